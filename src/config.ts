@@ -1,0 +1,32 @@
+// Build settings, read from the environment at build time.
+const env = import.meta.env
+
+/** Base address used when the app runs against the in-browser contract fake. */
+export const FAKE_API_BASE = '/fake-api'
+
+export const usesFake = !env.VITE_API_BASE
+
+export const settings = {
+  /** Server base address; the contract fake's address when none is set. */
+  api: (env.VITE_API_BASE || FAKE_API_BASE).replace(/\/+$/, ''),
+  /** Test server's base address; pages compare `$api` with it. */
+  testApiBase: (env.VITE_TEST_API_BASE || '').replace(/\/+$/, ''),
+  /** Messenger AppId. */
+  AppId: env.VITE_APP_ID ?? 'wx7e0b5d92c4a1f836',
+  AppIdFallback: 'wx0c9f3e61a7d2b548',
+  AppName: env.VITE_APP_NAME ?? 'Tessolin',
+  AppNameFallback: 'Tessolin',
+  /** Host of fonts, pictures, sounds and animations. */
+  staticHost: (env.VITE_STATIC_HOST || 'https://static.tessolin.example/').replace(/\/*$/, '/'),
+  /** Base address of the web site (agreements, contract pages). */
+  siteBase: (env.VITE_SITE_BASE || 'https://www.tessolin.example/').replace(/\/*$/, '/'),
+  /** Install-attribution app key. */
+  attributionKey: env.VITE_ATTRIBUTION_KEY || '',
+  displayAll: 'Yes',
+  displayAllFallback: 'No',
+  defaultProductType: 'bigLotto' as const,
+  appVersion: '1.8.35',
+  requestTimeout: 60000,
+}
+
+export type Settings = typeof settings
