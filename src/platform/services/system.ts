@@ -1,0 +1,184 @@
+// System information: platform, OS, status-bar height, window size, safe area.
+// Natively the platform comes from Capacitor; in a browser from the user agent,
+// where anything but iOS counts as 'android' (the app is a phone app) and the
+// status bar has no height.
+import { Capacitor } from '@capacitor/core'
+import { Device } from '@capacitor/device'
+import { APP_VERSION } from './update'
+
+export type Platform = 'android' | 'ios' | 'windows' | 'mac' | 'web' | (string & {})
+
+export interface Insets {
+  top: number
+  bottom: number
+  left: number
+  right: number
+}
+
+export interface SafeArea extends Insets {
+  width: number
+  height: number
+}
+
+export interface SystemInfo {
+  platform: Platform
+  /** 'android' | 'ios' | 'windows' | 'macos' | 'linux' | '' */
+  osName: string
+  osVersion: string
+  /** version of the host runtime (the WebView when native), '' when unknown */
+  hostSDKVersion: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  /** the usable rectangle: top/left edges and bottom/right edges, in px from the window's origin */
+  safeArea: SafeArea
+  /** distances of the safe area from the window's edges */
+  safeAreaInsets: Insets
+  /** the installed app's version name */
+  appVersion: string
+}
+
+export interface SystemService {
+  getSystemInfo(): Promise<SystemInfo>
+  getSystemInfoSync(): SystemInfo
+}
+
+export interface SystemEnv {
+  userAgent: string
+  windowWidth: number
+  windowHeight: number
+  /** Capacitor's platform: 'android' | 'ios' | 'web' */
+  capacitorPlatform: string
+  /** safe-area insets (CSS env()) */
+  insets: Insets
+}
+
+const ZERO: Insets = { top: 0, bottom: 0, left: 0, right: 0 }
+
+/** Reads env(safe-area-inset-*) through a probe element; zeros where unsupported. */
+function readInsets(): Insets {
+  if (typeof document === 'undefined' || !document.body) return { ...ZERO }
+  try {
+    const probe = document.createElement('div')
+    probe.style.cssText =
+      'position:fixed;visibility:hidden;pointer-events:none;' +
+      'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)'
+    document.body.appendChild(probe)
+    const cs = getComputedStyle(probe)
+    const px = (v: string) => {
+      const n = parseFloat(v)
+      return Number.isFinite(n) ? n : 0
+    }
+    const r = { top: px(cs.paddingTop), bottom: px(cs.paddingBottom), left: px(cs.paddingLeft), right: px(cs.paddingRight) }
+    probe.remove()
+    return r
+  } catch {
+    return { ...ZERO }
+  }
+}
+
+function browserEnv(): SystemEnv {
+  const w = typeof window !== 'undefined' ? window : undefined
+  const native = Capacitor.isNativePlatform()
+  return {
+    userAgent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
+    windowWidth: w?.innerWidth ?? 0,
+    windowHeight: w?.innerHeight ?? 0,
+    capacitorPlatform: Capacitor.getPlatform(),
+    insets: native ? readInsets() : { ...ZERO },
+  }
+}
+
+const IOS_UA = /iPhone|iPad|iPod/i
+
+/** The OS named by a user agent, with its version. */
+export function osFromUserAgent(ua: string): { osName: string; osVersion: string } {
+  let m: RegExpMatchArray | null
+  if (IOS_UA.test(ua)) {
+    m = ua.match(/OS (\d+(?:[_.]\d+)*) like Mac OS X/)
+    return { osName: 'ios', osVersion: m ? m[1].replace(/_/g, '.') : '' }
+  }
+  if ((m = ua.match(/Android\s*([\d.]*)/i))) return { osName: 'android', osVersion: m[1] }
+  if ((m = ua.match(/Windows NT ([\d.]+)/))) return { osName: 'windows', osVersion: m[1] }
+  if ((m = ua.match(/Mac OS X (\d+(?:[_.]\d+)*)/))) return { osName: 'macos', osVersion: m[1].replace(/_/g, '.') }
+  if (/Linux/i.test(ua)) return { osName: 'linux', osVersion: '' }
+  return { osName: '', osVersion: '' }
+}
+
+/** Builds the record from an environment (pure; used by the stand-in and tests). */
+export function systemInfoFrom(env: SystemEnv): SystemInfo {
+  const native = env.capacitorPlatform === 'android' || env.capacitorPlatform === 'ios'
+  const os = osFromUserAgent(env.userAgent)
+  const platform: Platform = native ? env.capacitorPlatform : IOS_UA.test(env.userAgent) ? 'ios' : 'android'
+  const osName = native ? env.capacitorPlatform : os.osName
+  const insets = native ? env.insets : { ...ZERO }
+  const { windowWidth, windowHeight } = env
+  const safeArea: SafeArea = {
+    top: insets.top,
+    left: insets.left,
+    right: windowWidth - insets.right,
+    bottom: windowHeight - insets.bottom,
+    width: Math.max(0, windowWidth - insets.left - insets.right),
+    height: Math.max(0, windowHeight - insets.top - insets.bottom),
+  }
+  return {
+    platform,
+    osName,
+    osVersion: os.osVersion,
+    hostSDKVersion: '',
+    statusBarHeight: native ? insets.top : 0,
+    windowWidth,
+    windowHeight,
+    safeArea,
+    safeAreaInsets: { ...insets },
+    appVersion: APP_VERSION,
+  }
+}
+
+export function createBrowserSystem(env: () => SystemEnv = browserEnv): SystemService {
+  return {
+    getSystemInfoSync: () => systemInfoFrom(env()),
+    async getSystemInfo() {
+      const info = systemInfoFrom(env())
+      if (!Capacitor.isNativePlatform()) return info
+      try {
+        const d = await Device.getInfo()
+        return { ...info, osVersion: d.osVersion || info.osVersion, hostSDKVersion: d.webViewVersion || '' }
+      } catch {
+        return info
+      }
+    },
+  }
+}
+
+const FAKE_BASE: SystemInfo = systemInfoFrom({
+  userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  windowWidth: 390,
+  windowHeight: 844,
+  capacitorPlatform: 'web',
+  insets: { ...ZERO },
+})
+
+/** Fake with a fixed record: an Android phone of 390x844 unless overridden.
+ *  `fake.set({...})` changes the record later. */
+export function createFakeSystem(overrides: Partial<SystemInfo> = {}) {
+  let info: SystemInfo = { ...FAKE_BASE, ...overrides }
+  const calls: { method: string; args: unknown[] }[] = []
+  const fake = {
+    calls,
+    getSystemInfoSync(): SystemInfo {
+      calls.push({ method: 'getSystemInfoSync', args: [] })
+      return structuredClone(info)
+    },
+    getSystemInfo(): Promise<SystemInfo> {
+      calls.push({ method: 'getSystemInfo', args: [] })
+      return Promise.resolve(structuredClone(info))
+    },
+    set(patch: Partial<SystemInfo>) {
+      info = { ...info, ...patch }
+    },
+  }
+  return fake satisfies SystemService
+}
+
+export type FakeSystem = ReturnType<typeof createFakeSystem>
