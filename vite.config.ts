@@ -28,6 +28,7 @@ export default defineConfig({
     setupFiles: ['test/setup.ts'],
     include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts'],
     restoreMocks: true,
+    server: { deps: { inline: [/vant/] } },
     testTimeout: 15000,
   },
 } as any)

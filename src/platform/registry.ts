@@ -230,7 +230,26 @@ const pageFiles = import.meta.glob(['../pages/**/*.vue', '../pagesA/**/*.vue', '
 
 export type PageLoader = () => Promise<{ default: any }>
 
+const overrides = new Map<string, PageLoader | null>()
+
 export function loaderFor(route: string): PageLoader | undefined {
-  const key = `../${normalizeRoute(route)}.vue`
-  return pageFiles[key] as PageLoader | undefined
+  const r = normalizeRoute(route)
+  if (overrides.has(r)) return overrides.get(r) ?? undefined
+  return pageFiles[`../${r}.vue`] as PageLoader | undefined
+}
+
+/** Treats a page as not built (tests). */
+export function hidePage(route: string) {
+  overrides.set(normalizeRoute(route), null)
+}
+
+/** Puts a component in place of a page's file (tests and previews). */
+export function overridePage(route: string, component: unknown | null) {
+  const r = normalizeRoute(route)
+  if (component === null) overrides.delete(r)
+  else overrides.set(r, async () => ({ default: component }))
+}
+
+export function clearPageOverrides() {
+  overrides.clear()
 }

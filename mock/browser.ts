@@ -1,0 +1,15 @@
+// Starts the contract fake in the browser (used when no API base is set).
+import { setupWorker } from 'msw/browser'
+import { handlers } from './index'
+import * as fake from './fake'
+
+export async function startBrowserFake() {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: './mockServiceWorker.js' },
+  })
+  // Journeys script the fake through this handle (other codes, delays, recorded requests).
+  ;(window as any).__fake = fake
+}

@@ -1,0 +1,168 @@
+// Building blocks of the contract fake: envelopes, a request recorder and
+// per-path scripting (other codes, delays, held replies).
+import { http, HttpResponse, type HttpHandler } from 'msw'
+
+export interface Envelope<T = any> {
+  code: number
+  data: T
+  msg: string
+}
+
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  headers: Record<string, string>
+  body: any
+}
+
+export const ok = <T>(data: T, msg = 'success'): Envelope<T> => ({ code: 200, data, msg })
+export const fail = (code: number, msg: string, data: any = null): Envelope => ({ code, data, msg })
+
+export type Responder = (req: RecordedRequest) => Envelope | Promise<Envelope>
+
+/** Every request that reached the fake, oldest first. */
+export const recorded: RecordedRequest[] = []
+
+interface Script {
+  responder?: Responder
+  once?: boolean
+  delayMs?: number
+  hold?: Promise<void>
+}
+
+const scripts = new Map<string, Script[]>()
+
+function norm(path: string) {
+  return '/' + path.replace(/^\/+/, '')
+}
+
+function push(path: string, s: Script) {
+  const k = norm(path)
+  const list = scripts.get(k) ?? []
+  list.push(s)
+  scripts.set(k, list)
+}
+
+export const script = {
+  /** Answer this path with another envelope (or responder) from now on, or once. */
+  reply(path: string, reply: Envelope | Responder, opts: { once?: boolean } = {}) {
+    push(path, { responder: typeof reply === 'function' ? reply : () => reply, once: opts.once })
+  },
+  /** Answer with a failing code and message. */
+  fail(path: string, code: number, msg: string, opts: { once?: boolean } = {}) {
+    push(path, { responder: () => fail(code, msg), once: opts.once })
+  },
+  /** Answer after a delay (real or fake timers). */
+  delay(path: string, ms: number) {
+    push(path, { delayMs: ms })
+  },
+  /** Hold every reply of this path until `release` is called. */
+  hold(path: string): () => void {
+    let release!: () => void
+    push(path, { hold: new Promise<void>((r) => (release = r)) })
+    return () => release()
+  },
+  reset() {
+    scripts.clear()
+  },
+}
+
+export function requestsTo(path: string): RecordedRequest[] {
+  const k = norm(path)
+  return recorded.filter((r) => r.path === k)
+}
+
+export function resetRecorded() {
+  recorded.splice(0)
+}
+
+async function readBody(request: Request): Promise<any> {
+  const type = request.headers.get('content-type') ?? ''
+  if (type.includes('multipart/form-data')) {
+    const form = await request.formData()
+    const out: Record<string, any> = {}
+    form.forEach((v, k) => {
+      out[k] = typeof v === 'string' ? v : { name: (v as File).name, size: (v as File).size, type: (v as File).type }
+    })
+    return out
+  }
+  const text = await request.text()
+  if (!text) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function servicePath(url: URL): string {
+  // Everything after the base address; the fake's own prefix is dropped.
+  return url.pathname.replace(/^\/fake-api/, '')
+}
+
+async function record(request: Request): Promise<RecordedRequest> {
+  const url = new URL(request.url)
+  const headers: Record<string, string> = {}
+  request.headers.forEach((v, k) => (headers[k] = v))
+  const rec: RecordedRequest = {
+    method: request.method,
+    path: servicePath(url),
+    query: Object.fromEntries(url.searchParams.entries()),
+    headers,
+    body: request.method === 'GET' ? undefined : await readBody(request.clone()),
+  }
+  recorded.push(rec)
+  return rec
+}
+
+async function answer(rec: RecordedRequest, base: Responder): Promise<Envelope> {
+  const list = scripts.get(rec.path) ?? []
+  let responder = base
+  for (const s of [...list]) {
+    if (s.hold) await s.hold
+    if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs))
+    if (s.responder) {
+      responder = s.responder
+      if (s.once) list.splice(list.indexOf(s), 1)
+    }
+  }
+  return responder(rec)
+}
+
+function handler(method: 'get' | 'post' | 'all', path: string, responder: Responder): HttpHandler {
+  return http[method](`*${norm(path)}`, async ({ request }) => {
+    const rec = await record(request)
+    return HttpResponse.json(await answer(rec, responder))
+  })
+}
+
+/** A server path of the fake; `responder` gets the recorded request. */
+export const api = {
+  get: (path: string, responder: Responder) => handler('get', path, responder),
+  post: (path: string, responder: Responder) => handler('post', path, responder),
+  all: (path: string, responder: Responder) => handler('all', path, responder),
+}
+
+/** Unknown paths of the fake fail quietly (the layer hides "NOT_FOUND"). */
+export const notFound: HttpHandler = http.all('*/fake-api/*', async ({ request }) => {
+  const rec = await record(request)
+  const scripted = scripts.get(rec.path)
+  if (scripted?.length) return HttpResponse.json(await answer(rec, () => fail(404, `NOT_FOUND ${rec.path}`)))
+  return HttpResponse.json(fail(404, `NOT_FOUND ${rec.path}`))
+})
+
+/** Reads a paging request: pageNum from 1 and pageSize. */
+export function paging(req: RecordedRequest, defaultSize = 10) {
+  const src = { ...(req.query ?? {}), ...(typeof req.body === 'object' && req.body ? req.body : {}) }
+  const pageNum = Math.max(1, Number(src.pageNum) || 1)
+  const pageSize = Math.max(1, Number(src.pageSize) || defaultSize)
+  return { pageNum, pageSize }
+}
+
+/** Cuts one page of a list into the paged reply {list, total, pageNum, pageSize}. */
+export function pageOf<T>(all: T[], req: RecordedRequest, defaultSize = 10) {
+  const { pageNum, pageSize } = paging(req, defaultSize)
+  const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return { list, total: all.length, pageNum, pageSize }
+}

@@ -1,0 +1,7 @@
+// Every handler of the contract fake: one module per server service under handlers/.
+import type { HttpHandler } from 'msw'
+import { notFound } from './fake'
+
+const modules = import.meta.glob<{ default: HttpHandler[] }>('./handlers/*.ts', { eager: true })
+
+export const handlers: HttpHandler[] = [...Object.values(modules).flatMap((m) => m.default ?? []), notFound]

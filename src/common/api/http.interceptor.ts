@@ -1,0 +1,166 @@
+// The request layer: the one road to the server. Adds the app headers,
+// gates the loading indicator, unwraps the reply envelope and handles
+// lost logins and server messages.
+import axios, { type AxiosInstance } from 'axios'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { hideLoading, showLoading, toast } from '@/platform/ui'
+import { redirectTo } from '@/platform/router'
+import { networkTimeout } from '@/platform/registry'
+import { services } from '@/platform/services'
+import { productTypeHeader } from '@/common/lottery'
+import { globals } from '@/globals'
+import { store } from '@/store'
+
+export interface ResponseEnvelope<T = any> {
+  code: number
+  data: T
+  msg: string
+}
+
+export type RequestData = Record<string, any> & { NoLoding?: boolean; NoToken?: boolean }
+
+/** Code given to callers when no reply body arrived (no connection, time-out, not an envelope). */
+export const NO_REPLY = -1
+
+export const LOADING_GAP_MS = 1300
+export const EORR_MS = 800
+export const MESSAGE_DELAY_MS = 300
+export const HIDDEN_MESSAGES = ['NOT_FOUND', '项目升级中']
+
+let client: AxiosInstance | null = null
+let gateOpen = true
+let gateTimer: ReturnType<typeof setTimeout> | null = null
+/** Calls that showed the indicator and have not ended. */
+let showingCalls = 0
+
+/** Joins base and path with one "/". */
+export function joinUrl(base: string, path: string): string {
+  return base.replace(/\/+$/, '') + '/' + path.replace(/^\/+/, '')
+}
+
+function isEnvelope(body: unknown): body is ResponseEnvelope {
+  return !!body && typeof body === 'object' && typeof (body as any).code === 'number'
+}
+
+function appVersion(): string {
+  try {
+    return services.system.getSystemInfoSync().appVersion || ''
+  } catch {
+    return ''
+  }
+}
+
+export interface InstallOptions {
+  baseURL?: string
+}
+
+/** Configures the client once; the base address is read here. */
+export function installRequestLayer(opts: InstallOptions = {}) {
+  client = axios.create({
+    baseURL: opts.baseURL ?? store.state.url.api,
+    timeout: networkTimeout.request,
+    headers: { 'content-type': 'application/json;charset=UTF-8' },
+    adapter: 'fetch',
+    validateStatus: () => true,
+  })
+  gateOpen = true
+  showingCalls = 0
+  if (gateTimer) clearTimeout(gateTimer)
+  gateTimer = null
+}
+
+function buildHeaders(data: RequestData): Record<string, any> {
+  const headers: Record<string, any> = {}
+  if (data.NoToken !== true) {
+    const user = getStorageSync('userInfo')
+    if (user !== undefined && user !== null && user !== '') {
+      headers.Authorization = user && typeof user === 'object' && user.token != null ? String(user.token) : ''
+    }
+    delete data.NoToken
+  }
+  headers.appMarketType = globals.$clientType
+  headers.appid = store.state.url.AppId
+  headers.producttype = productTypeHeader(globals.$productType)
+  headers.minVersion = globals.$minVersion
+  headers.clientversion = appVersion()
+  return headers
+}
+
+function gateLoading(data: RequestData): boolean {
+  if (data.NoLoding === true || !gateOpen) return false
+  gateOpen = false
+  showLoading({ title: '加载中' })
+  gateTimer = setTimeout(() => {
+    gateOpen = true
+    gateTimer = null
+  }, LOADING_GAP_MS)
+  return true
+}
+
+function endLoading(showed: boolean) {
+  if (!showed) return
+  showingCalls = Math.max(0, showingCalls - 1)
+  if (showingCalls === 0) hideLoading()
+}
+
+function handle401() {
+  if (!getStorageSync('Nodata')) toast({ title: '验证失败，请重新登录', icon: 'none' })
+  if (!getStorageSync('eorr')) {
+    removeStorageSync('userInfo')
+    redirectTo('/pagesC/login')
+  }
+  setStorageSync('eorr', { type: 'true' })
+  setTimeout(() => removeStorageSync('eorr'), EORR_MS)
+}
+
+function handleEnvelope<T>(body: ResponseEnvelope<T>): T {
+  if (body.code === 200) return body.data
+  if (body.code === 401) handle401()
+  else if (body.code !== 602 && body.code !== 603) {
+    console.log('[http] request failed', body.code, body.msg)
+    const msg = typeof body.msg === 'string' ? body.msg : ''
+    if (msg && !HIDDEN_MESSAGES.some((h) => msg.includes(h))) {
+      setTimeout(() => toast({ title: msg, icon: 'none' }), MESSAGE_DELAY_MS)
+    }
+  }
+  throw body
+}
+
+async function request<T>(method: 'GET' | 'POST', path: string, input?: RequestData): Promise<T> {
+  if (!client) installRequestLayer()
+  const data: RequestData = { ...(input ?? {}) }
+  const showed = gateLoading(data)
+  if (showed) showingCalls++
+  const headers = buildHeaders(data)
+  let body: unknown
+  try {
+    const res = await client!.request({
+      method,
+      url: '/' + path.replace(/^\/+/, ''),
+      headers,
+      params: method === 'GET' ? data : undefined,
+      data: method === 'POST' ? data : undefined,
+    })
+    body = res.data
+  } catch (e) {
+    endLoading(showed)
+    console.warn('[http] no reply', method, path, (e as Error)?.message)
+    throw { code: NO_REPLY, data: null, msg: '网络异常，请稍后重试' } satisfies ResponseEnvelope
+  }
+  endLoading(showed)
+  if (!isEnvelope(body)) {
+    console.warn('[http] reply is not an envelope', method, path)
+    throw { code: NO_REPLY, data: null, msg: '网络异常，请稍后重试' } satisfies ResponseEnvelope
+  }
+  return handleEnvelope<T>(body)
+}
+
+export function get<T = any>(path: string, data?: RequestData): Promise<T> {
+  return request<T>('GET', path, data)
+}
+
+export function post<T = any>(path: string, data?: RequestData): Promise<T> {
+  return request<T>('POST', path, data)
+}
+
+export const http = { get, post }

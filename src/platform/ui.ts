@@ -1,0 +1,123 @@
+// Toasts, loading, modal dialogs and action sheets over the control kit.
+// Everything shown is also kept in `uiLog`, so tests can read it.
+import { reactive } from 'vue'
+import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+  image?: string
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  title?: string
+  cancelText?: string
+}
+
+export const uiLog = reactive({
+  toasts: [] as ToastOptions[],
+  modals: [] as ModalOptions[],
+  actionSheets: [] as ActionSheetOptions[],
+  loadingShown: 0,
+  loading: false as boolean,
+  loadingTitle: '',
+})
+
+export function resetUiLog() {
+  uiLog.toasts.splice(0)
+  uiLog.modals.splice(0)
+  uiLog.actionSheets.splice(0)
+  uiLog.loadingShown = 0
+  uiLog.loading = false
+  uiLog.loadingTitle = ''
+}
+
+export function toast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts, icon: 'none' } : opts
+  uiLog.toasts.push(o)
+  uiLog.loading = false
+  const icon = o.icon ?? 'success'
+  showToast({
+    message: o.title,
+    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    icon: o.image,
+  })
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  uiLog.loadingShown++
+  uiLog.loading = true
+  uiLog.loadingTitle = opts.title ?? ''
+  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
+}
+
+export function hideLoading(): void {
+  if (!uiLog.loading) return
+  uiLog.loading = false
+  closeToast()
+}
+
+/** A modal dialog; resolves with what the user chose. */
+export async function modal(opts: ModalOptions): Promise<ModalResult> {
+  uiLog.modals.push(opts)
+  const showCancel = opts.showCancel ?? true
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor,
+    className: 'app-modal',
+  }
+  try {
+    if (showCancel) {
+      await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor })
+    } else {
+      await showDialog(base)
+    }
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+type SheetRequest = ActionSheetOptions & { resolve: (i: number | null) => void }
+
+/** The action sheet that the shell's UI host renders. */
+export const sheetState = reactive({ current: null as SheetRequest | null })
+
+/** Resolves with the tapped index, or null when cancelled. */
+export function actionSheet(opts: ActionSheetOptions): Promise<number | null> {
+  uiLog.actionSheets.push(opts)
+  return new Promise((resolve) => {
+    sheetState.current?.resolve(null)
+    sheetState.current = { ...opts, resolve }
+  })
+}
+
+export function answerActionSheet(index: number | null) {
+  const cur = sheetState.current
+  sheetState.current = null
+  cur?.resolve(index)
+}
