@@ -104,7 +104,7 @@ function servicePath(url: URL): string {
 async function record(request: Request): Promise<RecordedRequest> {
   const url = new URL(request.url)
   const headers: Record<string, string> = {}
-  request.headers.forEach((v, k) => (headers[k] = v))
+  request.headers.forEach((v, k) => (headers[k.toLowerCase()] = v))
   const rec: RecordedRequest = {
     method: request.method,
     path: servicePath(url),
