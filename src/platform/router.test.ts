@@ -208,3 +208,17 @@ describe('page stack', () => {
     expect(document.querySelector(`[data-route="${A}"] .van-pull-refresh`)).toBeNull()
   })
 })
+
+describe('launch target', () => {
+  it.each([
+    ['', 'pages/index/index', {}],
+    ['#/pagesC/myStoreInfo/myStoreInfo?from=link&x=%E4%BD%A0', 'pagesC/myStoreInfo/myStoreInfo', { from: 'link', x: '%E4%BD%A0' }],
+    ['#/pagesB/simulator/simulator?id=1', 'pages/index/index', {}],
+    ['#garbage', 'pages/index/index', {}],
+  ])('address %j opens %s', async (hash, path, query) => {
+    const { launchTarget } = await import('@/boot')
+    const t = launchTarget(hash)
+    expect(t.path).toBe(path)
+    expect(t.query).toEqual(query)
+  })
+})
