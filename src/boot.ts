@@ -11,6 +11,7 @@ import { installRequestLayer } from '@/common/api/http.interceptor'
 import { App, type LaunchOptions } from '@/App'
 import { launch, navigateTo, parseQuery, setAppVisible, splitUrl, topPage } from '@/platform/router'
 import { entryPage, findPage, loaderFor } from '@/platform/registry'
+import { modal } from '@/platform/ui'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
@@ -18,6 +19,18 @@ import 'vant/es/image-preview/style'
 export interface BootOptions {
   storage?: StorageBackend
   baseURL?: string
+}
+
+export const UPDATE_TITLE = '更新提示'
+export const UPDATE_TEXT = '新版本已经准备好，是否重启应用？'
+
+/** A ready update: the dialog with a confirm button only; closing it applies the update. */
+function registerUpdateReady() {
+  services.update.onUpdateReady(() => {
+    modal({ title: UPDATE_TITLE, content: UPDATE_TEXT, showCancel: false })
+      .then(() => services.update.applyUpdate())
+      .catch((e) => console.warn('[main] applying the update failed', (e as Error)?.message ?? e))
+  })
 }
 
 /** Start-up: everything before the root is mounted. */
@@ -28,16 +41,28 @@ export async function createTessolinApp(opts: BootOptions = {}): Promise<VueApp>
   bindGlobals(app)
   const g = app.config.globalProperties as any
 
-  const sys = services.system.getSystemInfoSync()
-  if (sys.platform === 'windows' || sys.platform === 'mac') g.ispc = true
+  // The platform, read at once so that `ispc` is right for the first page.
+  let platform = ''
+  try {
+    platform = services.system.getSystemInfoSync().platform
+  } catch (e) {
+    console.warn('[main] no system information', e)
+  }
+  if (platform === 'windows' || platform === 'mac') g.ispc = true
 
-  const ios = sys.platform === 'ios'
+  registerUpdateReady()
+
+  // Controls register themselves where used; then the request layer on the build's base address.
   store.state.url.api = opts.baseURL ?? settings.api
+  installRequestLayer({ baseURL: store.state.url.api })
+
+  const ios = platform === 'ios'
+  g.$clientType = ios ? 'APP-IOS' : 'APP-ANDROID'
   store.state.url.minVersion = ios ? 50 : 7
+
   store.state.url.displayAll = settings.displayAll
   store.state.url.AppId = settings.AppId
   store.state.url.AppName = settings.AppName
-  g.$clientType = ios ? 'APP-IOS' : 'APP-ANDROID'
 
   g.$store = store
   g.$api = store.state.url.api
@@ -51,8 +76,6 @@ export async function createTessolinApp(opts: BootOptions = {}): Promise<VueApp>
   if (!store.state.url.AppId) store.state.url.AppId = settings.AppIdFallback
 
   g.$userInfo = getStorageSync('userInfo') ?? ''
-
-  installRequestLayer({ baseURL: store.state.url.api })
   return app
 }
 

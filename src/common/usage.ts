@@ -1,8 +1,10 @@
-// Usage reporting: user events (`saveLog`) and the section codes.
-import { getStorageSync } from '@/platform/storage'
+// Usage reporting: user events (`saveLog`), behaviour records, the section
+// codes and the page-view task timer (`ruleVomethods`). Reports are sent and
+// forgotten: replies are ignored and failures are not retried.
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { globals } from '@/globals'
 import { productTypeHeader } from './lottery'
-import { saveUserEventLog, type UserEventLog } from './api/collect'
+import { browsePage, saveBehaviorLog, saveUserEventLog, type BehaviorLog, type UserEventLog } from './api/collect'
 
 /** Navigation section codes kept in the store's `url.new` / `url.old`. */
 export enum AppSection {
@@ -22,7 +24,7 @@ export interface DeviceInfo {
 
 export function readDevice(): DeviceInfo {
   const d = getStorageSync('phone')
-  return d && typeof d === 'object' ? (d as DeviceInfo) : {}
+  return d && typeof d === 'object' && !Array.isArray(d) ? (d as DeviceInfo) : {}
 }
 
 export interface SaveLogOptions {
@@ -34,9 +36,23 @@ export interface SaveLogOptions {
   requireValue?: boolean
 }
 
+/** The copies of `saveLog` and how they differ. */
+export const saveLogCopies = {
+  /** home, model detail, news pages, walkthrough, my models page */
+  page: {} as SaveLogOptions,
+  tabbars: { noLoading: true, requireValue: true } as SaveLogOptions,
+  tabbars2: { clientType: 0, noLoading: true, requireValue: true } as SaveLogOptions,
+  /** model preview */
+  preview: { clientType: 0 } as SaveLogOptions,
+}
+
+function missing(v: unknown) {
+  return v === undefined || v === null || v === ''
+}
+
 /** Posts a user event and forgets it. */
 export function saveLog(userEventConfigId: number, eventParameterVal?: string | number, opts: SaveLogOptions = {}): void {
-  if (opts.requireValue && (eventParameterVal === undefined || eventParameterVal === null)) return
+  if (opts.requireValue && missing(eventParameterVal)) return
   const device = readDevice()
   const body: UserEventLog = {
     clientType: opts.clientType === 0 ? 0 : device.clientType,
@@ -46,16 +62,225 @@ export function saveLog(userEventConfigId: number, eventParameterVal?: string | 
     channelId: '',
     userEventConfigId,
   }
-  if (eventParameterVal !== undefined) body.eventParameterVal = eventParameterVal
+  if (eventParameterVal !== undefined && eventParameterVal !== null) body.eventParameterVal = eventParameterVal
   if (opts.noLoading) body.NoLoding = true
   saveUserEventLog(body).catch(() => undefined)
 }
 
-/** The page method `saveLog` of the pages that show the loading indicator. */
-export const saveLogMixin = {
-  methods: {
-    saveLog(userEventConfigId: number, eventParameterVal?: string | number) {
-      saveLog(userEventConfigId, eventParameterVal)
+/** A page method `saveLog` for one of the copies. */
+export function saveLogMixinFor(opts: SaveLogOptions) {
+  return {
+    methods: {
+      saveLog(userEventConfigId: number, eventParameterVal?: string | number) {
+        saveLog(userEventConfigId, eventParameterVal, opts)
+      },
     },
+  }
+}
+
+/** The page method `saveLog` of the pages that show the loading indicator. */
+export const saveLogMixin = saveLogMixinFor(saveLogCopies.page)
+
+/** Action codes of behaviour records, with the name sent as `msg`. */
+export const BehaviorType = {
+  my: 0,
+  subscriptionList: 2,
+  follow: 7,
+  unfollow: 8,
+  bet: 11,
+  comment: 12,
+  commentLike: 13,
+  signIn: 15,
+  topUp: 16,
+  withdraw: 17,
+  myModels: 18,
+  myBets: 19,
+  commentUnlike: 21,
+  makeUpSignIn: 24,
+} as const
+
+export const behaviorMsg: Record<number, string> = {
+  0: '我的',
+  2: '订阅列表',
+  7: '关注',
+  8: '取消关注',
+  11: '选号投注',
+  12: '评论',
+  13: '评论点赞',
+  15: '签到',
+  16: '充值',
+  17: '申请提现',
+  18: '我的发布',
+  19: '我的投注',
+  21: '取消评论点赞',
+  24: '补签',
+}
+
+export interface BehaviorInput {
+  /** 1 enter or act, 2 leave */
+  initiate: 1 | 2
+  sourceModelType: number | string
+  modelType: number | string
+  behaviorType: number
+  /** the model concerned, or "" */
+  mainId?: string | number
+  /** the action's name; the table's name for the code when not given */
+  msg?: string
+}
+
+/** `behaviorData`: the JSON text the server reads. */
+export function behaviorData(dataId: string | number, msg: string): string {
+  return JSON.stringify({ dataId, msg, apiResult: '成功', apiTime: '' })
+}
+
+/** A behaviour record merged with the device record. */
+export function behaviorRecord(input: BehaviorInput): BehaviorLog {
+  const mainId = input.mainId ?? ''
+  return {
+    initiate: input.initiate,
+    sourceModelType: input.sourceModelType,
+    modelType: input.modelType,
+    behaviorType: input.behaviorType,
+    mainId,
+    behaviorData: behaviorData(mainId, input.msg ?? behaviorMsg[input.behaviorType] ?? ''),
+    ...readDevice(),
+  }
+}
+
+/** Sends one record (an act) and forgets it. */
+export function saveBehavior(input: BehaviorInput): void {
+  saveBehaviorLog(behaviorRecord(input)).catch(() => undefined)
+}
+
+export interface PairSecond {
+  behaviorType: number
+  modelType?: number | string
+  msg?: string
+}
+
+/**
+ * A move between sections: the leave record first, then the enter record,
+ * which reuses it with `initiate` 1 and the given action. The enter record
+ * goes only after the leave record succeeded, unless `wait` is false.
+ * Resolves true when the enter record was sent.
+ */
+export async function saveBehaviorPair(
+  first: BehaviorInput,
+  second: PairSecond,
+  opts: { wait?: boolean } = {},
+): Promise<boolean> {
+  const leave = behaviorRecord(first)
+  const enter: BehaviorLog = {
+    ...leave,
+    initiate: 1,
+    behaviorType: second.behaviorType,
+    modelType: second.modelType ?? leave.modelType,
+    behaviorData: behaviorData(leave.mainId, second.msg ?? behaviorMsg[second.behaviorType] ?? ''),
+  }
+  const sent = saveBehaviorLog(leave)
+  if (opts.wait === false) {
+    sent.catch(() => undefined)
+    saveBehaviorLog(enter).catch(() => undefined)
+    return true
+  }
+  try {
+    await sent
+  } catch {
+    return false
+  }
+  saveBehaviorLog(enter).catch(() => undefined)
+  return true
+}
+
+/** The stored page-view task, written by the cash sign-in campaign. */
+export interface RuleVo {
+  page?: string
+  time: number | string
+  ruleName: string
+  [k: string]: unknown
+}
+
+function readRuleVo(): RuleVo | undefined {
+  const v = getStorageSync('ruleVo')
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as RuleVo) : undefined
+}
+
+interface RuleVoPage {
+  ruleVoTime: number
+  ruleVo: ReturnType<typeof setInterval> | null
+  ruleVo2: ReturnType<typeof setTimeout> | null
+  ruleVoStart: number
+}
+
+function stopTimers(vm: RuleVoPage) {
+  if (vm.ruleVo) clearInterval(vm.ruleVo)
+  if (vm.ruleVo2) clearTimeout(vm.ruleVo2)
+  vm.ruleVo = null
+  vm.ruleVo2 = null
+}
+
+function startTask(vm: RuleVoPage) {
+  const task = readRuleVo()
+  if (!task) return
+  // Started again while running (shown again over its first start): keep the one counter and time-out.
+  if (vm.ruleVo) return
+  vm.ruleVoTime = 0
+  vm.ruleVoStart = Date.now()
+  vm.ruleVo = setInterval(() => {
+    vm.ruleVoTime = Math.floor((Date.now() - vm.ruleVoStart) / 1000)
+  }, 1000)
+  const seconds = Number(task.time)
+  // A task without a usable duration is only reported when the page stops it.
+  if (task.time === '' || !Number.isFinite(seconds) || seconds < 0) return
+  vm.ruleVo2 = setTimeout(() => {
+    vm.ruleVo2 = null
+    const now = readRuleVo()
+    if (!now) return
+    browsePage({ time: now.time, ruleName: now.ruleName }).then(
+      () => {
+        removeStorageSync('ruleVo')
+        if (vm.ruleVo) clearInterval(vm.ruleVo)
+        vm.ruleVo = null
+      },
+      () => console.warn('[usage] page-view report failed; reported again on leaving'),
+    )
+  }, seconds * 1000)
+}
+
+function stopTask(vm: RuleVoPage) {
+  const task = readRuleVo()
+  if (!task) {
+    stopTimers(vm)
+    return
+  }
+  const ruleName = task.ruleName
+  if (vm.ruleVo) vm.ruleVoTime = Math.floor((Date.now() - vm.ruleVoStart) / 1000)
+  removeStorageSync('ruleVo')
+  stopTimers(vm)
+  browsePage({ time: vm.ruleVoTime, ruleName }).catch(() => undefined)
+}
+
+/**
+ * The page-view task timer: `ruleVomethods('ks')` starts it, `ruleVomethods()`
+ * stops it and reports the seconds counted. Pages call them from their own
+ * show/load and hide/unload hooks; the timers also go when the page goes.
+ */
+export const ruleVoMixin = {
+  data() {
+    return {
+      ruleVoTime: 0,
+      ruleVo: null as ReturnType<typeof setInterval> | null,
+      ruleVo2: null as ReturnType<typeof setTimeout> | null,
+      ruleVoStart: 0,
+    }
+  },
+  methods: {
+    ruleVomethods(this: RuleVoPage, mode?: string) {
+      if (mode === 'ks') startTask(this)
+      else stopTask(this)
+    },
+  },
+  unmounted(this: RuleVoPage) {
+    stopTimers(this)
   },
 }

@@ -28,10 +28,11 @@ export const MESSAGE_DELAY_MS = 300
 export const HIDDEN_MESSAGES = ['NOT_FOUND', '项目升级中']
 
 let client: AxiosInstance | null = null
+let baseURL = ''
 let gateOpen = true
 let gateTimer: ReturnType<typeof setTimeout> | null = null
 /** Calls that showed the indicator and have not ended. */
-let showingCalls = 0
+let showingCalls = new Set<object>()
 
 /** Joins base and path with one "/". */
 export function joinUrl(base: string, path: string): string {
@@ -56,27 +57,31 @@ export interface InstallOptions {
 
 /** Configures the client once; the base address is read here. */
 export function installRequestLayer(opts: InstallOptions = {}) {
+  baseURL = opts.baseURL ?? store.state.url.api
   client = axios.create({
-    baseURL: opts.baseURL ?? store.state.url.api,
     timeout: networkTimeout.request,
     headers: { 'content-type': 'application/json;charset=UTF-8' },
     adapter: 'fetch',
     validateStatus: () => true,
   })
   gateOpen = true
-  showingCalls = 0
+  showingCalls = new Set()
   if (gateTimer) clearTimeout(gateTimer)
   gateTimer = null
+  // A flag left by a run that ended within 800 ms of a 401 would keep the
+  // first 401 of this run from logging out.
+  removeStorageSync('eorr')
 }
 
 function buildHeaders(data: RequestData): Record<string, any> {
   const headers: Record<string, any> = {}
   if (data.NoToken !== true) {
     const user = getStorageSync('userInfo')
-    if (user !== undefined && user !== null && user !== '') {
-      headers.Authorization = user && typeof user === 'object' && user.token != null ? String(user.token) : ''
+    if (user && typeof user === 'object' && !Array.isArray(user)) {
+      // A record without a token sends the header empty.
+      headers.Authorization = user.token != null && user.token !== '' ? String(user.token) : ''
+      delete data.NoToken
     }
-    delete data.NoToken
   }
   headers.appMarketType = globals.$clientType
   headers.appid = store.state.url.AppId
@@ -86,21 +91,26 @@ function buildHeaders(data: RequestData): Record<string, any> {
   return headers
 }
 
-function gateLoading(data: RequestData): boolean {
-  if (data.NoLoding === true || !gateOpen) return false
+/** Shows the indicator when the gate is open; returns the call's ticket when it did. */
+function gateLoading(data: RequestData): { calls: Set<object>; ticket: object } | null {
+  if (data.NoLoding === true || !gateOpen) return null
   gateOpen = false
   showLoading({ title: '加载中' })
   gateTimer = setTimeout(() => {
     gateOpen = true
     gateTimer = null
   }, LOADING_GAP_MS)
-  return true
+  const ticket = {}
+  showingCalls.add(ticket)
+  return { calls: showingCalls, ticket }
 }
 
-function endLoading(showed: boolean) {
-  if (!showed) return
-  showingCalls = Math.max(0, showingCalls - 1)
-  if (showingCalls === 0) hideLoading()
+/** Hides the indicator once no call that showed it is still out. */
+function endLoading(shown: { calls: Set<object>; ticket: object } | null) {
+  if (!shown) return
+  shown.calls.delete(shown.ticket)
+  // A call from before a re-installation leaves the current indicator alone.
+  if (shown.calls === showingCalls && showingCalls.size === 0) hideLoading()
 }
 
 function handle401() {
@@ -130,13 +140,12 @@ async function request<T>(method: 'GET' | 'POST', path: string, input?: RequestD
   if (!client) installRequestLayer()
   const data: RequestData = { ...(input ?? {}) }
   const showed = gateLoading(data)
-  if (showed) showingCalls++
   const headers = buildHeaders(data)
   let body: unknown
   try {
     const res = await client!.request({
       method,
-      url: '/' + path.replace(/^\/+/, ''),
+      url: joinUrl(baseURL, path),
       headers,
       params: method === 'GET' ? data : undefined,
       data: method === 'POST' ? data : undefined,

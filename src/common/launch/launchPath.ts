@@ -1,0 +1,27 @@
+// A cold start at a page while nobody is logged in keeps that page for after login.
+import { setStorageSync } from '@/platform/storage'
+import { readUserInfo } from '@/common/auth'
+
+/** Pages that need no "jumpTo": the tab pages and the update pop-up ("pages/"), and four with records of their own. */
+export const NO_JUMP_PATHS = [
+  'pages/',
+  'pagesC/phoneLogin/phoneLogin',
+  'pagesA/newInfo/newInfo',
+  'pagesC/friendAssistance/friendAssistance',
+  'pagesC/shareLaxin/shareLaxin',
+]
+
+export interface PendingJump {
+  url: string
+  query: Record<string, string>
+}
+
+/** Stores "jumpTo" when the launch page needs it; returns what was stored. */
+export function keepLaunchPath(path: string, query: Record<string, string> = {}): PendingJump | undefined {
+  if (readUserInfo()?.token) return undefined
+  const p = String(path ?? '')
+  if (NO_JUMP_PATHS.some((t) => p.includes(t))) return undefined
+  const jump = { url: p, query: { ...query } }
+  setStorageSync('jumpTo', jump)
+  return jump
+}
