@@ -9,7 +9,8 @@ import { store } from '@/store'
 import { settings } from '@/config'
 import { installRequestLayer } from '@/common/api/http.interceptor'
 import { App, type LaunchOptions } from '@/App'
-import { launch, navigateTo, parseQuery, setAppVisible, splitUrl, topPage } from '@/platform/router'
+import { launch, navigateTo, parseQuery, router, setAppVisible, splitUrl, topPage } from '@/platform/router'
+import { watchNativeAppState } from '@/platform/nativeApp'
 import { entryPage, findPage, loaderFor } from '@/platform/registry'
 import { modal } from '@/platform/ui'
 import 'vant/es/toast/style'
@@ -99,13 +100,17 @@ export async function startApp(hash = typeof location !== 'undefined' ? location
 
 /** Follows the app to the background and back. */
 export function watchAppVisibility() {
-  if (typeof document === 'undefined') return
-  document.addEventListener('visibilitychange', () => {
-    const visible = document.visibilityState === 'visible'
+  const setForeground = (visible: boolean) => {
+    // The WebView's visibility and the native app state may both report one change.
+    if (router.appVisible === visible) return
     if (visible) App.onShow()
     else App.onHide()
     setAppVisible(visible)
-  })
+  }
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => setForeground(document.visibilityState === 'visible'))
+  }
+  watchNativeAppState(setForeground)
 }
 
 /** An address typed or followed while the app runs opens that page on top. */
