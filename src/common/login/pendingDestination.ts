@@ -1,0 +1,155 @@
+// Where a login leads: the hand-over keys that landing pages leave in storage,
+// looked up in the order each login page uses. First match wins.
+import { getStorageSync, removeStorage } from '@/platform/storage'
+import { findPage, normalizeRoute } from '@/platform/registry'
+import { buildUrl, parseQuery, redirectTo, switchTab } from '@/platform/router'
+import { delQrcode } from './record'
+
+export type HandOverKey =
+  | 'zj'
+  | 'freeShipping'
+  | 'detailsSharing'
+  | 'shareLaxinData'
+  | 'shareLaxin'
+  | 'SupplementaryCard'
+  | 'zjbb'
+  | 'jumpTo'
+
+export const HOME = 'pages/index/index'
+const MODEL_DETAIL = 'pagesA/newInfo/newInfo'
+
+type Rec = Record<string, unknown>
+
+interface KeyRule {
+  /** The page and query a stored record leads to; undefined: the record does not match. */
+  target(rec: Rec): { route: string; query: Rec } | undefined
+  /** The home page consumes the key itself; a login leaves it in place. */
+  keep?: boolean
+}
+
+/** A stored page address, only when it names a registered page. */
+function registered(url: unknown): { route: string; query: Rec } | undefined {
+  if (typeof url !== 'string' || !url.trim()) return undefined
+  const i = url.indexOf('?')
+  const route = normalizeRoute(i < 0 ? url : url.slice(0, i))
+  if (!route || !findPage(route)) return undefined
+  return { route, query: i < 0 ? {} : parseQuery(url.slice(i + 1)) }
+}
+
+const to = (route: string) => (rec: Rec) => ({ route, query: rec })
+
+export const handOverKeys: Record<HandOverKey, KeyRule> = {
+  zj: {
+    target(rec) {
+      const page = registered(rec.url)
+      return page && { route: page.route, query: { ...page.query, ...rec } }
+    },
+  },
+  // The record's own page when it names one (the free-order page writes its
+  // own route), else the model detail page.
+  freeShipping: {
+    target(rec) {
+      const page = registered(rec.url)
+      return page ? { route: page.route, query: { ...page.query, ...rec } } : { route: MODEL_DETAIL, query: rec }
+    },
+  },
+  detailsSharing: { target: to(MODEL_DETAIL) },
+  shareLaxinData: { target: to('pagesC/friendAssistance/friendAssistance') },
+  shareLaxin: { target: to('pagesC/shareLaxin/shareLaxin') },
+  SupplementaryCard: { target: to(HOME), keep: true },
+  zjbb: { target: to(HOME), keep: true },
+  jumpTo: {
+    target(rec) {
+      const page = registered(rec.url)
+      const query = rec.query && typeof rec.query === 'object' && !Array.isArray(rec.query) ? (rec.query as Rec) : {}
+      return page && { route: page.route, query: { ...page.query, ...query } }
+    },
+  },
+}
+
+/** The full order. */
+export const pendingDestinationOrder: HandOverKey[] = [
+  'zj',
+  'freeShipping',
+  'detailsSharing',
+  'shareLaxinData',
+  'shareLaxin',
+  'SupplementaryCard',
+  'zjbb',
+  'jumpTo',
+]
+
+/** The order of each login road. */
+export const loginOrders = {
+  /** `pagesC/login`, SMS-code login */
+  login: ['zj', 'detailsSharing'] as HandOverKey[],
+  /** `pagesC/login`, messenger login and phone binding */
+  messenger: [] as HandOverKey[],
+  /** `pagesC/phoneLogin/phoneLogin` */
+  phoneLogin: pendingDestinationOrder,
+  /** test login page, every road */
+  login2: ['zj', 'detailsSharing'] as HandOverKey[],
+}
+
+export interface Destination {
+  kind: 'redirectTo' | 'switchTab'
+  route: string
+  /** Texts as they go into the address. */
+  query: Record<string, string>
+  url: string
+  /** The key that matched, if any. */
+  key?: HandOverKey
+  /** Keys to remove once the navigation has started. */
+  remove: HandOverKey[]
+}
+
+function queryTexts(rec: Rec): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(rec)) {
+    if (v === undefined || v === null || typeof v === 'object' || typeof v === 'function') continue
+    out[k] = String(v)
+  }
+  return out
+}
+
+function isRecord(v: unknown): v is Rec {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
+}
+
+/** The destination for what storage holds, following `order`. */
+export function resolveDestination(order: readonly HandOverKey[], read: (key: string) => unknown = getStorageSync): Destination {
+  for (const key of order) {
+    const rec = read(key)
+    if (!isRecord(rec) || !Object.keys(rec).length) continue
+    const target = handOverKeys[key].target(rec)
+    if (!target) continue
+    const query = queryTexts(target.query)
+    const tab = target.route === HOME
+    return {
+      kind: tab ? 'switchTab' : 'redirectTo',
+      route: target.route,
+      query: tab ? {} : query,
+      url: '/' + (tab ? HOME : buildUrl(target.route, query)),
+      key,
+      remove: handOverKeys[key].keep ? [] : [key],
+    }
+  }
+  return { kind: 'switchTab', route: HOME, query: {}, url: '/' + HOME, remove: [] }
+}
+
+/**
+ * Leaves the login page for the destination of `order`, then removes the key it
+ * honoured and the inviter record. When the page cannot be opened the home tab
+ * opens instead and the key stays.
+ */
+export async function returnAfterLogin(order: readonly HandOverKey[]): Promise<Destination> {
+  const dest = resolveDestination(order)
+  const opened = dest.kind === 'switchTab' ? await switchTab(dest.url) : await redirectTo(dest.url)
+  if (opened) {
+    for (const key of dest.remove) removeStorage(key).catch(() => undefined)
+  } else if (dest.kind !== 'switchTab') {
+    await switchTab('/' + HOME)
+  }
+  delQrcode().catch(() => undefined)
+  return dest
+}

@@ -1,0 +1,59 @@
+// The login record built from a login reply, and the inviter fields.
+import { describe, expect, it } from 'vitest'
+import { bootApp } from '../../../test/harness'
+import { buildLoginRecord, inviterFields } from './record'
+
+describe('login record', () => {
+  it('takes the six fields of the reply, userid becoming userId', () => {
+    const reply = {
+      token: 'tok',
+      nickName: '小明',
+      userid: 42,
+      pnUser: { photoUrl: 'https://x/p.png', other: 1 },
+      isFirstLogin: 1,
+      isNewUser: 0,
+      password: 'never-stored',
+    }
+    expect(buildLoginRecord(reply)).toEqual({
+      token: 'tok',
+      nickName: '小明',
+      userId: 42,
+      photoUrl: 'https://x/p.png',
+      isFirstLogin: 1,
+      isNewUser: 0,
+    })
+  })
+
+  it.each([
+    ['no reply', null],
+    ['a text', 'tok'],
+    ['no token', { userid: 1 }],
+    ['an empty token', { token: '', userid: 1 }],
+    ['a token object', { token: { a: 1 }, userid: 1 }],
+  ])('is not built from %s', (_n, reply) => {
+    expect(buildLoginRecord(reply)).toBeUndefined()
+  })
+
+  it('survives a reply without pnUser', () => {
+    expect(buildLoginRecord({ token: 7, userid: '9', pnUser: null })).toMatchObject({ token: '7', userId: '9', photoUrl: undefined })
+  })
+})
+
+describe('inviter fields', () => {
+  it.each([
+    ['only an id', { id: '11' }, { recommendUserId: '11', channelId: '' }],
+    ['channel, id and distributor', { channelId: 'c1', id: '11', distributor: 'd1' }, { recommendUserId: 'c1', channelId: 'd1' }],
+    ['only a distributor', { distributor: 'd1' }, { recommendUserId: '', channelId: 'd1' }],
+    ['three empty texts', { id: '', channelId: '', distributor: '' }, {}],
+    ['a corrupted record', 'garbage', {}],
+    ['no record', undefined, {}],
+  ])('%s', async (_n, qrcode, expected) => {
+    await bootApp({ storage: qrcode === undefined ? {} : { qrcode } })
+    expect(inviterFields()).toEqual(expected)
+  })
+
+  it('are empty texts for the binding request when there is no inviter', async () => {
+    await bootApp()
+    expect(inviterFields({ emptyWhenAbsent: true })).toEqual({ recommendUserId: '', channelId: '' })
+  })
+})

@@ -1,0 +1,368 @@
+// The login page: consent gate, code requests, SMS login, messenger login
+// with phone binding.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { bootApp, fail, ok, script, type Booted } from '../../test/harness'
+import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { settings } from '@/config'
+
+const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub' }, name) })
+const PHONE = '13800001111'
+const REPLY_USER = { token: 'secret-token', nickName: '小明', userid: 42, pnUser: { photoUrl: 'p.png' }, isFirstLogin: 1, isNewUser: 1 }
+
+type Page = NonNullable<Awaited<ReturnType<Booted['open']>>>
+
+async function type(page: Page, sel: string, value: string) {
+  const el = page.find(sel) as HTMLInputElement
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+  await new Promise((r) => setTimeout(r, 0))
+}
+
+async function openLogin(storage: Record<string, unknown> = {}) {
+  overridePage('pagesB/search/search', stub('search'))
+  overridePage('components/kestrun-h5', stub('viewer'))
+  const app = await bootApp({ storage })
+  const page = (await app.open('pagesC/login'))!
+  return { app, page }
+}
+
+async function smsForm(storage: Record<string, unknown> = {}) {
+  const r = await openLogin(storage)
+  await r.page.click('[data-test="to-phone"]')
+  return r
+}
+
+afterEach(() => {
+  clearPageOverrides()
+  vi.useRealTimers()
+})
+
+describe('consent gate', () => {
+  it('"同意并登录" ticks the box and runs the pending login without a second tap', async () => {
+    const { app, page } = await smsForm()
+    await type(page, '[data-test="phone"]', PHONE)
+    await type(page, '[data-test="code"]', '123456')
+    await page.click('[data-test="login"]')
+    expect(page.vm.pageSetting.agreeContractModal).toMatchObject({ show: true, loginType: 'phoneLogin' })
+    expect(app.requestsTo('/auth/loginByCodeUserInfo')).toHaveLength(0)
+
+    await page.vm.agreeContractHandler()
+    await app.flush()
+    expect(page.vm.pageSetting.agree_contract_checkbox).toBe(true)
+    expect(app.requestsTo('/auth/loginByCode')).toHaveLength(1)
+    expect(app.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('"不同意" closes the dialog and leaves the tick off', async () => {
+    const { app, page } = await smsForm()
+    await type(page, '[data-test="phone"]', PHONE)
+    await type(page, '[data-test="code"]', '1234')
+    await page.click('[data-test="login"]')
+    document.querySelector<HTMLElement>('[data-test="disagree"]')!.click()
+    await app.flush()
+    expect(page.vm.pageSetting.agreeContractModal.show).toBe(false)
+    expect(page.vm.pageSetting.agree_contract_checkbox).toBe(false)
+    expect(app.requestsTo('/auth/loginByCodeUserInfo')).toHaveLength(0)
+  })
+
+  it('after a messenger login led to binding, the replay runs the binding', async () => {
+    const { app, page } = await openLogin({ openAll: true })
+    await page.click('[data-test="tick"]')
+    await page.click('[data-test="wechat"]')
+    expect(app.requestsTo('/auth/auth')[0].body).toEqual({ loginType: 2, code: 'fake-login-code' })
+    expect(page.find('[data-test="bind-form"]')).not.toBeNull()
+    expect(page.vm.pageSetting.agree_contract_checkbox).toBe(false)
+
+    await type(page, '[data-test="phone"]', PHONE)
+    await type(page, '[data-test="code"]', '1234')
+    await page.click('[data-test="bind"]')
+    expect(page.vm.pageSetting.agreeContractModal).toMatchObject({ show: true, loginType: 'phoneBind' })
+    await page.vm.agreeContractHandler()
+    await app.flush()
+    expect(app.requestsTo('/auth/auth')).toHaveLength(1)
+    expect(app.requestsTo('/user/userInfo/updatePhone')[0].body).toEqual({
+      newPhoneNum: PHONE,
+      code: '1234',
+      tempDataId: 'fake-temp-id',
+      recommendUserId: '',
+      channelId: '',
+    })
+    expect(app.toasts()).toContain('登录成功')
+    expect(app.get('userInfo')).toMatchObject({ token: `fake-token-${Number(PHONE.slice(-8))}` })
+    expect(app.requestsTo('/user/notification/saveUserAppFrontView')).toHaveLength(1)
+    expect(app.stack()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('code request', () => {
+  it.each([
+    ['', '请输入正确手机'],
+    ['1380000', '请输入正确手机'],
+    ['138000011112', '请输入正确手机'],
+  ])('refuses the number "%s"', async (phone, text) => {
+    const { app, page } = await smsForm()
+    await type(page, '[data-test="phone"]', phone)
+    await page.click('[data-test="get-code"]')
+    expect(app.toasts()).toContain(text)
+    expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(0)
+  })
+
+  it('sends once per count-down, then again when it has ended', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { app, page } = await smsForm()
+    await type(page, '[data-test="phone"]', PHONE)
+    await page.click('[data-test="get-code"]')
+    expect(app.requestsTo('/user/userInfo/sendLoginCode').map((r) => r.body)).toEqual([{ phoneNum: PHONE }])
+    expect(page.find('[data-test="get-code"]')!.textContent).toBe('60秒后重新获取')
+
+    await page.click('[data-test="get-code"]')
+    expect(app.toasts()).toContain('倒计时结束后再发送')
+    expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(1)
+
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(page.find('[data-test="get-code"]')!.textContent).toBe('重新获取')
+    await page.click('[data-test="get-code"]')
+    expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(2)
+  })
+
+  it('hides "正在获取验证码" and starts no count-down when the request fails', async () => {
+    const { app, page } = await smsForm()
+    script.fail('/user/userInfo/sendLoginCode', 500, '发送太频繁')
+    await type(page, '[data-test="phone"]', PHONE)
+    await page.click('[data-test="get-code"]')
+    expect(app.shown.loading).toBe(false)
+    expect(page.vm.smsDown.canGetCode).toBe(true)
+  })
+
+  it('puts the returned code into the field only against the test server', async () => {
+    const saved = settings.testApiBase
+    try {
+      script.reply('/user/userInfo/sendLoginCode', ok('8642'))
+      let { page } = await smsForm()
+      await type(page, '[data-test="phone"]', PHONE)
+      await page.click('[data-test="get-code"]')
+      expect((page.find('[data-test="code"]') as HTMLInputElement).value).toBe('')
+
+      settings.testApiBase = '/fake-api'
+      ;({ page } = await openLogin())
+      expect(page.find('[data-test="test-line"]')!.textContent).toBe('这是测试环境')
+      await page.click('[data-test="to-phone"]')
+      await type(page, '[data-test="phone"]', PHONE)
+      await page.click('[data-test="get-code"]')
+      expect((page.find('[data-test="code"]') as HTMLInputElement).value).toBe('8642')
+    } finally {
+      settings.testApiBase = saved
+    }
+  })
+})
+
+describe('restricted mode', () => {
+  it.each([
+    [true, '4', true],
+    [false, '6', false],
+    [undefined, '6', false],
+  ])('openAll %s: code of %s characters, messenger button %s', async (openAll, len, button) => {
+    script.reply('/user/noviceGuide/openFunction', ok({ openAll: !!openAll }))
+    const { app, page } = await openLogin(openAll === undefined ? {} : { openAll })
+    expect(!!page.find('[data-test="wechat"]')).toBe(button)
+    await page.click('[data-test="to-phone"]')
+    expect(page.find('[data-test="code"]')!.getAttribute('maxlength')).toBe(len)
+    expect(app.get('openAll')).toBe(!!openAll)
+    expect(app.requestsTo('/user/noviceGuide/openFunction')[0].query).toMatchObject({ NoToken: 'true' })
+  })
+})
+
+describe('SMS-code login', () => {
+  beforeEach(() => {
+    script.reply('/auth/loginByCode', ok(REPLY_USER))
+  })
+
+  async function login(storage: Record<string, unknown> = {}) {
+    const r = await smsForm(storage)
+    await r.page.click('[data-test="tick"]')
+    await type(r.page, '[data-test="phone"]', PHONE)
+    await type(r.page, '[data-test="code"]', '123456')
+    await r.page.click('[data-test="login"]')
+    return r
+  }
+
+  it('logs in with the one account found, stores the record, reports, and follows "zj"', async () => {
+    const zj = { url: 'pagesB/search/search', activityId: '3' }
+    const { app } = await login({ qrcode: { channelId: 'c9', id: '5', distributor: 'd2' }, zj })
+    const inviter = { recommendUserId: 'c9', channelId: 'd2' }
+    expect(app.requestsTo('/auth/loginByCodeUserInfo')[0].body).toEqual({ phoneNum: PHONE, code: '123456', ...inviter })
+    expect(app.requestsTo('/auth/loginByCode')[0].body).toEqual({
+      phoneNum: PHONE,
+      code: '123456',
+      ...inviter,
+      longinType: 2,
+      userId: Number(PHONE.slice(-8)),
+    })
+    expect(app.get('userInfo')).toEqual({ token: 'secret-token', nickName: '小明', userId: 42, photoUrl: 'p.png', isFirstLogin: 1, isNewUser: 1 })
+    const front = app.requestsTo('/user/notification/saveUserAppFrontView')[0]
+    expect(front.body).toEqual({ userAppFrontView: 1, NoLoding: true })
+    expect(front.headers.authorization).toBe('secret-token')
+    expect(app.requestsTo('/user/notification/saveUserNotificationACID')[0].body).toEqual({ androidCid: 'fake-client-id' })
+    expect(app.stack()).toEqual(['pagesB/search/search'])
+    expect(app.get('zj')).toBeUndefined()
+    expect(app.get('qrcode')).toBeUndefined()
+  })
+
+  it('without an inviter the lookup carries no inviter fields', async () => {
+    const { app } = await login()
+    expect(app.requestsTo('/auth/loginByCodeUserInfo')[0].body).toEqual({ phoneNum: PHONE, code: '123456' })
+  })
+
+  it.each([
+    ['the login fails', () => script.fail('/auth/loginByCode', 500, '验证码已过期'), '验证码已过期'],
+    ['the reply has no token', () => script.reply('/auth/loginByCode', ok({ userid: 1 })), '登录失败，请重试'],
+  ])('stays on the page when %s', async (_n, arrange, text) => {
+    arrange()
+    const { app } = await login({ zj: { url: 'pagesB/search/search' } })
+    expect(app.toasts()).toContain(text)
+    expect(app.get('userInfo')).toBeUndefined()
+    expect(app.stack()).toEqual(['pagesC/login'])
+    expect(app.get('zj')).toBeDefined()
+  })
+
+  it('lets the user choose when the number has several accounts', async () => {
+    script.reply('/auth/loginByCodeUserInfo', ok([{ userId: 1, nickName: '甲' }, { userId: 2, nickName: '乙' }]))
+    const r = await smsForm()
+    await r.page.click('[data-test="tick"]')
+    await type(r.page, '[data-test="phone"]', PHONE)
+    await type(r.page, '[data-test="code"]', '123456')
+    const done = r.page.vm.phoneCodeLogin()
+    await r.app.flush()
+    expect(r.app.shown.actionSheets[0].itemList).toEqual(['甲', '乙'])
+    const { sheetState } = await import('@/platform/ui')
+    sheetState.current!.resolve(1)
+    await done
+    await r.app.flush()
+    expect(r.app.requestsTo('/auth/loginByCode')[0].body.userId).toBe(2)
+    expect(r.app.stack()).toEqual(['pages/index/index'])
+  })
+
+  it('says so when the number has no account', async () => {
+    script.reply('/auth/loginByCodeUserInfo', ok([]))
+    const { app } = await login()
+    expect(app.toasts()).toContain('未查询到该手机号的账号')
+    expect(app.requestsTo('/auth/loginByCode')).toHaveLength(0)
+  })
+
+  it.each([
+    ['', '1234', '请输入11位手机号码！'],
+    ['1380000', '1234', '请输入11位手机号码！'],
+    [PHONE, '', '请输入验证码！'],
+  ])('refuses phone "%s" with code "%s"', async (phone, code, text) => {
+    const r = await smsForm()
+    await r.page.click('[data-test="tick"]')
+    await type(r.page, '[data-test="phone"]', phone)
+    await type(r.page, '[data-test="code"]', code)
+    await r.page.click('[data-test="login"]')
+    expect(r.app.toasts()).toContain(text)
+    expect(r.app.requestsTo('/auth/loginByCodeUserInfo')).toHaveLength(0)
+  })
+
+  it('logs no token, code or phone number', async () => {
+    const lines: string[] = []
+    for (const m of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+      vi.spyOn(console, m).mockImplementation((...a: unknown[]) => void lines.push(a.map((x) => JSON.stringify(x) ?? String(x)).join(' ')))
+    }
+    script.fail('/user/notification/saveUserAppFrontView', 500, 'x')
+    await login()
+    const text = lines.join('\n')
+    expect(text).not.toContain('secret-token')
+    expect(text).not.toContain('123456')
+    expect(text).not.toContain(PHONE)
+  })
+})
+
+describe('messenger login', () => {
+  it('handles a phone without the messenger: a message, nobody logged out', async () => {
+    const { app, page } = await openLogin({ openAll: true, userInfo: { token: 'old' } })
+    app.services.messenger.script.login.fail('未安装微信', { code: 'notInstalled' })
+    await page.click('[data-test="tick"]')
+    await page.click('[data-test="wechat"]')
+    expect(app.toasts()).toContain('未安装微信')
+    expect(app.get('userInfo')).toEqual({ token: 'old' })
+    expect(app.requestsTo('/auth/auth')).toHaveLength(0)
+  })
+
+  it('a refused authorisation ends silently', async () => {
+    const { app, page } = await openLogin({ openAll: true })
+    app.services.messenger.script.login.refuse()
+    await page.click('[data-test="tick"]')
+    await page.click('[data-test="wechat"]')
+    expect(app.toasts()).not.toContain('未安装微信')
+    expect(app.requestsTo('/auth/auth')).toHaveLength(0)
+  })
+
+  it('an account with a phone logs in and opens home', async () => {
+    script.reply('/auth/auth', ok({ ...REPLY_USER, tempData: false }))
+    const { app, page } = await openLogin({ openAll: true, qrcode: { id: '5' }, zj: { url: 'pagesB/search/search' } })
+    await page.click('[data-test="tick"]')
+    await page.click('[data-test="wechat"]')
+    expect(app.requestsTo('/auth/auth')[0].body).toEqual({ loginType: 2, code: 'fake-login-code', recommendUserId: '5', channelId: '' })
+    expect(app.get('userInfo')).toMatchObject({ token: 'secret-token', userId: 42 })
+    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(app.get('qrcode')).toBeUndefined()
+  })
+})
+
+describe('phone binding', () => {
+  async function bindForm() {
+    const r = await openLogin({ openAll: true })
+    await r.page.click('[data-test="tick"]')
+    await r.page.click('[data-test="wechat"]')
+    await type(r.page, '[data-test="phone"]', PHONE)
+    return r
+  }
+
+  it('a number bound to another messenger account offers the original account', async () => {
+    script.reply('/user/userInfo/updatePhoneCheck', ok({ checkResult: false }))
+    const { app, page } = await bindForm()
+    await page.click('[data-test="get-bind-code"]')
+    expect(app.requestsTo('/user/userInfo/updatePhoneCheck')[0].body).toEqual({ newPhoneNum: PHONE, tempDataId: 'fake-temp-id' })
+    expect(page.vm.bindingPhone).toBe(true)
+    expect(app.requestsTo('/user/userInfo/updatePhoneSendCode')).toHaveLength(0)
+    page.vm.yuanlogin()
+    await app.flush()
+    expect(page.find('[data-test="sms-form"]')).not.toBeNull()
+  })
+
+  it('a number with its own account opens notice 1 and starts the count-down', async () => {
+    script.reply('/user/userInfo/updatePhoneSendCode', ok(true))
+    const { app, page } = await bindForm()
+    await page.click('[data-test="get-bind-code"]')
+    expect(page.vm.pageSetting.bindPhoneHappen1Modal.show).toBe(true)
+    expect(page.vm.bindDown.canGetCode).toBe(false)
+    expect(app.shown.loading).toBe(false)
+  })
+
+  it('code 602 opens notice 2 and stays', async () => {
+    script.fail('/user/userInfo/updatePhone', 602, '已绑定')
+    const { app, page } = await bindForm()
+    await type(page, '[data-test="code"]', '1234')
+    await page.click('[data-test="tick"]')
+    await page.click('[data-test="bind"]')
+    expect(page.vm.pageSetting.bindPhoneHappen2Modal.show).toBe(true)
+    expect(app.stack()).toEqual(['pagesC/login'])
+  })
+})
+
+describe('agreement links', () => {
+  it.each([
+    ['user-agreement', 'user_Service_agreement'],
+    ['privacy', 'privacy_protection_policy'],
+  ])('%s opens the viewer with the contract address', async (sel, doc) => {
+    const { app, page } = await openLogin()
+    await page.click(`[data-test="${sel}"]`)
+    expect(app.stack()).toEqual(['pagesC/login', 'components/kestrun-h5'])
+    const q = app.top()!.page.query
+    expect(q.uuid).toBe('')
+    expect(q.h5url).toBe(`${settings.siteBase}h5/#/pages/contract/kto/${doc}`)
+  })
+})
+
+void fail
