@@ -2,6 +2,6 @@
 import type { HttpHandler } from 'msw'
 import { notFound } from './fake'
 
-const modules = import.meta.glob<{ default: HttpHandler[] }>('./handlers/*.ts', { eager: true })
+const modules = import.meta.glob<{ default: HttpHandler[] }>(['./handlers/*.ts', '!./handlers/*.test.ts'], { eager: true })
 
 export const handlers: HttpHandler[] = [...Object.values(modules).flatMap((m) => m.default ?? []), notFound]

@@ -4,5 +4,4 @@ import { api, ok } from '../fake'
 export default [
   api.post('/user/notification/saveUserNotificationACID', () => ok(null)),
   api.post('/user/notification/saveUserNotificationICID', () => ok(null)),
-  api.post('/user/notification/saveUserAppFrontView', () => ok(null)),
 ]

@@ -31,6 +31,15 @@ let client: AxiosInstance | null = null
 let baseURL = ''
 let gateOpen = true
 let gateTimer: ReturnType<typeof setTimeout> | null = null
+/** Timers of this layer (message toasts, "eorr" removals), cleared when it is installed again. */
+const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
+function later(fn: () => void, ms: number) {
+  const t = setTimeout(() => {
+    pendingTimers.delete(t)
+    fn()
+  }, ms)
+  pendingTimers.add(t)
+}
 /** Calls that showed the indicator and have not ended. */
 let showingCalls = new Set<object>()
 
@@ -68,6 +77,8 @@ export function installRequestLayer(opts: InstallOptions = {}) {
   showingCalls = new Set()
   if (gateTimer) clearTimeout(gateTimer)
   gateTimer = null
+  for (const t of pendingTimers) clearTimeout(t)
+  pendingTimers.clear()
   // A flag left by a run that ended within 800 ms of a 401 would keep the
   // first 401 of this run from logging out.
   removeStorageSync('eorr')
@@ -120,7 +131,7 @@ function handle401() {
     redirectTo('/pagesC/login')
   }
   setStorageSync('eorr', { type: 'true' })
-  setTimeout(() => removeStorageSync('eorr'), EORR_MS)
+  later(() => removeStorageSync('eorr'), EORR_MS)
 }
 
 function handleEnvelope<T>(body: ResponseEnvelope<T>): T {
@@ -130,7 +141,7 @@ function handleEnvelope<T>(body: ResponseEnvelope<T>): T {
     console.log('[http] request failed', body.code, body.msg)
     const msg = typeof body.msg === 'string' ? body.msg : ''
     if (msg && !HIDDEN_MESSAGES.some((h) => msg.includes(h))) {
-      setTimeout(() => toast({ title: msg, icon: 'none' }), MESSAGE_DELAY_MS)
+      later(() => toast({ title: msg, icon: 'none' }), MESSAGE_DELAY_MS)
     }
   }
   throw body
