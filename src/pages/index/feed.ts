@@ -3,6 +3,9 @@
 // the failure) back with its ticket. A reply whose ticket is no longer the
 // load out, or whose list was reset since, is dropped.
 import type { LotteryKind } from '@/common/lottery'
+import type { ProductExposureLog } from '@/common/api/home'
+
+export type { ProductExposureLog }
 
 /** Feed tab: 0 HOT, 1 "精选", 2 "最新"; 4 before any tab is chosen. */
 export type FeedTab = 0 | 1 | 2 | 4
@@ -78,11 +81,6 @@ export interface FeedTicket {
   reset: boolean
   tab: FeedTab
   body: FeedRequest
-}
-
-/** The promoted-model exposure report. */
-export interface ProductExposureLog {
-  list: { productId: string | number; productType: unknown }[]
 }
 
 /** A fresh feed: no tab chosen, nothing loaded. */
