@@ -11,7 +11,7 @@ import {
   selectPlatformActivities,
   sumScore,
 } from '@/common/api/home'
-import { bootApp, requestsTo, script, ok } from '../../test/harness'
+import { bootApp, requestsTo, script, ok } from '../../../test/harness'
 
 describe('home service calls against the fake', () => {
   it('send the documented requests and read the replies', async () => {
