@@ -255,3 +255,50 @@ export function buildChartItem(m: FeedModel, kind: LotteryKind): ChartItem {
   }
   return item
 }
+
+export interface FeedDeps {
+  /** Reads and replaces the page's feed fields. */
+  get(): FeedState
+  set(s: FeedState): void
+  kind(): LotteryKind
+  /** POST {prefix}/product/queryProductHomeByPage. */
+  fetchPage(body: FeedRequest): Promise<unknown>
+  fetchPromoted(): Promise<unknown>
+  reportExposure(log: ProductExposureLog): Promise<unknown>
+}
+
+/** Runs the feed's loads against the server: `reset()`, `tab(t)`, `next()`; each resolves when its replies are handled. */
+export function createFeedDriver(deps: FeedDeps) {
+  const promoted = async (generation: number) => {
+    let reply: unknown
+    try {
+      reply = await deps.fetchPromoted()
+    } catch {
+      return
+    }
+    const r = applyPromoted(deps.get(), generation, reply, deps.kind())
+    if (!r.exposure) return
+    deps.set(r.state)
+    deps.reportExposure(r.exposure).catch(() => undefined)
+  }
+  const run = async (b: { state: FeedState; ticket: FeedTicket } | null) => {
+    if (!b) return
+    deps.set(b.state)
+    let reply: unknown
+    try {
+      reply = await deps.fetchPage(b.ticket.body)
+    } catch {
+      deps.set(failPage(deps.get(), b.ticket))
+      return
+    }
+    const r = applyPage(deps.get(), b.ticket, reply, deps.kind())
+    if (!r.accepted) return
+    deps.set(r.state)
+    if (r.promoted) await promoted(r.state.generation)
+  }
+  return {
+    reset: () => run(beginReset(deps.get())),
+    tab: (t: 0 | 1 | 2) => run(beginTab(deps.get(), t)),
+    next: () => run(beginNext(deps.get())),
+  }
+}
