@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   applyRanking,
   bannerAction,
+  drawNumbers,
   dueScrollEvents,
   fixedFigures,
   initialBanners,
@@ -54,6 +55,15 @@ describe('dashboard data', () => {
     ['bigLotto', undefined, '/pagesC/xinwenInfo/xinwenInfo?type=1'],
   ])('news route of %s, id %s', (kind, id, url) => {
     expect(newsRoute(kind, id)).toBe(url)
+  })
+
+  it.each([
+    ['unionLotto', { frontWinningNum: '03,08,12,19,25,31', backWinningNum: '07' }, ['03', '08', '12', '19', '25', '31'], ['07']],
+    ['bigLotto', { frontWinningNum: '02 11 17 28 33', backWinningNum: '04 09' }, ['02', '11', '17', '28', '33'], ['04', '09']],
+    ['bigLotto', { frontWinningNum: null }, [], []],
+    ['unionLotto', null, [], []],
+  ])('draw numbers of %s %j', (kind, rec, front, back) => {
+    expect(drawNumbers(rec, kind)).toEqual({ frontWinningNumList: front, backWinningNumList: back })
   })
 
   it('videos by game', () => {

@@ -147,3 +147,13 @@ export function dueScrollEvents(m: ScrollMarks): (4 | 5)[] {
   if (!m.productOpen && m.listTop !== undefined && m.scrollTop >= m.listTop - half) out.push(5)
   return out
 }
+
+/** The last draw's numbers as lists of texts: split at "," for unionLotto, at blanks otherwise. */
+export function drawNumbers(record: unknown, kind: LotteryKind | string) {
+  const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+  const split = (v: unknown) =>
+    typeof v !== 'string' || v.trim() === ''
+      ? []
+      : (kind === 'unionLotto' ? v.split(',') : v.trim().split(/\s+/)).map((x) => x.trim()).filter(Boolean)
+  return { frontWinningNumList: split(r.frontWinningNum), backWinningNumList: split(r.backWinningNum) }
+}
