@@ -1,0 +1,140 @@
+// Keeps a looping video playing: forwards its events, resumes it after a
+// pause, a wait, a stall or a freeze, and watches for a picture that stopped
+// advancing (at most four recoveries in the life of the box).
+export type VideoBoxEvent =
+  | 'play'
+  | 'pause'
+  | 'ended'
+  | 'waiting'
+  | 'stalled'
+  | 'error'
+  | 'freeze'
+  | 'recovered'
+  | 'recovery_failed'
+
+/** The part of a video element the box uses. */
+export interface VideoLike {
+  paused: boolean
+  currentTime: number
+  play(): Promise<void> | void
+  pause(): void
+  load(): void
+  addEventListener(type: string, fn: () => void, opts?: { once?: boolean }): void
+  removeEventListener(type: string, fn: () => void): void
+}
+
+export const MONITOR_MS = 2000
+export const FREEZE_MS = 3000
+export const MAX_RECOVERIES = 4
+
+/** Events after which the box plays again at once. */
+const RESUME_ON: VideoBoxEvent[] = ['pause', 'waiting', 'stalled', 'freeze']
+const FORWARDED: VideoBoxEvent[] = ['play', 'pause', 'waiting', 'stalled', 'error', 'ended']
+
+export interface WatchOptions {
+  autoplay: boolean
+  now?: () => number
+}
+
+/** Watches `el`, reporting every event through `emit`; `play`/`reload` are the page's commands. */
+export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts: WatchOptions) {
+  const now = opts.now ?? (() => Date.now())
+  let lastUpdate = 0
+  let lastTime = 0
+  let recoverCount = 0
+  let disposed = false
+
+  const tryPlay = (ok?: () => void, bad?: () => void) => {
+    let p: Promise<void> | void
+    try {
+      p = el.play()
+    } catch {
+      bad?.()
+      return
+    }
+    Promise.resolve(p).then(
+      () => !disposed && ok?.(),
+      () => !disposed && bad?.(),
+    )
+  }
+
+  const report = (e: VideoBoxEvent) => {
+    if (disposed) return
+    if (RESUME_ON.includes(e)) tryPlay()
+    emit(e)
+  }
+
+  const recover = () => {
+    if (recoverCount >= MAX_RECOVERIES) return
+    recoverCount++
+    const pos = el.currentTime
+    el.pause()
+    tryPlay(
+      () => emit('recovered'),
+      () => {
+        el.currentTime = Math.max(0, pos - 0.001)
+        el.load()
+        tryPlay(
+          () => emit('recovered'),
+          () => emit('recovery_failed'),
+        )
+      },
+    )
+  }
+
+  const listeners: [string, () => void][] = FORWARDED.map((e) => [e, () => report(e)])
+  listeners.push([
+    'timeupdate',
+    () => {
+      lastUpdate = now()
+      lastTime = el.currentTime
+    },
+  ])
+  for (const [type, fn] of listeners) el.addEventListener(type, fn)
+
+  const monitor = setInterval(() => {
+    if (disposed || el.paused || lastUpdate === 0 || now() - lastUpdate <= FREEZE_MS) return
+    report('freeze')
+    recover()
+  }, MONITOR_MS)
+
+  return {
+    /** Command: play. */
+    play() {
+      tryPlay()
+    },
+    /** Command: load the source again and play; reports "recovered" or "recovery_failed". */
+    reload() {
+      el.load()
+      tryPlay(
+        () => emit('recovered'),
+        () => emit('recovery_failed'),
+      )
+    },
+    /** The source changed: load it and, once its metadata arrived, play (and pause again unless autoplay). */
+    newSource() {
+      el.load()
+      el.addEventListener(
+        'loadedmetadata',
+        () => {
+          if (disposed) return
+          tryPlay()
+          if (!opts.autoplay) el.pause()
+        },
+        { once: true },
+      )
+    },
+    /** Stops the monitor and the listeners. */
+    dispose() {
+      disposed = true
+      clearInterval(monitor)
+      for (const [type, fn] of listeners) el.removeEventListener(type, fn)
+    },
+    get recoverCount() {
+      return recoverCount
+    },
+    get lastTime() {
+      return lastTime
+    },
+  }
+}

@@ -1,0 +1,159 @@
+// Dashboard data of the home page: fixed figures, ranking boards, news titles,
+// banner strips, the game's video and background, and the scroll events.
+import { settings } from '@/config'
+import type { LotteryKind } from '@/common/lottery'
+import type { IndexRanking, MarketingConfig, NewsItem, RankEntry } from '@/common/api/home'
+
+/** Address of a picture or video on the static-asset host. */
+export const asset = (name: string) => settings.staticHost + name
+
+export interface Figure {
+  picUrl: string
+  /** The figure as text. */
+  top: string
+  /** Its label. */
+  bottom: string
+  unit: string
+}
+
+/** `img1`: the three fixed user figures of the game. */
+export function fixedFigures(kind: LotteryKind | string): Figure[] {
+  const v = kind === 'unionLotto' ? [139415743, 643712, 126841965] : [157239633, 674092, 117476910]
+  const pic = asset('index/Group-700.png')
+  return [
+    { picUrl: pic, top: String(v[0]), bottom: '用户累计收益', unit: '元' },
+    { picUrl: pic, top: String(v[1]), bottom: '用户中奖次数', unit: '次' },
+    { picUrl: pic, top: String(v[2]), bottom: '用户中奖金额', unit: '元' },
+  ]
+}
+
+export interface RankingBoard {
+  title: '订阅榜' | '人气榜' | '中奖榜'
+  picUrl: string
+  list: RankEntry[]
+}
+
+const listOr = (v: unknown, old: RankEntry[]) => (Array.isArray(v) ? v : old)
+
+/** `swiperListbandan` before any answer. */
+export function initialBoards(): RankingBoard[] {
+  const picUrl = asset('index/12_00026_iSpt.png')
+  return [
+    { title: '订阅榜', picUrl, list: [] },
+    { title: '人气榜', picUrl, list: [] },
+    { title: '中奖榜', picUrl, list: [] },
+  ]
+}
+
+/** Boards filled from the index ranking; a missing list keeps the board's old one. */
+export function applyRanking(boards: RankingBoard[], reply: IndexRanking | null | undefined): RankingBoard[] {
+  const r = reply && typeof reply === 'object' ? reply : {}
+  const [sub, look, prize] = boards
+  return [
+    { ...sub, list: listOr(r.subRank, sub.list) },
+    { ...look, list: listOr(r.lookRank, look.list) },
+    { ...prize, list: listOr(r.prizeRank, prize.list) },
+  ]
+}
+
+/** `noticeList` (titles) and `noticeListconten` (entries) from a news page. */
+export function newsFrom(reply: unknown): { noticeList: string[]; noticeListconten: NewsItem[] } {
+  const raw = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined
+  const list = (Array.isArray(raw) ? raw : []).filter((n): n is NewsItem => !!n && typeof n === 'object')
+  return { noticeList: list.map((n) => (n.title == null ? '' : String(n.title))), noticeListconten: list }
+}
+
+/** The news list route: with the tapped entry's id, `type` 0 for unionLotto and 1 otherwise. */
+export function newsRoute(kind: LotteryKind | string, id?: string | number): string {
+  const type = kind === 'unionLotto' ? 0 : 1
+  return '/pagesC/xinwenInfo/xinwenInfo?' + (id === undefined ? '' : `id=${id}&`) + `type=${type}`
+}
+
+/** `swiperList`: the list layout's one banner. */
+export function listBanner(): { image: string; title: string }[] {
+  return [{ image: asset('mirafold/banner-1.png'), title: '' }]
+}
+
+export interface BannerEntry {
+  image: string
+  page: string
+  type?: 'switchTab'
+}
+
+const stamped = (name: string, now: number) => asset(name) + '?' + now
+
+/** `AppDownload` on load: the My tab and the poster page. */
+export function initialBanners(now = Date.now()): BannerEntry[] {
+  return [
+    { image: stamped('index/bannerBlue.png', now), page: '/pages/my/my', type: 'switchTab' },
+    { image: stamped('index/bannerRed.png', now), page: 'pagesC/downloadShare/downloadShare' },
+  ]
+}
+
+/** Marketing answer: the claim-rules banner first when "ENABLE"; `ask` false when the answer has no data. */
+export function withClaimBanner(list: BannerEntry[], reply: MarketingConfig | null | undefined, now = Date.now()) {
+  if (!reply || typeof reply !== 'object') return { list, mcStatus: undefined, ask: false }
+  const mcStatus = reply.mcStatus
+  const claim: BannerEntry = { image: stamped('BettingandPrizeClaim/tzbanner.png', now), page: 'pagesC/ClaimPrizeRules/ClaimPrizeRules' }
+  return { list: mcStatus === 'ENABLE' ? [claim, ...list] : list, mcStatus, ask: true }
+}
+
+/** Activity answer: the check-in banner behind the first entry when the first activity has `status` 1. */
+export function withCheckInBanner(list: BannerEntry[], reply: unknown, now = Date.now()): BannerEntry[] {
+  if (!Array.isArray(reply) || !reply.length || Number(reply[0]?.status) !== 1) return list
+  const entry: BannerEntry = { image: stamped('mirafold/checkIn/checkinBanner.png', now), page: 'pagesC/checkIn/checkIn' }
+  return [...list.slice(0, 1), entry, ...list.slice(1)]
+}
+
+/** What a banner tap does. */
+export function bannerAction(entry: BannerEntry | undefined, loggedIn: boolean) {
+  if (!entry) return { kind: 'none' as const }
+  if (!loggedIn) return { kind: 'toast' as const, title: '用户未登录！' }
+  const url = entry.page.startsWith('/') ? entry.page : '/' + entry.page
+  return entry.type ? { kind: 'switchTab' as const, url } : { kind: 'navigateTo' as const, url }
+}
+
+/** The game's looping video. */
+export function videoSrc(kind: LotteryKind | string): string {
+  return asset(kind === 'unionLotto' ? 'index/mxdh1.mp4' : 'index/mxdh2.mp4')
+}
+
+/** The full layout's background, marking the current game. */
+export function lotteryBackground(kind: LotteryKind | string): string {
+  return asset(kind === 'unionLotto' ? 'home/rigth.png' : 'home/left.png')
+}
+
+/** The HOT tab's picture. */
+export function hotTabIcon(selected: boolean): string {
+  return asset(selected ? 'mirafold/Frame684.png' : 'mirafold/Frame684 (2).png')
+}
+
+export interface ScrollMarks {
+  scrollTop: number
+  windowHeight: number
+  /** Top of the video block; absent in the list layout. */
+  videoTop?: number
+  /** Top of the model list (cards or the recommended-model block). */
+  listTop?: number
+  videoOpen: boolean
+  productOpen: boolean
+}
+
+/** User events due at this scroll position: 4 the video block, 5 the model list; each once per page. */
+export function dueScrollEvents(m: ScrollMarks): (4 | 5)[] {
+  const out: (4 | 5)[] = []
+  const half = m.windowHeight / 2
+  if (!m.videoOpen && m.videoTop !== undefined && m.scrollTop >= m.videoTop - half) out.push(4)
+  if (!m.productOpen && m.listTop !== undefined && m.scrollTop >= m.listTop - half) out.push(5)
+  return out
+}
+
+/** The last draw's numbers as lists of texts: split at "," for unionLotto, at blanks otherwise. */
+export function drawNumbers(record: unknown, kind: LotteryKind | string) {
+  const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
+  const split = (v: unknown) =>
+    typeof v !== 'string' || v.trim() === ''
+      ? []
+      : (kind === 'unionLotto' ? v.split(',') : v.trim().split(/\s+/)).map((x) => x.trim()).filter(Boolean)
+  return { frontWinningNumList: split(r.frontWinningNum), backWinningNumList: split(r.backWinningNum) }
+}

@@ -1,0 +1,143 @@
+// Home tasks: the browse task (points task 45) and the day's lucky number.
+import { sumScore, WealthScoreTaskType, type CompleteTaskRequest, type DailyLuckyNumber } from '@/common/api/home'
+
+/** The page fields of the browse task. */
+export interface BrowseState {
+  /** The task runs on this visit. */
+  browse: boolean
+  /** Seconds counted on this visit. */
+  time: number
+  /** Step counter: 0 new page, -10 after a hide, 0..110 running, -100 reported. */
+  djs: number
+  score: number
+  scoreShow: boolean
+}
+
+export const DJS_HIDDEN = -10
+export const DJS_DONE = -100
+export const SCORE_SHOW_MS = 1800
+
+/** Browse-task fields of a new page instance. */
+export function initialBrowse(): BrowseState {
+  return { browse: false, time: 0, djs: 0, score: 0, scoreShow: false }
+}
+
+/** What the browse box shows: visible, done ("任务已完成"), bar percent and the seconds before "秒赚积分". */
+export function browseBox(s: Pick<BrowseState, 'browse' | 'djs'>) {
+  return {
+    visible: s.browse && s.djs !== DJS_HIDDEN,
+    done: s.djs === DJS_DONE,
+    percent: Math.max(0, Math.min(100, s.djs)),
+    seconds: Math.max(0, 10 - s.djs / 10),
+  }
+}
+
+export interface StorageLike {
+  get(key: string): unknown
+  set(key: string, value: unknown): void
+  remove(key: string): void
+}
+
+export interface BrowseDeps {
+  /** The page (or any object) holding the BrowseState fields; changed in place. */
+  state: BrowseState
+  /** The device record says iOS (`clientSystem` "ios"). */
+  isIos(): boolean
+  storage: StorageLike
+  /** POSTs the task report; resolves with the rewards. */
+  report(body: CompleteTaskRequest): Promise<unknown>
+}
+
+/** The browse task: `show()` on every page show, `hide()` on hide and unload. */
+export function createBrowseTask(deps: BrowseDeps) {
+  const s = deps.state
+  let timer: ReturnType<typeof setInterval> | null = null
+  let bannerTimer: ReturnType<typeof setTimeout> | null = null
+  /** Bumped by every hide; a reply of an older visit is ignored. */
+  let visit = 0
+  let skip = DJS_HIDDEN
+
+  const stopTimer = () => {
+    if (timer) clearInterval(timer)
+    timer = null
+  }
+
+  const send = () => {
+    stopTimer()
+    deps.storage.remove('browse')
+    const mine = visit
+    deps.report({ taskType: WealthScoreTaskType.browseHome, conditionOne: s.time }).then(
+      (prizes) => {
+        if (mine !== visit) return
+        s.djs = DJS_DONE
+        if (Array.isArray(prizes) && prizes.length) {
+          s.score = sumScore(prizes)
+          s.scoreShow = true
+          if (bannerTimer) clearTimeout(bannerTimer)
+          bannerTimer = setTimeout(() => {
+            bannerTimer = null
+            s.scoreShow = false
+          }, SCORE_SHOW_MS)
+        }
+        deps.storage.remove('browse')
+      },
+      () => {
+        if (mine === visit) deps.storage.remove('browse')
+      },
+    )
+  }
+
+  const tick = () => {
+    s.time += 1
+    if (deps.isIos() && s.djs === skip) skip += 10
+    else s.djs += 10
+    if (s.djs > 100) send()
+  }
+
+  return {
+    show() {
+      s.browse = deps.storage.get('browse') === true
+      if (!s.browse || timer) return
+      skip = DJS_HIDDEN
+      timer = setInterval(tick, 1000)
+    },
+    hide() {
+      visit++
+      stopTimer()
+      if (bannerTimer) clearTimeout(bannerTimer)
+      bannerTimer = null
+      deps.storage.remove('browse')
+      s.time = 0
+      s.djs = DJS_HIDDEN
+      s.score = 0
+      s.scoreShow = false
+      s.browse = false
+    },
+    get running() {
+      return timer !== null
+    },
+  }
+}
+
+export interface LuckyDeps {
+  loggedIn(): boolean
+  fetch(): Promise<DailyLuckyNumber>
+  storage: StorageLike
+}
+
+/** On show: stores the day's lucky number under "luckyNumber" when logged in, then removes "luckyShows". */
+export function refreshLuckyNumber(deps: LuckyDeps): Promise<void> {
+  const asked = deps.loggedIn()
+    ? deps.fetch().then(
+        (r) => {
+          const n = r && typeof r === 'object' ? r.luckyNumber : undefined
+          if ((typeof n === 'number' && Number.isFinite(n)) || (typeof n === 'string' && /^\d+$/.test(n))) {
+            deps.storage.set('luckyNumber', n)
+          }
+        },
+        () => undefined,
+      )
+    : Promise.resolve()
+  if (deps.storage.get('luckyShows') !== undefined) deps.storage.remove('luckyShows')
+  return asked
+}
