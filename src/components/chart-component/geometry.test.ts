@@ -1,29 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { drawChart, issueLabels, layoutOf, type Ctx2D } from './geometry'
+import { drawChart, issueLabels, layoutOf } from './geometry'
+import { recordingCanvas } from './recordingCanvas'
 import type { ChartData } from '@/types/model'
-
-interface Call {
-  op: string
-  args: any[]
-  state: Record<string, any>
-}
-
-/** A 2D context that records every call and every style it was given. */
-export function recordingCanvas() {
-  const state: Record<string, any> = {}
-  const calls: Call[] = []
-  const ctx = new Proxy({} as Record<string, any>, {
-    get(_, name: string) {
-      return (...args: any[]) => calls.push({ op: name, args, state: { ...state } })
-    },
-    set(_, name: string, v) {
-      state[name] = v
-      return true
-    },
-  }) as unknown as Ctx2D
-  const ops = (op: string) => calls.filter((c) => c.op === op)
-  return { ctx, calls, ops, texts: () => ops('fillText').map((c) => c.args[0]) }
-}
 
 const u = 390 / 750
 const W = 390
