@@ -1,0 +1,18 @@
+// Builds the component gallery used by the browser journeys into dist-gallery/.
+import { defineConfig, mergeConfig } from 'vite'
+import { fileURLToPath } from 'node:url'
+import path from 'node:path'
+import app from '../../vite.config.ts'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const root = path.resolve(here, '../..')
+
+export default mergeConfig(
+  app,
+  defineConfig({
+    root: here,
+    publicDir: path.join(root, 'public'),
+    logLevel: 'warn',
+    build: { outDir: path.join(root, 'dist-gallery'), emptyOutDir: true, manifest: false },
+  }),
+)

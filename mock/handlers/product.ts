@@ -1,0 +1,41 @@
+// Lottery product service of both games: model lists, accuracy history, likes,
+// the latest draw, the draw figures and the home rankings.
+import { api, fail, ok, pageOf, type RecordedRequest } from '../fake'
+import { draws, historyOf, indexRankingOf, modelsOf, prizeFigures } from '../fixtures/models'
+import type { LotteryKind } from '@/common/lottery'
+import type { ModelRecord } from '@/types/model'
+
+const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
+
+function feed(kind: LotteryKind, req: RecordedRequest) {
+  const body = (req.body ?? {}) as { type?: number | string; excludeSubscriptions?: unknown }
+  let list = modelsOf(kind)
+  if (body.excludeSubscriptions === true || body.excludeSubscriptions === 1) list = list.filter((m) => (m.lastTimes ?? -1) < 0)
+  const key = (m: ModelRecord, f: keyof ModelRecord) => Number(m[f]) || 0
+  switch (Number(body.type)) {
+    case 0:
+      list.sort((a, b) => key(b, 'subscribeNum') - key(a, 'subscribeNum'))
+      break
+    case 1:
+      list.sort((a, b) => key(b, 'correctRate') - key(a, 'correctRate'))
+      break
+    default:
+      list.sort((a, b) => key(b, 'id') - key(a, 'id'))
+  }
+  return ok(pageOf(list, req, 10))
+}
+
+export default GAMES.flatMap((kind) => [
+  api.post(`/${kind}/product/queryProductHomeByPage`, (req) => feed(kind, req)),
+  api.get(`/${kind}/product/getRateListByProductId`, (req) => {
+    const size = Number(req.query.size) || 10
+    const list = historyOf(kind, req.query.productId ?? '', size)
+    return list ? ok(list) : fail(500, '模型不存在')
+  }),
+  api.get(`/${kind}/product/productLike`, (req) =>
+    req.query.productId ? ok(req.query.type === '0' ? [{ addScore: 5, prizeName: '点赞奖励' }] : []) : fail(500, '参数错误'),
+  ),
+  api.get(`/${kind}/productManage/getUnionLottoLogDetails`, () => ok(structuredClone(draws[kind]))),
+  api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),
+  api.get(`/${kind}/lottoRank/getIndexRanking`, () => ok(indexRankingOf(kind))),
+])

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { bootApp } from '@test/harness'
+import { getIndexRanking, getPrizeAmountProduct, getRateListByProductId, getUnionLottoLogDetails, queryProductHomeByPage } from './product'
+import type { LotteryKind } from '@/common/lottery'
+
+describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (kind) => {
+  async function boot() {
+    const app = await bootApp()
+    app.globals.$productType = kind
+    return app
+  }
+
+  it('pages the home feed under the game prefix without repeating a model', async () => {
+    const app = await boot()
+    const pages = await Promise.all([1, 2, 3, 4, 5].map((pageNum) => queryProductHomeByPage({ type: 4, pageNum, pageSize: 3 })))
+    const ids = pages.flatMap((p) => p.list.map((m) => m.id))
+    expect(ids.length).toBeGreaterThanOrEqual(12)
+    expect(new Set(ids).size).toBe(ids.length)
+    expect(pages.at(-1)!.list.length).toBeLessThan(3)
+    expect(app.requestsTo(`/${kind}/product/queryProductHomeByPage`)[0].body).toEqual({ type: 4, pageNum: 1, pageSize: 3 })
+    const code = kind === 'unionLotto' ? 1 : 2
+    expect(pages[0].list.every((m) => m.productType === code && /^(0|2)\.00$/.test(String(m.payEvery)))).toBe(true)
+  })
+
+  it('answers a model history of the size asked for, in issue order', async () => {
+    await boot()
+    const [first] = (await queryProductHomeByPage({ type: 0, pageNum: 1, pageSize: 1 })).list
+    const h30 = await getRateListByProductId({ productId: first.id, size: '30' })
+    expect(h30).toHaveLength(30)
+    expect(h30.map((e) => Number(e.issueNum))).toEqual([...h30.map((e) => Number(e.issueNum))].sort((a, b) => a - b))
+    expect(h30.slice(-10)).toEqual(first.correctRateList)
+  })
+
+  it('answers the draw, the draw figures and the rankings', async () => {
+    await boot()
+    const draw = await getUnionLottoLogDetails()
+    expect(draw.frontWinningNum!.split(kind === 'unionLotto' ? ',' : ' ')).toHaveLength(kind === 'unionLotto' ? 6 : 5)
+    expect(await getPrizeAmountProduct()).toHaveProperty('nextProductSize')
+    expect((await getIndexRanking()).prizeRank).toHaveLength(3)
+  })
+})
