@@ -6,24 +6,6 @@ const avatar = (n: number) => `https://static.tessolin.example/avatar/u${n}.png`
 
 const names = ['追光者', '数字猎人', '蓝球老张', '红运当头', '算法小王', '稳中求胜', '冷号观察员', '周末彩民', '概率学徒', '老李看盘']
 
-function rankList(kind: string, offset: number, size = 10) {
-  return Array.from({ length: size }, (_, i) => {
-    const n = (i + offset) % names.length
-    return {
-      userId: 10100 + n + (kind === 'unionLotto' ? 50 : 0),
-      nickName: names[n],
-      photoUrl: avatar(n + 1),
-      num: 980 - i * 73 - offset * 11,
-    }
-  })
-}
-
-const rankings = (kind: string) => ({
-  subRank: rankList(kind, 0),
-  lookRank: rankList(kind, 3),
-  prizeRank: rankList(kind, 6),
-})
-
 const news = Array.from({ length: 8 }, (_, i) => ({
   id: 3001 + i,
   title: [
@@ -83,8 +65,6 @@ export default [
     ok([promotedModel].slice(0, Math.max(0, Number(req.query.size) || 1))),
   ),
   api.post('/promotion/promotion/insertProductExposureLog', () => ok(null)),
-  api.get('/bigLotto/lottoRank/getIndexRanking', () => ok(rankings('bigLotto'))),
-  api.get('/unionLotto/lottoRank/getIndexRanking', () => ok(rankings('unionLotto'))),
   api.post('/news/news/list', (req) => ok(pageOf(withTop(req), req, 10))),
   api.post('/activity/marketing/getMarketingConfigInfoOuter', (req) =>
     ok({ mcCode: body(req).mcCode ?? '', mcName: '中奖领取', mcStatus: 'ENABLE' }),

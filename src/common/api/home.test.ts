@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   completeTask,
   dailyLuckyNumber,
-  getIndexRanking,
   getMarketingConfigInfoOuter,
   getNewsList,
   getProductFollowRankingLogList,
@@ -24,10 +23,6 @@ describe('home service calls against the fake', () => {
     expect(requestsTo('/promotion/promotion/insertProductExposureLog')[0].body).toEqual({
       list: [{ productId: 880001, productType: 2 }],
     })
-
-    const rank = await getIndexRanking('unionLotto')
-    expect(rank.subRank?.[0]).toHaveProperty('nickName')
-    expect(requestsTo('/unionLotto/lottoRank/getIndexRanking')).toHaveLength(1)
 
     const newsPage = await getNewsList()
     expect(requestsTo('/news/news/list')[0].body).toEqual({ top: 1, pageNum: 1, pageSize: 3 })

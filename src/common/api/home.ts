@@ -1,7 +1,8 @@
-// Home service calls: promoted models and their exposure, rankings, news,
+// Home service calls: promoted models and their exposure, news,
 // marketing configuration, platform activities, the lucky number and the
 // points-task report.
 import { get, post } from './http.interceptor'
+import type { RankingBoard } from '@/types/draw'
 import { lotteryPath, type LotteryKind } from '@/common/lottery'
 import type { FeedModel } from '@/pages/index/feed'
 
@@ -10,17 +11,8 @@ export interface ProductExposureLog {
   list: { productId: string | number; productType: unknown }[]
 }
 
-export interface RankEntry {
-  photoUrl?: string
-  nickName?: string
-  [k: string]: unknown
-}
-
-export interface IndexRanking {
-  subRank?: RankEntry[]
-  lookRank?: RankEntry[]
-  prizeRank?: RankEntry[]
-}
+/** One entry of a ranking board. */
+export type RankEntry = RankingBoard['list'][number]
 
 export interface NewsItem {
   id: string | number
@@ -92,10 +84,6 @@ export function insertProductExposureLog(body: ProductExposureLog) {
 }
 
 /** The three ranking boards of the game. */
-export function getIndexRanking(kind: LotteryKind) {
-  return get<IndexRanking>(lotteryPath(kind, 'lottoRank/getIndexRanking'))
-}
-
 /** News list; the home page asks the top three. */
 export function getNewsList(body: { top?: number; pageNum: number; pageSize: number } = { top: 1, pageNum: 1, pageSize: 3 }) {
   return post<PagedList<NewsItem>>('/news/news/list', body)

@@ -2,7 +2,8 @@
 // banner strips, the game's video and background, and the scroll events.
 import { settings } from '@/config'
 import type { LotteryKind } from '@/common/lottery'
-import type { IndexRanking, MarketingConfig, NewsItem, RankEntry } from '@/common/api/home'
+import type { MarketingConfig, NewsItem, RankEntry } from '@/common/api/home'
+import type { IndexRanking } from '@/types/draw'
 
 /** Address of a picture or video on the static-asset host. */
 export const asset = (name: string) => settings.staticHost + name
@@ -47,7 +48,7 @@ export function initialBoards(): RankingBoard[] {
 
 /** Boards filled from the index ranking; a missing list keeps the board's old one. */
 export function applyRanking(boards: RankingBoard[], reply: IndexRanking | null | undefined): RankingBoard[] {
-  const r = reply && typeof reply === 'object' ? reply : {}
+  const r: Partial<IndexRanking> = reply && typeof reply === 'object' ? reply : {}
   const [sub, look, prize] = boards
   return [
     { ...sub, list: listOr(r.subRank, sub.list) },
