@@ -6,7 +6,7 @@ import { createTessolinApp, startApp } from '@/boot'
 import { memoryBackend } from '@/platform/storage'
 import { storageSnapshot, getStorageSync } from '@/platform/storage'
 import { createFakeServices, resetServices, setServices } from '@/platform/services'
-import { navigateTo, reLaunch, resetRouter, router, topPage, buildUrl, type PageInstance } from '@/platform/router'
+import { navigateTo, navigationIdle, reLaunch, resetRouter, router, topPage, buildUrl, type PageInstance } from '@/platform/router'
 import { resetUiLog, uiLog } from '@/platform/ui'
 import { resetStore } from '@/store'
 import { clearEvents } from '@/platform/events'
@@ -29,11 +29,17 @@ export interface BootOptions {
 
 /** Lets pending promises, replies and renders settle (works with fake timers too). */
 export async function flush(rounds = 5) {
-  for (let i = 0; i < rounds; i++) {
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
-    else await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
+  const settle = async () => {
+    for (let i = 0; i < rounds; i++) {
+      if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+      else await new Promise((r) => setTimeout(r, 0))
+      await nextTick()
+    }
   }
+  await settle()
+  // A navigation may still be loading its page chunk: wait for it, then settle again.
+  await navigationIdle()
+  await settle()
 }
 
 export async function bootApp(opts: BootOptions = {}) {

@@ -232,6 +232,11 @@ function serial<T>(fn: () => Promise<T>): Promise<T> {
   return run
 }
 
+/** Resolves once every navigation asked for so far has finished. */
+export function navigationIdle(): Promise<void> {
+  return queue.then(() => undefined)
+}
+
 async function openOnTop(page: PageInstance) {
   router.stack.push(page)
   router.alive.push(page)
