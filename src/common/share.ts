@@ -1,6 +1,6 @@
 // Share helper: every page and component gets a default card, may set its own,
 // and shares it to a messenger friend as a mini-program card (`this.$share`).
-import { defineComponent, type ComponentPublicInstance } from 'vue'
+import { defineComponent, type ComponentOptions, type ComponentPublicInstance } from 'vue'
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { emit } from '@/platform/events'
@@ -195,7 +195,7 @@ function makeShareApi(vm: ShareState): ShareApi {
 }
 
 /** Mixed into every page and component at start-up. */
-export const shareMixin = defineComponent({
+const shareOptions = defineComponent({
   data() {
     return {
       share: defaultShareCard(),
@@ -226,3 +226,5 @@ export const shareMixin = defineComponent({
     return { title, path, imageUrl }
   },
 })
+
+export const shareMixin = shareOptions as unknown as ComponentOptions
