@@ -2,6 +2,7 @@
 import { createApp, type App as VueApp } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { installPageRuntime } from '@/platform/pageRuntime'
+import { shareMixin } from '@/common/share'
 import { initStorage, getStorageSync, type StorageBackend } from '@/platform/storage'
 import { services } from '@/platform/services'
 import { bindGlobals } from '@/globals'
@@ -39,6 +40,7 @@ export async function createTessolinApp(opts: BootOptions = {}): Promise<VueApp>
   await initStorage(opts.storage)
   const app = createApp(AppShell)
   installPageRuntime(app)
+  app.mixin(shareMixin)
   bindGlobals(app)
   const g = app.config.globalProperties as any
 

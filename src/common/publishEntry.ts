@@ -1,0 +1,83 @@
+// The publish entry `openshowRelease`: the tab bars' centre item leads a user
+// who has not finished the novice walkthrough to it, everyone else to publishing.
+import { navigateTo, redirectTo } from '@/platform/router'
+import { isLoggedIn } from './auth'
+import { saveLog } from './usage'
+import { getAssistTaskStatusList } from './api/activity'
+
+export const LOGIN_PAGE = '/pagesC/login'
+export const WALKTHROUGH_PAGE = '/pagesC/guide/guide1'
+export const PUBLISH_QUERY = 'productType=1&homeCome=true'
+
+export type PublishEntryKind = 'my' | 'messages' | 'subscriptions' | 'home' | 'news'
+
+export interface PublishEntryVariant {
+  /** Without a login token: do nothing, ask all the same, or go to the login page. */
+  loggedOut: 'nothing' | 'ask' | 'login'
+  /** Report user event 15 before asking. */
+  userEvent15: boolean
+  /** A 401 reply also sends the user to the login page. */
+  loginOn401: boolean
+  /** Where a user who has finished the walkthrough goes. */
+  finishedPage: string
+}
+
+export const publishEntryVariants: Record<PublishEntryKind, PublishEntryVariant> = {
+  my: { loggedOut: 'nothing', userEvent15: false, loginOn401: false, finishedPage: '/pagesB/releaseB/index' },
+  messages: { loggedOut: 'ask', userEvent15: false, loginOn401: false, finishedPage: '/pagesB/releaseB/index' },
+  subscriptions: { loggedOut: 'ask', userEvent15: false, loginOn401: false, finishedPage: '/pagesB/releaseB/index' },
+  home: { loggedOut: 'login', userEvent15: true, loginOn401: true, finishedPage: '/pagesB/releaseB/index' },
+  news: { loggedOut: 'login', userEvent15: true, loginOn401: true, finishedPage: '/pagesB/releaseB/releaseB' },
+}
+
+/** A walkthrough step below 3 means not finished; a missing step counts as finished. */
+export function walkthroughUnfinished(stepNum: unknown): boolean {
+  return typeof stepNum === 'number' && stepNum < 3
+}
+
+// One ask at a time: a second tap while the first is out opens nothing twice.
+let asking = false
+
+export async function openPublishEntry(kind: PublishEntryKind): Promise<void> {
+  const v = publishEntryVariants[kind]
+  if (!isLoggedIn()) {
+    if (v.loggedOut === 'nothing') return
+    if (v.loggedOut === 'login') {
+      await redirectTo(LOGIN_PAGE)
+      return
+    }
+  }
+  if (asking) return
+  asking = true
+  try {
+    if (v.userEvent15) saveLog(15, '')
+    let status
+    try {
+      status = await getAssistTaskStatusList(0)
+    } catch (err) {
+      if (v.loginOn401 && (err as { code?: unknown })?.code === 401) await redirectTo(LOGIN_PAGE)
+      return
+    }
+    if (walkthroughUnfinished(status?.stepNum)) await navigateTo(WALKTHROUGH_PAGE)
+    else await navigateTo(`${v.finishedPage}?${PUBLISH_QUERY}`)
+  } finally {
+    asking = false
+  }
+}
+
+/** The page side of the publish entry and of the publish overlay's flag. */
+export function publishEntryMixin(kind: PublishEntryKind) {
+  return {
+    data() {
+      return { showRelease: false }
+    },
+    methods: {
+      openshowRelease(): Promise<void> {
+        return openPublishEntry(kind)
+      },
+      closeRelease(this: { showRelease: boolean }) {
+        this.showRelease = false
+      },
+    },
+  }
+}

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { bootApp, script } from '@test/harness'
+import { unreadFixture } from '@mock/handlers/message'
+import { refreshUnread, unreadTotal } from './unread'
+
+describe('unread total', () => {
+  it.each([
+    ['the eight counters, collections left out', unreadFixture, 8],
+    ['absent counters count as 0', { likeNum: 2 }, 2],
+    ['numeric texts count, malformed ones do not', { innerNum: '4', commentNum: 'x', followNum: null, sign: -3, betting: 1.5 }, 5],
+    ['an empty reply', null, 0],
+  ])('%s', (_n, counts, total) => {
+    const t = unreadTotal(counts as any)
+    expect(t).toBe(total)
+    expect(Number.isNaN(t)).toBe(false)
+  })
+})
+
+describe('asking the counts', () => {
+  const loggedIn = { userInfo: { token: 't', userId: 1 } }
+
+  it('logged in: the page and storage get the total', async () => {
+    const app = await bootApp({ storage: { ...loggedIn, unReadNum: 2 } })
+    const vm = { unReadNum: 0 }
+    const counts = await refreshUnread(vm)
+    expect(counts).toMatchObject({ collectNum: 5 })
+    expect(vm.unReadNum).toBe(8)
+    expect(app.get('unReadNum')).toBe(8)
+    expect(app.requestsTo('/user/message/getUnReadNum')[0].headers.authorization).toBe('t')
+  })
+
+  it.each([
+    ['does not ask', {}, 0],
+    ['asks all the same but keeps 0', { askWhenLoggedOut: true }, 1],
+  ])('logged out: stores 0 over the last user’s total and %s', async (_n, opts, asked) => {
+    const app = await bootApp({ storage: { unReadNum: 12 } })
+    const vm = { unReadNum: 12 }
+    expect(await refreshUnread(vm, opts)).toBeNull()
+    expect(vm.unReadNum).toBe(0)
+    expect(app.get('unReadNum')).toBe(0)
+    expect(app.requestsTo('/user/message/getUnReadNum')).toHaveLength(asked)
+  })
+
+  it('a failed call leaves the page and storage as they were', async () => {
+    const app = await bootApp({ storage: { ...loggedIn, unReadNum: 3 } })
+    script.fail('/user/message/getUnReadNum', 500, '服务繁忙')
+    const vm = { unReadNum: 3 }
+    expect(await refreshUnread(vm)).toBeNull()
+    expect(vm.unReadNum).toBe(3)
+    expect(app.get('unReadNum')).toBe(3)
+  })
+})

@@ -1,0 +1,38 @@
+// The headers' back button: back one page when there is one, else the home tab.
+import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
+import { services } from '@/platform/services'
+
+export const HOME_TAB = '/pages/index/index'
+
+export function hasHistoryBack(): boolean {
+  return getCurrentPages().length > 1
+}
+
+export function backOrHome(hasHistory: boolean): Promise<boolean> {
+  return hasHistory ? navigateBack({ delta: 1 }) : switchTab(HOME_TAB)
+}
+
+export function statusBarHeight(): number {
+  try {
+    return services.system.getSystemInfoSync().statusBarHeight || 0
+  } catch {
+    return 0
+  }
+}
+
+/** Design units of a 750-wide screen, as CSS. */
+export function rpx(v: string | number): string {
+  const n = Number(v)
+  return Number.isFinite(n) ? `calc(${n} * 100vw / 750)` : '0px'
+}
+
+/** State and back button shared by the three headers. */
+export const headerMixin = {
+  data() {
+    return { hasHistoryBack: false, statusBar: 0 }
+  },
+  mounted(this: { hasHistoryBack: boolean; statusBar: number }) {
+    this.hasHistoryBack = hasHistoryBack()
+    this.statusBar = statusBarHeight()
+  },
+}

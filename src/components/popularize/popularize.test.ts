@@ -1,0 +1,66 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { bootApp, ok, script } from '@test/harness'
+import { clearPageOverrides, overridePage } from '@/platform/registry'
+import popularize from './popularize.vue'
+import { promotionTipMixin } from './promotionTip'
+
+afterEach(() => clearPageOverrides())
+
+const ROUTE = 'pagesA/about/about'
+const TIP = '/promotion/productFollowRanking/getFirstProductFollowRankingLog'
+const ACK = '/user/user/updateTipStatus'
+
+const NoticePage = defineComponent({
+  mixins: [promotionTipMixin],
+  render() {
+    return h('div', [h(popularize, { tgShow: this.tgShow, tgId: this.tgId, title: this.tgtitle, onEditTgShow: this.editTgShow })])
+  },
+})
+
+const dialog = () => document.querySelector('.popularize') as HTMLElement | null
+const visible = () => !!dialog() && dialog()!.style.display !== 'none'
+
+async function openNotice(tip: Record<string, unknown> | null) {
+  script.reply(TIP, ok(tip))
+  overridePage(ROUTE, NoticePage)
+  const app = await bootApp({ storage: { userInfo: { token: 't', userId: 1 } } })
+  const page = (await app.open(ROUTE))!
+  await page.vm.getFirstProductFollowRankingLog()
+  await app.flush()
+  return { app, page }
+}
+
+describe('promotion-ended notice', () => {
+  it('promotionTip 0 shows the notice for that model', async () => {
+    const { page } = await openNotice({ promotionTip: 0, productId: 77, title: '稳赢一号' })
+    expect(page.vm).toMatchObject({ tgShow: true, tgId: 77, tgtitle: '稳赢一号' })
+    expect(visible()).toBe(true)
+    expect(document.querySelector('[data-test="popularize-text"]')?.textContent).toBe(' 您的AI模型【稳赢一号】推广已结束，请及时查看推广效果。 ')
+    expect(dialog()?.textContent).toContain('推广结束')
+  })
+
+  it.each([[{ promotionTip: 1, productId: 77 }], [null], [{}]])('%o shows nothing', async (tip) => {
+    const { page } = await openNotice(tip)
+    expect(page.vm.tgShow).toBe(false)
+    expect(visible()).toBe(false)
+  })
+
+  it('取消 acknowledges, then the notice hides and the page clears its flag', async () => {
+    const { app, page } = await openNotice({ promotionTip: 0, productId: 77, title: 'M' })
+    ;(document.querySelector('[data-test="popularize-cancel"]') as HTMLElement).click()
+    await app.flush()
+    expect(app.requestsTo(ACK).map((r) => r.body)).toEqual([{ promotionTip: 1 }])
+    expect(page.vm.tgShow).toBe(false)
+    expect(app.navLog()).toHaveLength(1)
+  })
+
+  it('a failed acknowledgement keeps the notice open; 去看看 opens my models all the same', async () => {
+    const { app, page } = await openNotice({ promotionTip: 0, productId: 77, title: 'M' })
+    script.fail(ACK, 500, '服务繁忙')
+    ;(document.querySelector('[data-test="popularize-go"]') as HTMLElement).click()
+    await app.flush()
+    expect(app.navLog().at(-1)?.url).toBe('/pagesC/myPosts/myPosts?nextShow=true&id=77')
+    expect(page.vm.tgShow).toBe(true)
+  })
+})
