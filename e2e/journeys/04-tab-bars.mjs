@@ -58,6 +58,7 @@ export const journeys = {
 
   async 'reduced mode, visitor: four items, no badge, index 2 is Messages'({ page, base, shot }) {
     await seed(page, { unReadNum: 57 })
+    await page.addInitScript(() => localStorage.setItem('fake:openAll', 'false'))
     await openApp(page, base)
     await waitForRoute(page, 'pages/index/index')
     const bar = visiblePage(page).locator('.van-tabbar')

@@ -5,12 +5,12 @@ import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { parseQuery, splitUrl } from '@/platform/router'
 import { on } from '@/platform/events'
 import { settings } from '@/config'
-import { buildSharePayload, decodeQuery, decodeQueryValue, mergePath, setAlbumPort, type AlbumPort } from './share'
+import { buildSharePayload, decodeQuery, decodeQueryValue, mergePath } from './share'
+import { setServices, type AlbumService } from '@/platform/services'
 import type { DefaultShareCard } from './shareTypes'
 
 afterEach(() => {
   clearPageOverrides()
-  setAlbumPort()
 })
 
 const card = (userId = '42', imageUrl = 'pic/share1.png'): DefaultShareCard => ({
@@ -131,11 +131,13 @@ describe('share helper on a page', () => {
     expect(events.at(-1)).toMatchObject({ scene: 'timeline' })
   })
 
-  function fakeAlbum(download: AlbumPort['download'], save: AlbumPort['save'] = async () => {}) {
+  function fakeAlbum(download: AlbumService['download'], save: AlbumService['save'] = async () => {}) {
     const calls: string[] = []
-    setAlbumPort({
+    setServices({
+      album: {
       download: (u) => (calls.push('download ' + u), download(u)),
-      save: (d, u) => (calls.push('save ' + u), save(d, u)),
+        save: (d, u) => (calls.push('save ' + u), save(d, u)),
+      },
     })
     return calls
   }

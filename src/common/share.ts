@@ -4,7 +4,7 @@ import { defineComponent, type ComponentOptions, type ComponentPublicInstance } 
 import { getStorageSync } from '@/platform/storage'
 import { toast } from '@/platform/ui'
 import { emit } from '@/platform/events'
-import { services, type ShareScene } from '@/platform/services'
+import { services, type DownloadResult, type ShareScene } from '@/platform/services'
 import { globals } from '@/globals'
 import { settings } from '@/config'
 import { readUserInfo } from './auth'
@@ -87,34 +87,6 @@ export function buildSharePayload(
   return { title, imageUrl, path }
 }
 
-// Downloading a picture and saving it to the photo album.
-export interface AlbumPort {
-  download(url: string): Promise<{ statusCode: number; data?: Blob }>
-  save(data: Blob | undefined, url: string): Promise<void>
-}
-
-const browserAlbum: AlbumPort = {
-  async download(url) {
-    const res = await fetch(url)
-    return { statusCode: res.status, data: res.status === 200 ? await res.blob() : undefined }
-  },
-  async save(data, url) {
-    if (!data || typeof document === 'undefined') throw new Error('保存失败')
-    const a = document.createElement('a')
-    a.href = URL.createObjectURL(data)
-    a.download = url.split('/').pop()?.split('?')[0] || 'share.png'
-    a.click()
-    setTimeout(() => URL.revokeObjectURL(a.href), 1000)
-  },
-}
-
-let album: AlbumPort = browserAlbum
-
-/** Puts another album in place (tests); no argument goes back to the browser's. */
-export function setAlbumPort(port?: AlbumPort) {
-  album = port ?? browserAlbum
-}
-
 function messageOf(err: unknown): string {
   if (err && typeof err === 'object') {
     const e = err as { message?: unknown; msg?: unknown }
@@ -126,9 +98,9 @@ function messageOf(err: unknown): string {
 
 export async function saveImageToAlbum(url: string): Promise<void> {
   if (!url) return
-  let file: { statusCode: number; data?: Blob }
+  let file: DownloadResult
   try {
-    file = await album.download(url)
+    file = await services.album.download(url)
   } catch {
     toast({ title: '图片下载失败', icon: 'none' })
     return
@@ -138,7 +110,7 @@ export async function saveImageToAlbum(url: string): Promise<void> {
     return
   }
   try {
-    await album.save(file.data, url)
+    await services.album.save(file.data, url)
     toast({ title: '已保存到相册', icon: 'success' })
   } catch (e) {
     toast({ title: messageOf(e) || '保存失败', icon: 'none' })

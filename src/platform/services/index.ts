@@ -8,6 +8,7 @@
 // or import a module's stand-in directly: tests swap the implementations with
 // `setServices({ messenger: createFakeMessenger() })` and go back with
 // `resetServices()`.
+import { createBrowserAlbum, createFakeAlbum, type AlbumService } from './album'
 import { createBrowserAttribution, createFakeAttribution, type AttributionService } from './attribution'
 import { createBrowserAudio, createFakeAudio, type AudioService } from './audio'
 import { createBrowserBankBin, createFakeBankBin, type BankBinService } from './bankBin'
@@ -42,6 +43,7 @@ export interface Services {
   fonts: FontsService
   audio: AudioService
   md5: Md5Service
+  album: AlbumService
 }
 
 /** The implementations this machine can run (unavailable services answer as unavailable). */
@@ -63,6 +65,7 @@ export function createBrowserServices(): Services {
     fonts: createBrowserFonts(),
     audio: createBrowserAudio(),
     md5: md5Service,
+    album: createBrowserAlbum(),
   }
 }
 
@@ -85,6 +88,7 @@ export function createFakeServices() {
     fonts: createFakeFonts(),
     audio: createFakeAudio(),
     md5: md5Service,
+    album: createFakeAlbum(),
   } satisfies Services
 }
 
@@ -109,6 +113,7 @@ export function resetServices(): Services {
 }
 
 export * from './script'
+export * from './album'
 export * from './attribution'
 export * from './audio'
 export * from './bankBin'
