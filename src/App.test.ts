@@ -73,7 +73,8 @@ describe('launch', () => {
       a.services.update.script.checkVersion.fail('offline')
       script.fail(FUNCTIONS, 500, 'NOT_FOUND')
     })
-    expect(app.requestsTo(OPEN)).toHaveLength(1)
+    // the launch asks once, the home page once more when it shows
+    expect(app.requestsTo(OPEN)).toHaveLength(2)
     expect(app.get('openAll')).toBe(true)
     expect(app.get('phone')).toMatchObject({ clientType: 1 })
     expect(app.services.audio.playInSilentMode).toBe(true)

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest'
-import { bootApp } from '@test/harness'
+import { bootApp, ok, script } from '@test/harness'
 
 beforeAll(async () => {
   await Promise.all([
@@ -47,6 +47,7 @@ describe('tab frames', () => {
     ['pages/my/my', false, '.van-tabbar'],
   ])('%s (full %s) holds its bar %s', async (route, openAll, bar) => {
     const app = await bootApp({ storage: { openAll } })
+    script.reply('/user/noviceGuide/openFunction', ok({ openAll }))
     const page = await app.relaunch(route)
     await new Promise((r) => setTimeout(r, 20))
     expect(page.find(bar)).not.toBeNull()

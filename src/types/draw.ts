@@ -39,14 +39,14 @@ export interface PrizeAmountProduct {
   nextTicketUserSize?: number | string
 }
 
-/** Two digits each of the hours, minutes and seconds left until the draw. */
+/** The count-down digits `kjdjs`: the hour text (days included) split into `hour` (all but its last digit) and `hour2`; minutes and seconds one digit each. */
 export interface CountdownDigits {
-  hour: string | number
-  hour2: string | number
-  min: string | number
-  min2: string | number
-  s: string | number
-  s2: string | number
+  hour: string
+  hour2: string
+  min: string
+  min2: string
+  s: string
+  s2: string
 }
 
 /** One face of the platform figures. */

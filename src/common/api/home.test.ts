@@ -8,8 +8,8 @@ import {
   insertProductExposureLog,
   mcCodeFor,
   selectPlatformActivities,
-  sumScore,
 } from '@/common/api/home'
+import { sumScores } from '@/components/scoreBox/rewardBanner'
 import { bootApp, requestsTo, script, ok } from '../../../test/harness'
 
 describe('home service calls against the fake', () => {
@@ -37,7 +37,7 @@ describe('home service calls against the fake', () => {
     expect((await dailyLuckyNumber()).luckyNumber).toBe(7)
     expect(requestsTo('/user/ticket/dailyLuckyNumber')[0].body).toEqual({ type: 2, content: '' })
 
-    expect(sumScore(await completeTask({ taskType: 45, conditionOne: 11 }))).toBe(10)
+    expect(sumScores(await completeTask({ taskType: 45, conditionOne: 11 }))).toBe(10)
     expect(requestsTo('/pay/wealthScoreTask/completeTask')[0].body).toEqual({ taskType: 45, conditionOne: 11 })
   })
 
@@ -53,7 +53,7 @@ describe('home service calls against the fake', () => {
     [[{ addScore: 5 }, { addScore: '2.5' }, { addScore: null }, null], 7.5],
     [null, 0],
     ['x', 0],
-  ])('sumScore(%j) is %d', (list, want) => {
-    expect(sumScore(list)).toBe(want)
+  ])('sumScores(%j) is %d', (list, want) => {
+    expect(sumScores(list)).toBe(want)
   })
 })

@@ -3,8 +3,9 @@
 // points-task report.
 import { get, post } from './http.interceptor'
 import type { RankingBoard } from '@/types/draw'
-import { lotteryPath, type LotteryKind } from '@/common/lottery'
-import type { FeedModel } from '@/pages/index/feed'
+import type { LotteryKind } from '@/common/lottery'
+import type { ModelRecord, PagedList } from '@/types/model'
+import type { TaskPrize } from '@/components/scoreBox/rewardBanner'
 
 /** Promoted models just added to a list: `productId` the model's id, `productType` its own game code. */
 export interface ProductExposureLog {
@@ -23,13 +24,6 @@ export interface NewsItem {
   top?: number
   productType?: number
   [k: string]: unknown
-}
-
-export interface PagedList<T> {
-  list: T[]
-  total?: number
-  pageNum?: number
-  pageSize?: number
 }
 
 export interface MarketingConfig {
@@ -63,11 +57,6 @@ export interface CompleteTaskRequest {
   conditionOne?: number
 }
 
-export interface TaskPrize {
-  addScore: number | string
-  [k: string]: unknown
-}
-
 /** The marketing code of the prize-claim configuration per game. */
 export function mcCodeFor(kind: LotteryKind): string {
   return kind === 'unionLotto' ? 'unionWinPrizeSet' : 'bigWinPrizeSet'
@@ -75,7 +64,7 @@ export function mcCodeFor(kind: LotteryKind): string {
 
 /** The promoted models of the HOT tab (one). */
 export function getProductFollowRankingLogList() {
-  return get<FeedModel[]>('/promotion/productFollowRanking/getProductFollowRankingLogList', { size: 1, productType: 1 })
+  return get<ModelRecord[]>('/promotion/productFollowRanking/getProductFollowRankingLogList', { size: 1, productType: 1 })
 }
 
 /** Reports promoted models just added to a list; callers ignore the reply. */
@@ -83,7 +72,6 @@ export function insertProductExposureLog(body: ProductExposureLog) {
   return post('/promotion/promotion/insertProductExposureLog', body)
 }
 
-/** The three ranking boards of the game. */
 /** News list; the home page asks the top three. */
 export function getNewsList(body: { top?: number; pageNum: number; pageSize: number } = { top: 1, pageNum: 1, pageSize: 3 }) {
   return post<PagedList<NewsItem>>('/news/news/list', body)
@@ -107,13 +95,4 @@ export function dailyLuckyNumber() {
 /** Reports a completed points task; the reply lists the rewards. */
 export function completeTask(body: CompleteTaskRequest) {
   return post<TaskPrize[]>('/pay/wealthScoreTask/completeTask', { ...body })
-}
-
-/** Sum of the rewards' `addScore` taken as numbers. */
-export function sumScore(list: unknown): number {
-  if (!Array.isArray(list)) return 0
-  return list.reduce((n: number, p) => {
-    const v = Number((p as TaskPrize | null)?.addScore)
-    return Number.isFinite(v) ? n + v : n
-  }, 0)
 }

@@ -16,9 +16,10 @@ export function taskPrizesOf(reply: unknown): TaskPrize[] {
   return Array.isArray(list) ? list : []
 }
 
-/** The points as numbers; a value that is not a number adds nothing. */
-export function sumScores(prizes: TaskPrize[]): number {
-  return prizes.reduce((sum, p) => {
+/** The points as numbers; a value that is not a number adds nothing, a reply that is no list sums to 0. */
+export function sumScores(prizes: readonly (TaskPrize | null | undefined)[] | unknown): number {
+  if (!Array.isArray(prizes)) return 0
+  return (prizes as (TaskPrize | null | undefined)[]).reduce((sum: number, p) => {
     const n = Number(p?.addScore)
     return sum + (Number.isFinite(n) ? n : 0)
   }, 0)

@@ -31,8 +31,12 @@ function texts(page: { findAll(sel: string): HTMLElement[] }) {
   return page.findAll('[data-test^="tab-"]').filter((e) => /^tab-\d$/.test(e.dataset.test!)).map((e) => e.textContent!.trim())
 }
 
+/** The bars' events; the home page's own page-view events (3) are left out. */
 function userEvents(app: Booted) {
-  return app.requestsTo('/collect/userEventLog/saveLog').map((r) => r.body)
+  return app
+    .requestsTo('/collect/userEventLog/saveLog')
+    .map((r) => r.body)
+    .filter((b) => b.userEventConfigId !== 3)
 }
 
 async function settle(app: Booted, ms = 20) {
@@ -184,6 +188,8 @@ describe('double tap on 首页', () => {
 describe('tabbars2 on the home page', () => {
   async function openHome(storage: Record<string, unknown>) {
     const app = await bootApp({ storage: { phone, openAll: true, unReadNum: 120, ...storage } })
+    // the home page asks the switch on show; the server agrees with storage
+    script.reply('/user/noviceGuide/openFunction', ok({ openAll: storage.openAll ?? true }))
     const page = await app.relaunch('pages/index/index')
     await settle(app)
     return { app, page }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createCountdown, digitsFor, drawInstant, zeroDigits, type CountdownDigits } from './countdown'
+import { createCountdown, digitsFor, drawInstant, zeroDigits } from './countdown'
+import type { CountdownDigits } from '@/types/draw'
 
 const H = 3600_000
 const text = (d: CountdownDigits) => [d.hour + d.hour2, d.min + d.min2, d.s + d.s2]

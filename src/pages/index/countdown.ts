@@ -1,6 +1,7 @@
 // Count-down to the next draw. Draw times are China time (UTC+8), whatever
 // the device's zone; the time left is always computed from the end instant.
 import type { LotteryKind } from '@/common/lottery'
+import type { CountdownDigits } from '@/types/draw'
 
 /** Draw time of day per game (China time). */
 export const DRAW_TIME: Record<LotteryKind, string> = {
@@ -9,16 +10,6 @@ export const DRAW_TIME: Record<LotteryKind, string> = {
 }
 
 const CHINA_OFFSET_MS = 8 * 3600_000
-
-/** The page's `kjdjs`: hour text split into `hour` (all but the last digit) and `hour2`; minutes and seconds one digit each. */
-export interface CountdownDigits {
-  hour: string
-  hour2: string
-  min: string
-  min2: string
-  s: string
-  s2: string
-}
 
 /** All six digits at 0. */
 export function zeroDigits(): CountdownDigits {

@@ -1,6 +1,7 @@
 // Runs in a device zone far from China time: the draw instant must not move.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createCountdown, drawInstant, type CountdownDigits } from './countdown'
+import { createCountdown, drawInstant } from './countdown'
+import type { CountdownDigits } from '@/types/draw'
 
 const saved = process.env.TZ
 

@@ -8,18 +8,20 @@ import {
   buildChartItem,
   failPage,
   initialFeed,
-  type FeedModel,
   type FeedState,
   type FeedTicket,
 } from './feed'
+import type { ModelRecord } from '@/types/model'
 
-const model = (id: number | string, extra: Partial<FeedModel> = {}): FeedModel => ({
-  id,
-  title: 'M' + id,
-  productType: 2,
-  correctRateList: [{ issueNum: '24060', correctRate: 40 }],
-  ...extra,
-})
+/** A model as the server may send it, malformed fields included. */
+const model = (id: number | string | null, extra: Record<string, unknown> = {}) =>
+  ({
+    id,
+    title: 'M' + id,
+    productType: 2,
+    correctRateList: [{ issueNum: '24060', correctRate: 40 }],
+    ...extra,
+  }) as ModelRecord
 const page = (...ids: number[]) => ({ list: ids.map((i) => model(i)), total: 99 })
 const ids = (s: FeedState) => s.productlist.map((m) => m.id)
 

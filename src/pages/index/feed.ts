@@ -4,6 +4,7 @@
 // load out, or whose list was reset since, is dropped.
 import type { LotteryKind } from '@/common/lottery'
 import type { ProductExposureLog } from '@/common/api/home'
+import type { BallRate, ChartData, ChartItem, LottoProductDetail, ModelRecord } from '@/types/model'
 
 export type { ProductExposureLog }
 
@@ -11,42 +12,6 @@ export type { ProductExposureLog }
 export type FeedTab = 0 | 1 | 2 | 4
 
 export const PAGE_SIZE = 3
-
-export interface BallRate {
-  ball: number
-  rate: number
-}
-
-/** The fields of a model (list form) that the feed reads; the rest passes through. */
-export interface FeedModel {
-  id?: string | number
-  templateId?: string | number
-  userId?: string | number
-  title?: string
-  nickName?: string
-  photoUrl?: string
-  productType?: number
-  lastTimes?: number | string
-  correctRateList?: { issueNum?: string; correctRate?: unknown }[] | null
-  nextLottoDetails?: { openTime?: string; lottoProductDetail?: { redResult?: string; blueResult?: string } | null } | null
-  /** Promoted by the feed (shows the "精选" badge). */
-  tjcp?: boolean
-  [k: string]: unknown
-}
-
-/** One entry of the recommended-model block. */
-export interface ChartItem {
-  id: string | number
-  templateId?: string | number
-  userId?: string | number
-  title?: string
-  nickName?: string
-  photoUrl?: string
-  mode: LotteryKind
-  chartData: { data: { date: string; value: number }[]; highlightValue: number | null; highlightLabel: string }
-  redList?: BallRate[]
-  blueList?: BallRate[]
-}
 
 export interface FeedState {
   current: FeedTab
@@ -56,7 +21,7 @@ export interface FeedState {
   status: 'loadmore' | 'nomore'
   /** False from a tab change until that tab's first page has arrived. */
   open: boolean
-  productlist: FeedModel[]
+  productlist: ModelRecord[]
   chartList: ChartItem[]
   chartMap: Record<string, ChartItem>
   /** Bumped by every reset; promoted replies of an older list are dropped. */
@@ -148,7 +113,7 @@ export function applyPage(
 ): { state: FeedState; accepted: boolean; promoted: boolean } {
   if (!isCurrent(s, t)) return { state: s, accepted: false, promoted: false }
   const raw = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined
-  const list = (Array.isArray(raw) ? raw : []).filter((m): m is FeedModel => !!m && typeof m === 'object')
+  const list = (Array.isArray(raw) ? raw : []).filter((m): m is ModelRecord => !!m && typeof m === 'object')
   const base = t.reset ? { ...s, productlist: [], chartList: [], chartMap: {} } : s
   const state: FeedState = {
     ...addChartItems({ ...base, productlist: [...base.productlist, ...list] }, list, kind),
@@ -173,7 +138,7 @@ export function applyPromoted(
   kind: LotteryKind,
 ): { state: FeedState; exposure: ProductExposureLog | null } {
   if (generation !== s.generation || !Array.isArray(reply)) return { state: s, exposure: null }
-  const entries = reply.filter((m): m is FeedModel => !!m && typeof m === 'object').map((m) => ({ ...m, tjcp: true }))
+  const entries = reply.filter((m): m is ModelRecord => !!m && typeof m === 'object').map((m) => ({ ...m, tjcp: true }))
   const shown = new Set(s.productlist.filter((m) => m.tjcp && m.id != null).map((m) => String(m.id)))
   if (!entries.length || entries.some((m) => m.id != null && shown.has(String(m.id)))) return { state: s, exposure: null }
   const state = addChartItems({ ...s, productlist: [...s.productlist, ...entries] }, entries, kind)
@@ -184,7 +149,7 @@ export function applyPromoted(
 }
 
 /** Appends a ChartItem for each model whose id is not yet in `chartMap`. */
-export function addChartItems(s: FeedState, models: FeedModel[], kind: LotteryKind): FeedState {
+export function addChartItems(s: FeedState, models: ModelRecord[], kind: LotteryKind): FeedState {
   const chartMap = { ...s.chartMap }
   const chartList = [...s.chartList]
   for (const m of models) {
@@ -214,17 +179,17 @@ function parseBalls(text: unknown): BallRate[] | null {
 }
 
 /** The ChartItem of one model, `mode` being the game shown. */
-export function buildChartItem(m: FeedModel, kind: LotteryKind): ChartItem {
-  const data: { date: string; value: number }[] = []
+export function buildChartItem(m: ModelRecord, kind: LotteryKind): ChartItem {
+  const data: ChartData['data'] = []
   for (const e of Array.isArray(m.correctRateList) ? m.correctRateList : []) {
     const r = rateOf(e?.correctRate)
     if (!Number.isFinite(r)) continue
     data.push({ date: String(e.issueNum ?? ''), value: Math.min(100, Math.max(0, r)) })
   }
-  const highlightValue = data.length ? Math.max(...data.map((p) => p.value)) : null
+  const highlightValue = data.length ? Math.max(...data.map((p) => Number(p.value))) : null
   const item: ChartItem = {
     id: m.id!,
-    templateId: m.templateId,
+    templateId: m.templateId as ChartItem['templateId'],
     userId: m.userId,
     title: m.title,
     nickName: m.nickName,
@@ -233,7 +198,7 @@ export function buildChartItem(m: FeedModel, kind: LotteryKind): ChartItem {
     chartData: { data, highlightValue, highlightLabel: highlightValue === null ? '' : `最高准确率${highlightValue}%` },
   }
   if (m.nextLottoDetails) {
-    const detail = m.nextLottoDetails.lottoProductDetail ?? {}
+    const detail: Partial<LottoProductDetail> = m.nextLottoDetails.lottoProductDetail ?? {}
     let red = parseBalls(detail.redResult)
     let blue = parseBalls(detail.blueResult)
     if (!red || !blue) {
@@ -245,7 +210,8 @@ export function buildChartItem(m: FeedModel, kind: LotteryKind): ChartItem {
       red = red.slice(0, nr)
       blue = blue.slice(0, nb)
     }
-    if (Number(m.lastTimes) >= 0 && m.lastTimes !== null && m.lastTimes !== '') {
+    const lastTimes: unknown = m.lastTimes
+    if (lastTimes !== null && lastTimes !== undefined && lastTimes !== '' && Number(lastTimes) >= 0) {
       const byBall = (a: BallRate, b: BallRate) => Number(a?.ball) - Number(b?.ball)
       red = [...red].sort(byBall)
       blue = [...blue].sort(byBall)

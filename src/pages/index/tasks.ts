@@ -1,5 +1,6 @@
 // Home tasks: the browse task (points task 45) and the day's lucky number.
-import { sumScore, WealthScoreTaskType, type CompleteTaskRequest, type DailyLuckyNumber } from '@/common/api/home'
+import { WealthScoreTaskType, type CompleteTaskRequest, type DailyLuckyNumber } from '@/common/api/home'
+import { SCORE_SHOW_MS, sumScores } from '@/components/scoreBox/rewardBanner'
 
 /** The page fields of the browse task. */
 export interface BrowseState {
@@ -15,7 +16,6 @@ export interface BrowseState {
 
 export const DJS_HIDDEN = -10
 export const DJS_DONE = -100
-export const SCORE_SHOW_MS = 1800
 
 /** Browse-task fields of a new page instance. */
 export function initialBrowse(): BrowseState {
@@ -71,7 +71,7 @@ export function createBrowseTask(deps: BrowseDeps) {
         if (mine !== visit) return
         s.djs = DJS_DONE
         if (Array.isArray(prizes) && prizes.length) {
-          s.score = sumScore(prizes)
+          s.score = sumScores(prizes)
           s.scoreShow = true
           if (bannerTimer) clearTimeout(bannerTimer)
           bannerTimer = setTimeout(() => {

@@ -1,0 +1,243 @@
+// The home page through the harness: feed, lottery switch, count-down, browse task and video wiring.
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { bootApp, ok, script, type Booted } from '@test/harness'
+import { callHook, navigateTo } from '@/platform/router'
+
+beforeAll(async () => {
+  await import('./index.vue')
+})
+afterEach(() => vi.useRealTimers())
+
+const HOME = 'pages/index/index'
+const FEED = (kind: string) => `/${kind}/product/queryProductHomeByPage`
+const DRAW = '/bigLotto/productManage/getUnionLottoLogDetails'
+const TASK = '/pay/wealthScoreTask/completeTask'
+const login = { userInfo: { token: 't', userId: 42 } }
+
+/** The list layout: the server's switch answers false. */
+function reduced() {
+  script.reply('/user/noviceGuide/openFunction', ok({ openAll: false }))
+}
+
+/** Feed replies of ids type*100 + page*10 + 1..3; the replies that `late` picks wait for the returned release. */
+function serveFeed(kind: string, late: (body: { type: number; pageNum: number }) => boolean) {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  const page = ({ type, pageNum }: { type: number; pageNum: number }) =>
+    ok({ list: [1, 2, 3].map((i) => ({ id: type * 100 + pageNum * 10 + i, userId: 1, title: 'M', productType: 2 })) })
+  script.reply(FEED(kind), ((req: { body: { type: number; pageNum: number } }) =>
+    late(req.body) ? gate.then(() => page(req.body)) : page(req.body)) as unknown as Parameters<typeof script.reply>[1])
+  return release
+}
+
+type Page = NonNullable<ReturnType<Booted['top']>>
+const hook = (p: Page, name: string, ...args: unknown[]) => callHook(p.page, name, ...args)
+const ids = (p: Page) => (p.vm.productlist as { id: number }[]).map((m) => m.id)
+
+describe('home feed', () => {
+  it('pages by 3 until a short page says "nomore"; the bottom then asks nothing', async () => {
+    const app = await bootApp()
+    reduced()
+    const home = await app.relaunch(HOME)
+    expect(home.findAll('[data-test="product-card"]')).toHaveLength(3)
+    // 14 models in the fake: pages of 3, 3, 3, 3, 2.
+    for (let i = 0; i < 5; i++) {
+      hook(home, 'onReachBottom')
+      await app.flush()
+    }
+    const asked = app.requestsTo(FEED('bigLotto')).map((r) => r.body)
+    expect(asked).toEqual([1, 2, 3, 4, 5].map((pageNum) => ({ type: 4, pageNum, pageSize: 3 })))
+    expect(home.vm.productlist).toHaveLength(14)
+    expect(home.vm.chartList).toHaveLength(14)
+    expect(home.find('[data-test="load-more"]')!.dataset.status).toBe('nomore')
+    expect(home.find('[data-test="load-more"]')!.textContent).toBe('没有更多了')
+  })
+
+  it('a page that arrives after a tab change is dropped; HOT shows its page and the promoted model', async () => {
+    const app = await bootApp()
+    reduced()
+    const release = serveFeed('bigLotto', (b) => b.type === 4)
+    const home = await app.relaunch(HOME)
+    await home.click('[data-test="feed-tab-0"]')
+    release()
+    await app.flush()
+    expect(app.requestsTo(FEED('bigLotto')).map((r) => r.body.type)).toEqual([4, 0])
+    expect(ids(home)).toEqual([11, 12, 13, 880001])
+    expect(home.vm.productlist.at(-1)).toMatchObject({ tjcp: true })
+    expect(home.find('[data-test="feed-tab-0"]')!.classList.contains('home-tab-on')).toBe(true)
+  })
+
+  it('a next page that arrives after a pull-down is dropped; the indicator stops at once', async () => {
+    const app = await bootApp()
+    const release = serveFeed('bigLotto', (b) => b.pageNum === 2)
+    const home = await app.relaunch(HOME)
+    hook(home, 'onReachBottom')
+    home.page.refreshing = true
+    hook(home, 'onPullDownRefresh')
+    expect(home.page.refreshing).toBe(false)
+    await app.flush()
+    release()
+    await app.flush()
+    expect(app.requestsTo(FEED('bigLotto')).map((r) => r.body.pageNum)).toEqual([1, 2, 1])
+    expect(ids(home)).toEqual([411, 412, 413])
+    expect(home.vm.pageNum).toBe(1)
+    expect(app.requestsTo('/news/news/list')).toHaveLength(2)
+  })
+})
+
+describe('lottery switch', () => {
+  const dialogButton = (sel: string) => document.querySelector(sel) as HTMLElement
+
+  it('"暂不" leaves everything; "确定切换" stores the game and relaunches home on the other feed', async () => {
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    const firstId = home.page.id
+    await home.click('[data-test="lottery-bigLotto"]')
+    expect(app.shown.modals).toHaveLength(0)
+
+    await home.click('[data-test="lottery-unionLotto"]')
+    expect(app.shown.modals.at(-1)).toMatchObject({ title: '提示', content: '将彩种由"大乐透"切换至"双色球"?', cancelText: '暂不', confirmText: '确定切换' })
+    dialogButton('.van-dialog__cancel').click()
+    await app.flush()
+    expect(app.globals.$productType).toBe('bigLotto')
+    expect(app.get('&productType')).toBeUndefined()
+    expect(app.top()!.page.id).toBe(firstId)
+
+    await home.click('[data-test="lottery-unionLotto"]')
+    dialogButton('.van-dialog__confirm').click()
+    await app.flush()
+    expect(app.globals.$productType).toBe('unionLotto')
+    expect(app.get('&productType')).toBe('unionLotto')
+    expect(app.stack()).toEqual([HOME])
+    const fresh = app.top()!
+    expect(fresh.page.id).not.toBe(firstId)
+    expect(app.requestsTo(FEED('unionLotto'))).toHaveLength(1)
+    expect(fresh.vm.productType$).toBe('unionLotto')
+    expect(fresh.find('[data-test="lottery-unionLotto"]')!.classList.contains('home-lottery-on')).toBe(true)
+    expect(fresh.vm.chartList[0].mode).toBe('unionLotto')
+  })
+})
+
+describe('draw count-down', () => {
+  const digits = (p: Page) => {
+    const d = p.vm.kjdjs
+    return [d.hour + d.hour2, d.min + d.min2, d.s + d.s2]
+  }
+
+  it('counts down to the China-time draw, and stops when the page hides', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+    // 2025-07-16 14:20:54 China time: 3 d 7 h 4 m 6 s before the draw of the 19th at 21:25.
+    vi.setSystemTime(Date.UTC(2025, 6, 16, 6, 20, 54))
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    expect(digits(home)).toEqual(['00', '00', '00'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(digits(home)).toEqual(['79', '04', '05'])
+    expect(home.vm.getUnionLottoLogDetailsData.frontWinningNumList).toEqual(['05', '11', '19', '24', '33'])
+
+    await navigateTo('/pagesC/login')
+    await app.flush()
+    const held = digits(home)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(digits(home)).toEqual(held)
+  })
+
+  it('a draw reply that arrives after the page hid starts no count-down', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+    vi.setSystemTime(Date.UTC(2025, 6, 16, 6, 20, 54))
+    const app = await bootApp({ storage: { openAll: true } })
+    const release = script.hold(DRAW)
+    const home = await app.relaunch(HOME)
+    await navigateTo('/pagesC/login')
+    await app.flush()
+    release()
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(digits(home)).toEqual(['00', '00', '00'])
+    expect(vi.getTimerCount()).toBeLessThan(10)
+    expect(home.vm.getUnionLottoLogDetailsData.frontWinningNumList).toEqual([])
+  })
+
+  it('an unreadable next draw shows zeros, never "NaN"', async () => {
+    script.reply(DRAW, ok({ issueNum: '25081', frontWinningNum: '05 11', backWinningNum: '02', nextTime: '下周六' }))
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    expect(digits(home)).toEqual(['00', '00', '00'])
+    expect(home.text()).not.toContain('NaN')
+  })
+})
+
+describe('browse task on the page', () => {
+  const boxText = (p: Page) => p.find('[data-test="browse-text"]')?.textContent
+
+  it('a new page counts 11 seconds, reports them, shows the reward and leads to the task centre', async () => {
+    vi.useFakeTimers()
+    const app = await bootApp({ storage: { browse: true, phone: { clientSystem: 'android' }, ...login } })
+    const home = await app.relaunch(HOME)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(boxText(home)).toBe('滑动浏览 9秒赚积分')
+    await vi.advanceTimersByTimeAsync(10_000)
+    await app.flush()
+    expect(app.requestsTo(TASK).map((r) => r.body)).toEqual([{ taskType: 45, conditionOne: 11 }])
+    expect(boxText(home)).toBe('任务已完成')
+    expect(home.text()).toContain('快去领奖吧')
+    expect(home.find('[data-test="score-box"]')?.textContent).toContain('+10积分')
+    expect(app.get('browse')).toBeUndefined()
+    await home.click('[data-test="browse-box"]')
+    expect(app.navLog().at(-1)?.url).toBe('/pagesB/activityCenter/activityCenter?productType=1')
+  })
+
+  it('a hide cancels the task: nothing is reported and the box goes', async () => {
+    vi.useFakeTimers()
+    const app = await bootApp({ storage: { browse: true, phone: { clientSystem: 'android' }, ...login } })
+    const home = await app.relaunch(HOME)
+    await vi.advanceTimersByTimeAsync(8000)
+    await navigateTo('/pagesC/login')
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(app.requestsTo(TASK)).toHaveLength(0)
+    expect(app.get('browse')).toBeUndefined()
+    expect(home.find('[data-test="browse-box"]')).toBeNull()
+  })
+})
+
+describe('video block', () => {
+  it.each([
+    // element event, reloads, plays (the box resumes on its own after pause, waiting and stalled)
+    ['error', 1, 1],
+    ['stalled', 1, 2],
+    ['waiting', 0, 2],
+    ['pause', 0, 2],
+    ['ended', 0, 0],
+  ])('"%s" leads to %i reloads and %i plays', async (event, loads, plays) => {
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    const video = home.find('video') as HTMLVideoElement
+    expect(video.querySelector('source')!.getAttribute('src')).toMatch(/index\/mxdh2\.mp4$/)
+    const play = vi.spyOn(video, 'play').mockResolvedValue(undefined)
+    const load = vi.spyOn(video, 'load').mockImplementation(() => undefined)
+    video.dispatchEvent(new Event(event))
+    await app.flush()
+    expect(load).toHaveBeenCalledTimes(loads)
+    expect(play).toHaveBeenCalledTimes(plays)
+  })
+
+  it('a tap on the cover plays the video', async () => {
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    const play = vi.spyOn(home.find('video') as HTMLVideoElement, 'play').mockResolvedValue(undefined)
+    await home.click('[data-test="video-cover"]')
+    expect(play).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('show', () => {
+  it('a "zj" record with a url is removed and stops the show before the draw and the dashboard', async () => {
+    const app = await bootApp({ storage: { openAll: true, zj: { url: '/pagesA/newInfo/newInfo?id=1' }, Refresh: true } })
+    await app.relaunch(HOME)
+    expect(app.get('zj')).toBeUndefined()
+    expect(app.get('Refresh')).toBe(true)
+    expect(app.requestsTo(DRAW)).toHaveLength(0)
+    expect(app.requestsTo('/bigLotto/lottoRank/getIndexRanking')).toHaveLength(0)
+  })
+})
