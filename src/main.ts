@@ -1,15 +1,20 @@
 import { usesFake } from '@/config'
-import { createTessolinApp, startApp, watchAddress, watchAppVisibility } from '@/boot'
+import { createTessolinApp, launchTarget, startApp, watchAddress, watchAppVisibility } from '@/boot'
+import { loaderFor } from '@/platform/registry'
 import { installBackButton } from '@/platform/backButton'
 
 async function main() {
+  // Fetch the first page's chunk while the rest of start-up runs.
+  loaderFor(launchTarget(location.hash).path)?.().catch(() => undefined)
   if (usesFake) {
     // The contract fake answers every server path inside the browser.
     const { startBrowserFake } = await import('../mock/browser')
     await startBrowserFake()
+    performance.mark('fake-ready')
   }
   const app = await createTessolinApp()
   app.mount('#app')
+  performance.mark('app-mounted')
   watchAppVisibility()
   watchAddress()
   installBackButton()

@@ -42,7 +42,10 @@ async function firstCardMs(browser, base) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
     await openApp(page, base)
     await page.waitForFunction(() => window.__firstCard !== undefined, null, { timeout: 20000 })
-    return Math.round(await page.evaluate(() => window.__firstCard))
+    return await page.evaluate(() => {
+      const mark = (n) => Math.round(performance.getEntriesByName(n)[0]?.startTime ?? NaN)
+      return { card: Math.round(window.__firstCard), fake: mark('fake-ready'), mounted: mark('app-mounted') }
+    })
   } finally {
     await context.close()
   }
@@ -102,7 +105,8 @@ export const journeys = {
   async 'first model card at 4x CPU slowdown, three runs'({ browser, base }) {
     const runs = []
     for (let i = 0; i < 3; i++) runs.push(await firstCardMs(browser, base))
-    console.log(`    first model card after navigation start (4x CPU): ${runs.map((ms) => ms + ' ms').join(', ')}`)
-    assert(runs.every((ms) => ms > 0 && ms < 15000), `figures: ${runs}`)
+    const row = (r) => `${r.card} ms (fake ready ${r.fake} ms, app mounted ${r.mounted} ms)`
+    console.log(`    first model card after navigation start (4x CPU): ${runs.map(row).join('; ')}`)
+    assert(runs.every((r) => r.card > 0 && r.card < 15000), `figures: ${JSON.stringify(runs)}`)
   },
 }

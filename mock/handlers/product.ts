@@ -25,6 +25,16 @@ function feed(kind: LotteryKind, req: RecordedRequest) {
   return ok(pageOf(list, req, 10))
 }
 
+/** The fixture's next draw date, moved on by whole weeks until it is not before today (China time). */
+export function upcoming(date: string | undefined, now = Date.now()): string | undefined {
+  if (!date || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return date
+  const day = 86400000
+  const today = Math.floor((now + 8 * 3600000) / day)
+  let d = Math.floor(Date.parse(date + 'T00:00:00Z') / day)
+  while (d < today) d += 7
+  return new Date(d * day).toISOString().slice(0, 10)
+}
+
 export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/queryProductHomeByPage`, (req) => feed(kind, req)),
   api.get(`/${kind}/product/getRateListByProductId`, (req) => {
@@ -35,7 +45,10 @@ export default GAMES.flatMap((kind) => [
   api.get(`/${kind}/product/productLike`, (req) =>
     req.query.productId ? ok(req.query.type === '0' ? [{ addScore: 5, prizeName: '点赞奖励' }] : []) : fail(500, '参数错误'),
   ),
-  api.get(`/${kind}/productManage/getUnionLottoLogDetails`, () => ok(structuredClone(draws[kind]))),
+  api.get(`/${kind}/productManage/getUnionLottoLogDetails`, () => {
+    const draw = structuredClone(draws[kind])
+    return ok({ ...draw, nextTime: upcoming(draw.nextTime) })
+  }),
   api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),
   api.get(`/${kind}/lottoRank/getIndexRanking`, () => ok(indexRankingOf(kind))),
 ])

@@ -39,3 +39,15 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
     expect((await getIndexRanking()).prizeRank).toHaveLength(3)
   })
 })
+
+describe('the fake next draw', () => {
+  it.each([
+    ['2025-07-19', Date.UTC(2025, 6, 16, 6), '2025-07-19'],
+    ['2025-07-19', Date.UTC(2025, 6, 19, 15, 59), '2025-07-19'],
+    ['2025-07-19', Date.UTC(2025, 6, 19, 16, 1), '2025-07-26'],
+    ['2025-07-19', Date.UTC(2026, 11, 26, 9), '2026-12-26'],
+  ])('%s seen at %i is %s', async (date, now, expected) => {
+    const { upcoming } = await import('../../../mock/handlers/product')
+    expect(upcoming(date, now)).toBe(expected)
+  })
+})
