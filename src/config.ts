@@ -30,3 +30,8 @@ export const settings = {
 }
 
 export type Settings = typeof settings
+
+/** A picture, font or sound on the static-asset host. */
+export function staticUrl(path: string): string {
+  return settings.staticHost + encodeURI(path.replace(/^\/+/, ''))
+}

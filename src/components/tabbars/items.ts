@@ -1,5 +1,5 @@
 // The items of the two tab bars, full and reduced.
-import { settings } from '@/config'
+import { staticUrl } from '@/config'
 
 export interface TabItem {
   text: string
@@ -18,9 +18,7 @@ export interface TabItem {
 }
 
 /** A picture on the static-asset host. */
-export function staticPicture(path: string): string {
-  return settings.staticHost + encodeURI(path)
-}
+export const staticPicture = staticUrl
 
 type Base = Omit<TabItem, 'iconPath' | 'selectedIconPath' | 'customIcon'>
 
