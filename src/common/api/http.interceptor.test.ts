@@ -223,7 +223,7 @@ describe('lost login (401)', () => {
     expect(app.get('eorr')).toBeUndefined()
   })
 
-  it('sets "eorr" for 800 ms after the last reply', async () => {
+  it('sets "eorr" for 800 ms after a 401 reply', async () => {
     const app = await bootApp()
     script.fail(PATH, 401, 'x')
     await get(PATH).catch(() => undefined)

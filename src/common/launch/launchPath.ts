@@ -11,13 +11,14 @@ export const NO_JUMP_PATHS = [
   'pagesC/shareLaxin/shareLaxin',
 ]
 
-export interface PendingJump {
+/** The "jumpTo" record: the launch page and its query, for after login. */
+export interface PendingDestination {
   url: string
   query: Record<string, string>
 }
 
 /** Stores "jumpTo" when the launch page needs it; returns what was stored. */
-export function keepLaunchPath(path: string, query: Record<string, string> = {}): PendingJump | undefined {
+export function keepLaunchPath(path: string, query: Record<string, string> = {}): PendingDestination | undefined {
   if (readUserInfo()?.token) return undefined
   const p = String(path ?? '')
   if (NO_JUMP_PATHS.some((t) => p.includes(t))) return undefined
