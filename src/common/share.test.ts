@@ -92,8 +92,12 @@ describe('share helper on a page', () => {
     expect(vm.$share.get().path).toBe('/pages/index/index?channelId=42')
   })
 
-  it('has no picture while "openAll" is not true, and no channelId logged out', async () => {
-    const { vm } = await openSharePage({ openAll: false })
+  it.each([
+    ['no record', {}],
+    ['a record without a token', { userInfo: { token: '', userId: 42 } }],
+  ])('has no picture while "openAll" is not true, and no channelId logged out: %s', async (_n, storage) => {
+    const { vm } = await openSharePage({ openAll: false, ...storage })
+    expect(vm.share.userId).toBe('')
     expect(vm.$share.get()).toEqual({ title: '好友力荐！您的购彩好帮手！', imageUrl: '', path: '/pages/index/index' })
   })
 

@@ -7,7 +7,7 @@ import { emit } from '@/platform/events'
 import { services, type DownloadResult, type ShareScene } from '@/platform/services'
 import { globals } from '@/globals'
 import { settings } from '@/config'
-import { readUserInfo } from './auth'
+import { isLoggedIn, readUserInfo } from './auth'
 import type {
   DefaultShareCard,
   PageShareCard,
@@ -179,7 +179,8 @@ const shareOptions = defineComponent({
     ;(this as ComponentPublicInstance).$share = makeShareApi(this as unknown as ShareState)
   },
   mounted() {
-    const user = readUserInfo()
+    // a record without a token is nobody logged in: no sharer's id
+    const user = isLoggedIn() ? readUserInfo() : undefined
     this.share = {
       title: DEFAULT_SHARE_TITLE,
       path: HOME_PATH,

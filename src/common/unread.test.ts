@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, script } from '@test/harness'
 import { unreadFixture } from '@mock/handlers/message'
+import { switchTab } from '@/platform/router'
 import { refreshUnread, unreadTotal } from './unread'
 
 describe('unread total', () => {
@@ -48,5 +49,41 @@ describe('asking the counts', () => {
     expect(await refreshUnread(vm)).toBeNull()
     expect(vm.unReadNum).toBe(3)
     expect(app.get('unReadNum')).toBe(3)
+  })
+})
+
+describe('tab frames ask on every show', () => {
+  const loggedIn = { userInfo: { token: 't', userId: 1 } }
+  const ASK = '/user/message/getUnReadNum'
+
+  it.each([
+    // route, logged in, asks per show, total
+    ['pages/new/new', true, 1, 8],
+    ['pages/new/new', false, 1, 0],
+    ['pages/find/find', true, 1, 8],
+    ['pages/find/find', false, 0, 0],
+    ['pages/my/my', true, 1, 8],
+    ['pages/my/my', false, 0, 0],
+  ])('%s, logged in %s: %i asks a show, total %i', async (route, logged, asks, total) => {
+    const app = await bootApp({ storage: { unReadNum: 30, ...(logged ? loggedIn : {}) } })
+    const page = await app.relaunch(route)
+    expect(app.requestsTo(ASK)).toHaveLength(asks)
+    expect(page.vm.unReadNum).toBe(total)
+    expect(app.get('unReadNum')).toBe(total)
+
+    const other = route === 'pages/my/my' ? '/pages/find/find' : '/pages/my/my'
+    await switchTab(other)
+    await app.flush()
+    const before = app.requestsTo(ASK).length
+    await switchTab('/' + route)
+    await app.flush()
+    expect(app.stack()).toEqual([route])
+    expect(app.requestsTo(ASK).length - before).toBe(asks)
+  })
+
+  it('the Messages tab keeps the whole reply for its tiles', async () => {
+    const app = await bootApp({ storage: loggedIn })
+    const page = await app.relaunch('pages/find/find')
+    expect(page.vm.getUnReadNum).toEqual(unreadFixture)
   })
 })
