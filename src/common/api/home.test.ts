@@ -8,6 +8,8 @@ import {
   insertProductExposureLog,
   mcCodeFor,
   selectPlatformActivities,
+  WealthScoreTaskType,
+  type CompleteTaskRequest,
 } from '@/common/api/home'
 import { sumScores } from '@/components/scoreBox/rewardBanner'
 import { bootApp, requestsTo, script, ok } from '../../../test/harness'
@@ -39,6 +41,17 @@ describe('home service calls against the fake', () => {
 
     expect(sumScores(await completeTask({ taskType: 45, conditionOne: 11 }))).toBe(10)
     expect(requestsTo('/pay/wealthScoreTask/completeTask')[0].body).toEqual({ taskType: 45, conditionOne: 11 })
+  })
+
+  it.each<[string, CompleteTaskRequest, Record<string, number>]>([
+    ['share a winning sends no seconds', { taskType: WealthScoreTaskType.shareWinning }, { taskType: 14 }],
+    ['share a winning drops stray seconds', { taskType: 14, conditionOne: 3 } as unknown as CompleteTaskRequest, { taskType: 14 }],
+    ['a stay task sends its seconds', { taskType: WealthScoreTaskType.stayModelDetail, conditionOne: 37 }, { taskType: 15, conditionOne: 37 }],
+    ['a browse task sends 0 seconds too', { taskType: WealthScoreTaskType.browseFeatured, conditionOne: 0 }, { taskType: 39, conditionOne: 0 }],
+  ])('task report: %s', async (_n, body, sent) => {
+    await bootApp()
+    await completeTask(body)
+    expect(requestsTo('/pay/wealthScoreTask/completeTask')[0].body).toEqual(sent)
   })
 
   it('a scripted failure rejects with the envelope', async () => {

@@ -51,11 +51,10 @@ export enum WealthScoreTaskType {
   browseHome = 45,
 }
 
-/** `conditionOne` holds the seconds the task required; absent for task 14. */
-export interface CompleteTaskRequest {
-  taskType: WealthScoreTaskType | number
-  conditionOne?: number
-}
+/** `conditionOne` holds the seconds the task required; task 14 (share a winning) sends none. */
+export type CompleteTaskRequest =
+  | { taskType: WealthScoreTaskType.shareWinning }
+  | { taskType: Exclude<WealthScoreTaskType, WealthScoreTaskType.shareWinning>; conditionOne: number }
 
 /** The marketing code of the prize-claim configuration per game. */
 export function mcCodeFor(kind: LotteryKind): string {
@@ -94,5 +93,9 @@ export function dailyLuckyNumber() {
 
 /** Reports a completed points task; the reply lists the rewards. */
 export function completeTask(body: CompleteTaskRequest) {
-  return post<TaskPrize[]>('/pay/wealthScoreTask/completeTask', { ...body })
+  const sent =
+    body.taskType === WealthScoreTaskType.shareWinning
+      ? { taskType: body.taskType }
+      : { taskType: body.taskType, conditionOne: body.conditionOne }
+  return post<TaskPrize[]>('/pay/wealthScoreTask/completeTask', sent)
 }

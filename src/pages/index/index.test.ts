@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateTo } from '@/platform/router'
+import { setStorageSync } from '@/platform/storage'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -239,5 +240,48 @@ describe('show', () => {
     expect(app.get('Refresh')).toBe(true)
     expect(app.requestsTo(DRAW)).toHaveLength(0)
     expect(app.requestsTo('/bigLotto/lottoRank/getIndexRanking')).toHaveLength(0)
+  })
+})
+
+describe('show: lucky number, "Refresh" and the publish entry', () => {
+  it.each([
+    ['logged in: asks and stores the number', login, 7, 1],
+    ['logged out: asks nothing and keeps the last number', {}, 3, 0],
+  ])('%s; "luckyShows" goes either way', async (_n, who, number, asks) => {
+    const app = await bootApp({ storage: { ...who, luckyNumber: 3, luckyShows: true } })
+    await app.relaunch(HOME)
+    expect(app.requestsTo('/user/ticket/dailyLuckyNumber').map((r) => r.body)).toEqual(asks ? [{ type: 2, content: '' }] : [])
+    expect(app.get('luckyNumber')).toBe(number)
+    expect(app.get('luckyShows')).toBeUndefined()
+  })
+
+  it('"Refresh" reloads the first page once and is removed', async () => {
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    hook(home, 'onReachBottom')
+    await app.flush()
+    setStorageSync('Refresh', true)
+    hook(home, 'onShow')
+    await app.flush()
+    hook(home, 'onShow')
+    await app.flush()
+    expect(app.requestsTo(FEED('bigLotto')).map((r) => r.body.pageNum)).toEqual([1, 2, 1])
+    expect(app.get('Refresh')).toBeUndefined()
+    expect(home.vm.productlist).toHaveLength(3)
+  })
+
+  it.each([
+    ['logged out: the login page, nothing asked', {}, [], 0, 'redirectTo /pagesC/login'],
+    ['logged in: event 15, then publishing', login, [15], 1, 'navigateTo /pagesB/releaseB/index?productType=1&homeCome=true'],
+  ])('the full tab bar\'s publish item, %s', async (_n, who, events, asks, opened) => {
+    const app = await bootApp({ storage: { openAll: true, ...who } })
+    const home = await app.relaunch(HOME)
+    const before = app.requestsTo('/collect/userEventLog/saveLog').length
+    await home.click('[data-test="tab-2"]')
+    await app.flush()
+    const sent = app.requestsTo('/collect/userEventLog/saveLog').slice(before).map((r) => r.body.userEventConfigId)
+    expect(sent.filter((id) => id === 15)).toEqual(events)
+    expect(app.requestsTo('/activity/activityAccount/getAssistTaskStatusList')).toHaveLength(asks)
+    expect(app.navLog().map((e) => `${e.kind} ${e.url}`).at(-1)).toBe(opened)
   })
 })
