@@ -340,6 +340,20 @@ describe('phone binding', () => {
     expect(app.shown.loading).toBe(false)
   })
 
+  it('each form shows its own count-down', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { app, page } = await bindForm()
+    await page.click('[data-test="get-bind-code"]')
+    expect(page.find('[data-test="get-bind-code"]')!.textContent).toBe('60秒后重新获取')
+
+    page.vm.yuanlogin()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(page.find('[data-test="get-code"]')!.textContent).toBe('获取验证码')
+    await page.click('[data-test="get-code"]')
+    expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(1)
+    expect(page.find('[data-test="get-code"]')!.textContent).toBe('60秒后重新获取')
+  })
+
   it('code 602 opens notice 2 and stays', async () => {
     script.fail('/user/userInfo/updatePhone', 602, '已绑定')
     const { app, page } = await bindForm()

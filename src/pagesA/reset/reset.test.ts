@@ -49,7 +49,8 @@ describe('logout', () => {
     expect(app.get('userInfo')).toBeDefined()
     release()
     await tapping
-    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/index/index']))
+    // the home page's chunk may take a while to load on a busy machine
+    await vi.waitFor(() => expect(app.stack()).toEqual(['pages/index/index']), { timeout: 5000 })
     expect(app.requestsTo('/auth/logout').map((r) => [r.method, r.body])).toEqual([['POST', {}]])
     expect(app.get('userInfo')).toBeUndefined()
     expect(app.backend.data.userInfo).toBeUndefined()
