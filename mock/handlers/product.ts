@@ -1,7 +1,7 @@
 // Lottery product service of both games: model lists, accuracy history, likes,
 // the latest draw, the draw figures and the home rankings.
 import { api, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { draws, historyOf, indexRankingOf, modelsOf, prizeFigures } from '../fixtures/models'
+import { drawOf, draws, historyOf, indexRankingOf, modelsOf, prizeFigures } from '../fixtures/models'
 import type { LotteryKind } from '@/common/lottery'
 import type { ModelRecord } from '@/types/model'
 
@@ -45,9 +45,11 @@ export default GAMES.flatMap((kind) => [
   api.get(`/${kind}/product/productLike`, (req) =>
     req.query.productId ? ok(req.query.type === '0' ? [{ addScore: 5, prizeName: '点赞奖励' }] : []) : fail(500, '参数错误'),
   ),
-  api.get(`/${kind}/productManage/getUnionLottoLogDetails`, () => {
-    const draw = structuredClone(draws[kind])
-    return ok({ ...draw, nextTime: upcoming(draw.nextTime) })
+  api.get(`/${kind}/productManage/getUnionLottoLogDetails`, (req) => {
+    const asked = req.query.issueNum
+    const draw = asked ? drawOf(kind, asked) : structuredClone(draws[kind])
+    if (!draw) return fail(500, '暂无该期开奖信息')
+    return ok(draw.issueNum === draws[kind].issueNum ? { ...draw, nextTime: upcoming(draw.nextTime) } : draw)
   }),
   api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),
   api.get(`/${kind}/lottoRank/getIndexRanking`, () => ok(indexRankingOf(kind))),

@@ -70,6 +70,14 @@ export interface ModelRecord {
   [k: string]: unknown
 }
 
+/** Storage "product": the model the designer is to edit ({id}), or the one just published (with `productType` and `show` true). */
+export interface ProductHandOver {
+  id: number | string
+  productType?: ProductTypeCode | number
+  /** set after publishing: the publisher's list opens the new model's action sheet */
+  show?: boolean
+}
+
 /** A paged list reply. */
 export interface PagedList<T> {
   list: T[]

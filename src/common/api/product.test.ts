@@ -38,6 +38,25 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
     expect(await getPrizeAmountProduct()).toHaveProperty('nextProductSize')
     expect((await getIndexRanking()).prizeRank).toHaveLength(3)
   })
+
+  it('answers the draw of the issue asked for, and refuses one not drawn yet', async () => {
+    await boot()
+    const latest = await getUnionLottoLogDetails()
+    expect(await getUnionLottoLogDetails({ issueNum: latest.issueNum })).toEqual(latest)
+    const earlier = String(Number(latest.issueNum) - 3)
+    const past = await getUnionLottoLogDetails({ issueNum: earlier })
+    const sep = kind === 'unionLotto' ? ',' : ' '
+    expect(past.issueNum).toBe(earlier)
+    expect(past.frontWinningNum).not.toBe(latest.frontWinningNum)
+    const front = past.frontWinningNum!.split(sep)
+    const back = past.backWinningNum!.split(sep)
+    expect([front.length, back.length]).toEqual(kind === 'unionLotto' ? [6, 1] : [5, 2])
+    expect(new Set(front).size).toBe(front.length)
+    expect(past.openTime! < latest.openTime!).toBe(true)
+    expect(past).toEqual(await getUnionLottoLogDetails({ issueNum: earlier }))
+    const later = String(Number(latest.issueNum) + 1)
+    await expect(getUnionLottoLogDetails({ issueNum: later })).rejects.toMatchObject({ code: 500 })
+  })
 })
 
 describe('the fake next draw', () => {

@@ -4,6 +4,7 @@ import { lotteryPath } from '@/common/lottery'
 import { globals } from '@/globals'
 import type { ModelRecord, PagedList, RateEntry } from '@/types/model'
 import type { DrawResult, IndexRanking, PrizeAmountProduct } from '@/types/draw'
+import type { TaskPrize } from '@/components/scoreBox/rewardBanner'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
 
@@ -14,7 +15,7 @@ export function getRateListByProductId(params: { productId: number | string; siz
 
 /** Likes a model (`type` 0) or takes the like back (`type` 1, the current `likeStatus`). */
 export function productLike(params: { productId: number | string; type: 0 | 1 }) {
-  return get<{ addScore?: number; [k: string]: unknown }[]>(game('/product/productLike'), params)
+  return get<TaskPrize[]>(game('/product/productLike'), params)
 }
 
 export interface HomeFeedRequest {

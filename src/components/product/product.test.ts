@@ -5,6 +5,7 @@ import { bootApp, flush, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { modelsOf, historyOf } from '@mock/fixtures/models'
 import type { ModelRecord } from '@/types/model'
+import { setStorageSync } from '@/platform/storage'
 import Product from './product.vue'
 
 afterEach(() => clearPageOverrides())
@@ -125,6 +126,17 @@ describe('model card, restricted mode', () => {
     expect(card.find('[data-test="product-menu"]').exists()).toBe(false)
     expect(card.find('[data-test="product-about"]').text()).toBe('这家伙很懒，什么都没留下')
     expect(list(w)[0].chartData.categories).toEqual(m.correctRateList!.map((_, i) => i + 1))
+  })
+
+  it('reads the mode again when the list changes', async () => {
+    const ms = models(2).map((m, i) => ({ ...m, title: '名' + i, numberStr: '88' + i }))
+    const { w } = await mountCards({ productlist: [ms[0]] }, { userInfo: user, openAll: false })
+    expect(cards(w)[0].find('[data-test="product-name"]').text()).toBe('880')
+    setStorageSync('openAll', true)
+    await w.setProps({ productlist: ms })
+    await flush()
+    expect(cards(w).map((c) => c.find('[data-test="product-name"]').text())).toEqual(['名0', '名1'])
+    expect(list(w)[0].chartData.categories).toEqual(ms[0].correctRateList!.map((e) => e.issueNum))
   })
 })
 
