@@ -30,5 +30,11 @@ export default defineConfig({
     restoreMocks: true,
     server: { deps: { inline: [/vant/] } },
     testTimeout: 15000,
+    // The control kit's own timers (toast close, element measuring) may fire
+    // after a test file's window is gone; those errors are noise, not faults.
+    onUnhandledError(error: { name?: string; message?: string; stack?: string }) {
+      const teardown = /\b(window|document) is not defined\b/.test(error?.message ?? '')
+      if (teardown && /node_modules\/(vant|@vant)\//.test(error?.stack ?? '')) return false
+    },
   },
 } as any)

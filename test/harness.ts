@@ -2,6 +2,7 @@
 // and the contract fake, opens pages and reads what happened.
 import { nextTick, type App as VueApp, type ComponentPublicInstance } from 'vue'
 import { vi } from 'vitest'
+import { closeDialog, closeToast } from 'vant'
 import { createTessolinApp, startApp } from '@/boot'
 import { memoryBackend } from '@/platform/storage'
 import { storageSnapshot, getStorageSync } from '@/platform/storage'
@@ -120,6 +121,8 @@ export function teardownApp() {
     current.el.remove()
     current = null
   }
+  closeToast(true)
+  closeDialog()
   resetRouter()
   resetUiLog()
   resetStore()

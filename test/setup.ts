@@ -1,5 +1,5 @@
 // Global test setup: the contract fake answers every server path.
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { handlers } from '../mock'
 import { resetRecorded, script } from '../mock/fake'
@@ -14,4 +14,10 @@ afterEach(() => {
   resetRecorded()
   script.reset()
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // The control kit measures some elements 100 ms after mounting; let those
+  // timers run while the test window still exists.
+  vi.useRealTimers()
+  await new Promise((r) => setTimeout(r, 200))
+  server.close()
+})
