@@ -5,8 +5,8 @@ import { startApp } from '@/boot'
 import { App } from '@/App'
 import { on } from '@/platform/events'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
-import { parseQueryString } from '@/common/launch/attribution'
-import { withReset } from '@/common/launch/push'
+import { parseQueryString } from '@/features/launch/attribution'
+import { withReset } from '@/features/launch/push'
 
 const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const USER = { token: 'tk', userId: 7 }

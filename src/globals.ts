@@ -1,8 +1,8 @@
 // Global properties that every page and component reads as `this.$name`.
 import type { App } from 'vue'
-import type { LotteryKind } from '@/common/lottery'
+import type { LotteryKind } from '@/domain/lottery'
 import type { Store } from '@/store'
-import type { UserInfo } from '@/common/auth'
+import type { UserInfo } from '@/domain/user'
 
 export type ClientType = 'APP-ANDROID' | 'APP-IOS'
 

@@ -2,7 +2,7 @@
 // the latest draw, the draw figures and the home rankings.
 import { api, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { drawOf, draws, historyOf, indexRankingOf, modelsOf, prizeFigures } from '../fixtures/models'
-import type { LotteryKind } from '@/common/lottery'
+import type { LotteryKind } from '@/domain/lottery'
 import type { ModelRecord } from '@/types/model'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']

@@ -2,7 +2,7 @@
 // with phone binding.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bootApp, fail, ok, script, type Booted } from '../../test/harness'
+import { bootApp, fail, ok, script, type Booted } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { settings } from '@/config'
 

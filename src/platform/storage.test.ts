@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getStorageSync, initStorage, memoryBackend, removeStorageSync, setStorageSync } from './storage'
-import { isLoggedIn } from '@/common/auth'
+import { isLoggedIn } from '@/domain/user'
 
 describe('storage', () => {
   it('reads what was loaded and writes through to the backend as JSON', async () => {

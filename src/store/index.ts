@@ -1,6 +1,6 @@
 // The app's store: one state object `url`, changed only through `setUrl`.
 import { reactive } from 'vue'
-import type { LotteryKind } from '@/common/lottery'
+import type { LotteryKind } from '@/domain/lottery'
 
 export interface UrlState {
   api: string

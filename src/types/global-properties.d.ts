@@ -1,5 +1,5 @@
 import type { GlobalProps } from '@/globals'
-import type { ShareApi } from '@/common/shareTypes'
+import type { ShareApi } from '@/features/share/shareTypes'
 
 declare module 'vue' {
   interface ComponentCustomProperties extends GlobalProps {

@@ -1,5 +1,5 @@
 // Prediction models ("product") in their list form and the records they carry.
-import type { LotteryKind, ProductTypeCode } from '@/common/lottery'
+import type { LotteryKind, ProductTypeCode } from '@/domain/lottery'
 
 /** One accuracy history entry. */
 export interface RateEntry {

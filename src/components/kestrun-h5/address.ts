@@ -1,6 +1,6 @@
 // The address the web-page viewer shows: `h5url` with its `uuid`, else `url`.
 // Only http(s) addresses are shown.
-import { decodeQueryValue } from '@/common/share'
+import { decodeQueryValue } from '@/features/share/share'
 
 export type ViewerAddress = { ok: true; address: string } | { ok: false; why: string }
 

@@ -1,7 +1,7 @@
 // The promotion-ended check of the tab pages: ask, and show the notice when
 // the server says a promotion has ended unseen.
 import { defineComponent } from 'vue'
-import { getFirstProductFollowRankingLog } from '@/common/api/promotion'
+import { getFirstProductFollowRankingLog } from '@/api/promotion'
 
 export const promotionTipMixin = defineComponent({
   data() {

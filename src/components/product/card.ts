@@ -1,5 +1,5 @@
 // The model card's own logic: keyword marks, the card's copy of a model and its chart settings.
-import { toNumber } from '@/common/format'
+import { toNumber } from '@/domain/format'
 import type { ModelRecord, RateEntry } from '@/types/model'
 
 export const HIT_COLOR = '#ff0000'

@@ -4,9 +4,9 @@ import { defineComponent, type PropType } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { setGlobal } from '@/globals'
 import { store } from '@/store'
-import { readUserInfo } from '@/common/auth'
-import { saveLog } from '@/common/usage'
-import { storedUnread, unreadSignal } from '@/common/unread'
+import { readUserInfo } from '@/domain/user'
+import { saveLog } from '@/features/usage/usage'
+import { storedUnread, unreadSignal } from '@/features/unread/unread'
 import type { TabItem } from './items'
 
 export const BUILD_DELAY_MS = 10

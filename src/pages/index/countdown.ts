@@ -1,6 +1,6 @@
 // Count-down to the next draw. Draw times are China time (UTC+8), whatever
 // the device's zone; the time left is always computed from the end instant.
-import type { LotteryKind } from '@/common/lottery'
+import type { LotteryKind } from '@/domain/lottery'
 import type { CountdownDigits } from '@/types/draw'
 
 /** Draw time of day per game (China time). */

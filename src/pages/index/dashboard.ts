@@ -1,8 +1,8 @@
 // Dashboard data of the home page: fixed figures, ranking boards, news titles,
 // banner strips, the game's video and background, and the scroll events.
 import { staticUrl } from '@/config'
-import type { LotteryKind } from '@/common/lottery'
-import type { MarketingConfig, NewsItem, RankEntry } from '@/common/api/home'
+import type { LotteryKind } from '@/domain/lottery'
+import type { MarketingConfig, NewsItem, RankEntry } from '@/api/home'
 import type { IndexRanking } from '@/types/draw'
 
 /** Address of a picture or video on the static-asset host. */

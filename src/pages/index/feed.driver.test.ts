@@ -1,8 +1,8 @@
 // The feed driven through the real request layer, the server scripted.
 import { describe, expect, it } from 'vitest'
-import { post } from '@/common/api/http.interceptor'
-import { getProductFollowRankingLogList, insertProductExposureLog } from '@/common/api/home'
-import { bootApp, ok, requestsTo, script } from '../../../test/harness'
+import { post } from '@/api/http.interceptor'
+import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/home'
+import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { createFeedDriver, initialFeed, type FeedState } from './feed'
 
 const FEED = '/bigLotto/product/queryProductHomeByPage'

@@ -2,8 +2,8 @@
 // the `begin*` functions, sends the returned request, and hands the reply (or
 // the failure) back with its ticket. A reply whose ticket is no longer the
 // load out, or whose list was reset since, is dropped.
-import type { LotteryKind } from '@/common/lottery'
-import type { ProductExposureLog } from '@/common/api/home'
+import type { LotteryKind } from '@/domain/lottery'
+import type { ProductExposureLog } from '@/api/home'
 import type { BallRate, ChartData, ChartItem, LottoProductDetail, ModelRecord } from '@/types/model'
 
 export type { ProductExposureLog }

@@ -1,5 +1,5 @@
 // The home page's lottery switch: ask, then write the game and start home afresh.
-import { lotteryName, type LotteryKind } from '@/common/lottery'
+import { lotteryName, type LotteryKind } from '@/domain/lottery'
 import type { ModalOptions, ModalResult } from '@/platform/ui'
 
 export const HOME_URL = '/pages/index/index'

@@ -1,5 +1,5 @@
 // Home tasks: the browse task (points task 45) and the day's lucky number.
-import { WealthScoreTaskType, type CompleteTaskRequest, type DailyLuckyNumber } from '@/common/api/home'
+import { WealthScoreTaskType, type CompleteTaskRequest, type DailyLuckyNumber } from '@/api/home'
 import { SCORE_SHOW_MS, sumScores } from '@/components/scoreBox/rewardBanner'
 
 /** The page fields of the browse task. */

@@ -1,7 +1,7 @@
 // Settings: rows, certification status, logout and the update check.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bootApp, ok, script } from '../../../test/harness'
+import { bootApp, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { store } from '@/store'
 import { authStatusText } from './reset'

@@ -2,7 +2,7 @@
 // for consent, logs in through the messenger and follows the full order.
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bootApp, ok, script } from '../../../test/harness'
+import { bootApp, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 
 afterEach(() => clearPageOverrides())

@@ -2,7 +2,7 @@
 // login road lands, how it gets there, and what stays in storage.
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bootApp } from '../../../test/harness'
+import { bootApp } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { router } from '@/platform/router'
 import { loginOrders, resolveDestination, returnAfterLogin, type HandOverKey } from './pendingDestination'

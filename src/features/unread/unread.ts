@@ -2,8 +2,8 @@
 // page's `unReadNum` and in storage "unReadNum".
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isLoggedIn } from './auth'
-import { getUnReadNum, type UnreadCounts } from './api/message'
+import { isLoggedIn } from '@/domain/user'
+import { getUnReadNum, type UnreadCounts } from '@/api/message'
 
 export const UNREAD_KEY = 'unReadNum'
 

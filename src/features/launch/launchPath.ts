@@ -1,6 +1,6 @@
 // A cold start at a page while nobody is logged in keeps that page for after login.
 import { setStorageSync } from '@/platform/storage'
-import { readUserInfo } from '@/common/auth'
+import { readUserInfo } from '@/domain/user'
 
 /** Pages that need no "jumpTo": the tab pages and the update pop-up ("pages/"), and four with records of their own. */
 export const NO_JUMP_PATHS = [

@@ -4,9 +4,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { services } from '@/platform/services'
 import { settings } from '@/config'
 import { globals } from '@/globals'
-import { productTypeHeader } from '@/common/lottery'
-import { readDevice } from '@/common/usage'
-import { saveUserEventLog } from '@/common/api/collect'
+import { productTypeHeader } from '@/domain/lottery'
+import { readDevice } from '@/features/usage/usage'
+import { saveUserEventLog } from '@/api/collect'
 
 /** The user event of a first launch after an attributed install. */
 export const INSTALL_EVENT = 44

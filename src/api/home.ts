@@ -3,7 +3,7 @@
 // points-task report.
 import { get, post } from './http.interceptor'
 import type { RankingBoard } from '@/types/draw'
-import type { LotteryKind } from '@/common/lottery'
+import type { LotteryKind } from '@/domain/lottery'
 import type { ModelRecord, PagedList } from '@/types/model'
 import type { TaskPrize } from '@/components/scoreBox/rewardBanner'
 

@@ -1,9 +1,9 @@
 // The publish entry `openshowRelease`: the tab bars' centre item leads a user
 // who has not finished the novice walkthrough to it, everyone else to publishing.
 import { navigateTo, redirectTo } from '@/platform/router'
-import { isLoggedIn } from './auth'
-import { saveLog } from './usage'
-import { getAssistTaskStatusList } from './api/activity'
+import { isLoggedIn } from '@/domain/user'
+import { saveLog } from '@/features/usage/usage'
+import { getAssistTaskStatusList } from '@/api/activity'
 
 export const LOGIN_PAGE = '/pagesC/login'
 export const WALKTHROUGH_PAGE = '/pagesC/guide/guide1'

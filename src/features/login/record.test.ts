@@ -1,6 +1,6 @@
 // The login record built from a login reply, and the inviter fields.
 import { describe, expect, it } from 'vitest'
-import { bootApp } from '../../../test/harness'
+import { bootApp } from '@test/harness'
 import { buildLoginRecord, inviterFields } from './record'
 
 describe('login record', () => {

@@ -7,7 +7,7 @@ import { emit } from '@/platform/events'
 import { services, type DownloadResult, type ShareScene } from '@/platform/services'
 import { globals } from '@/globals'
 import { settings } from '@/config'
-import { isLoggedIn, readUserInfo } from './auth'
+import { isLoggedIn, readUserInfo } from '@/domain/user'
 import type {
   DefaultShareCard,
   PageShareCard,

@@ -13,7 +13,7 @@ import {
   saveLogCopies,
   saveLogMixin,
 } from './usage'
-import { applyOpenFunction, openFunctionMixin, restrictedMode } from './launch/restrictedMode'
+import { applyOpenFunction, openFunctionMixin, restrictedMode } from '@/features/launch/restrictedMode'
 
 const EVENT = '/collect/userEventLog/saveLog'
 const BEHAVIOR = '/collect/behavior/saveLog'

@@ -1,6 +1,6 @@
 // Lottery product service: calls under the current game's prefix.
 import { get, post } from './http.interceptor'
-import { lotteryPath } from '@/common/lottery'
+import { lotteryPath } from '@/domain/lottery'
 import { globals } from '@/globals'
 import type { ModelRecord, PagedList, RateEntry } from '@/types/model'
 import type { DrawResult, IndexRanking, PrizeAmountProduct } from '@/types/draw'

@@ -4,10 +4,10 @@ import { getStorageSync, removeStorage, setStorageSync } from '@/platform/storag
 import { services } from '@/platform/services'
 import { globals } from '@/globals'
 import { settings } from '@/config'
-import type { UserInfo } from '@/common/auth'
-import type { InviterFields, LoginUser } from '@/common/api/auth'
-import { saveUserNotificationACID, saveUserNotificationICID } from '@/common/api/login'
-import { saveUserAppFrontView } from '@/common/api/user'
+import type { UserInfo } from '@/domain/user'
+import type { InviterFields, LoginUser } from '@/api/auth'
+import { saveUserNotificationACID, saveUserNotificationICID } from '@/api/login'
+import { saveUserAppFrontView } from '@/api/user'
 
 function hasText(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''

@@ -3,8 +3,8 @@
 // forgotten: replies are ignored and failures are not retried.
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { globals } from '@/globals'
-import { productTypeHeader } from './lottery'
-import { browsePage, saveBehaviorLog, saveUserEventLog, type BehaviorLog, type UserEventLog } from './api/collect'
+import { productTypeHeader } from '@/domain/lottery'
+import { browsePage, saveBehaviorLog, saveUserEventLog, type BehaviorLog, type UserEventLog } from '@/api/collect'
 
 /** Navigation section codes kept in the store's `url.new` / `url.old`. */
 export enum AppSection {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp } from '@test/harness'
 import { getIndexRanking, getPrizeAmountProduct, getRateListByProductId, getUnionLottoLogDetails, queryProductHomeByPage } from './product'
-import type { LotteryKind } from '@/common/lottery'
+import type { LotteryKind } from '@/domain/lottery'
 
 describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (kind) => {
   async function boot() {
@@ -66,7 +66,7 @@ describe('the fake next draw', () => {
     ['2025-07-19', Date.UTC(2025, 6, 19, 16, 1), '2025-07-26'],
     ['2025-07-19', Date.UTC(2026, 11, 26, 9), '2026-12-26'],
   ])('%s seen at %i is %s', async (date, now, expected) => {
-    const { upcoming } = await import('../../../mock/handlers/product')
+    const { upcoming } = await import('../../mock/handlers/product')
     expect(upcoming(date, now)).toBe(expected)
   })
 })

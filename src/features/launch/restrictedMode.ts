@@ -1,7 +1,7 @@
 // The server's switch between the full and the reduced interface ("openAll").
 // Until its first answer is stored every page behaves as reduced.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
-import { openFunction } from '@/common/api/user'
+import { openFunction } from '@/api/user'
 
 /** True while the reduced interface applies (stored "openAll" is not true). */
 export function restrictedMode(): boolean {

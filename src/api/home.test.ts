@@ -10,9 +10,9 @@ import {
   selectPlatformActivities,
   WealthScoreTaskType,
   type CompleteTaskRequest,
-} from '@/common/api/home'
+} from '@/api/home'
 import { sumScores } from '@/components/scoreBox/rewardBanner'
-import { bootApp, requestsTo, script, ok } from '../../../test/harness'
+import { bootApp, requestsTo, script, ok } from '@test/harness'
 
 describe('home service calls against the fake', () => {
   it('send the documented requests and read the replies', async () => {

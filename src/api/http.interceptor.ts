@@ -7,7 +7,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { redirectTo } from '@/platform/router'
 import { networkTimeout } from '@/platform/registry'
 import { services } from '@/platform/services'
-import { productTypeHeader } from '@/common/lottery'
+import { productTypeHeader } from '@/domain/lottery'
 import { globals } from '@/globals'
 import { store } from '@/store'
 
