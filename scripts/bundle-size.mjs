@@ -36,7 +36,7 @@ for (const key of seen) {
 rows.sort((a, b) => b[1] - a[1])
 for (const [f, gz] of rows) console.log(`  ${(gz / 1024).toFixed(1).padStart(7)} KB  ${f}`)
 
-const pages = Object.entries(manifest).filter(([k, v]) => /^src\/(pages|pagesA|pagesB|pagesC)\//.test(k) && k.endsWith('.vue'))
+const pages = Object.entries(manifest).filter(([k]) => /^src\/(pages|pagesA|pagesB|pagesC)\//.test(k) && k.endsWith('.vue'))
 const notLazy = pages.filter(([, v]) => !v.isDynamicEntry)
 console.log(`first load: ${(total / 1024).toFixed(1)} KB gzipped JavaScript (budget ${BUDGET_KB} KB); ${pages.length} page chunks, ${notLazy.length} not lazy`)
 if (total > BUDGET_KB * 1024 || notLazy.length) {

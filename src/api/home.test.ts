@@ -11,7 +11,7 @@ import {
   WealthScoreTaskType,
   type CompleteTaskRequest,
 } from '@/api/home'
-import { sumScores } from '@/components/scoreBox/rewardBanner'
+import { sumScores } from '@/domain/reward'
 import { bootApp, requestsTo, script, ok } from '@test/harness'
 
 describe('home service calls against the fake', () => {

@@ -5,7 +5,7 @@ import { get, post } from './http.interceptor'
 import type { RankingBoard } from '@/types/draw'
 import type { LotteryKind } from '@/domain/lottery'
 import type { ModelRecord, PagedList } from '@/types/model'
-import type { TaskPrize } from '@/components/scoreBox/rewardBanner'
+import type { TaskPrize } from '@/domain/reward'
 
 /** Promoted models just added to a list: `productId` the model's id, `productType` its own game code. */
 export interface ProductExposureLog {

@@ -4,7 +4,7 @@ import { lotteryPath } from '@/domain/lottery'
 import { globals } from '@/globals'
 import type { ModelRecord, PagedList, RateEntry } from '@/types/model'
 import type { DrawResult, IndexRanking, PrizeAmountProduct } from '@/types/draw'
-import type { TaskPrize } from '@/components/scoreBox/rewardBanner'
+import type { TaskPrize } from '@/domain/reward'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
 

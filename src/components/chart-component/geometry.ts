@@ -178,7 +178,7 @@ export function issueLabels(points: Point[], xs: number[], marked: number, L: La
   const n = points.length
   if (!n) return []
   const { u } = L
-  let align: Align = marked === 0 ? 'left' : marked === n - 1 ? 'right' : 'center'
+  const align: Align = marked === 0 ? 'left' : marked === n - 1 ? 'right' : 'center'
   const m: IssueLabel = { index: marked, text: points[marked].date, x: xs[marked], align }
   if (align === 'center') {
     const [s, e] = span(m, u)

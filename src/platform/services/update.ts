@@ -1,7 +1,7 @@
 // App update service: update-ready notice, applying a ready update, and the
 // version check. The stand-in never has an update; it carries the installed
 // version record `appVersion`.
-import { settings } from '../../config'
+import { settings } from '@/config'
 import { recorder, script, unavailable, type Unsubscribe } from './script'
 
 export const APP_VERSION: string = settings.appVersion || '1.8.35'
