@@ -3,12 +3,38 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import fs from 'node:fs'
+import type { Plugin } from 'vite'
+
+const workerFile = fileURLToPath(new URL('./mock/worker/mockServiceWorker.js', import.meta.url))
+
+/** The contract fake's service worker, served and emitted only when no server address is set. */
+function fakeWorker(): Plugin {
+  let fake = true
+  return {
+    name: 'fake-worker',
+    configResolved(config) {
+      fake = !config.env.VITE_API_BASE
+    },
+    configureServer(server) {
+      if (!fake) return
+      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+        res.setHeader('content-type', 'text/javascript')
+        res.end(fs.readFileSync(workerFile))
+      })
+    },
+    generateBundle() {
+      if (fake) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: fs.readFileSync(workerFile) })
+    },
+  }
+}
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    fakeWorker(),
   ],
   resolve: {
     alias: {

@@ -4,7 +4,6 @@ const env = import.meta.env
 /** Base address used when the app runs against the in-browser contract fake. */
 export const FAKE_API_BASE = '/fake-api'
 
-export const usesFake = !env.VITE_API_BASE
 
 export const settings = {
   /** Server base address; the contract fake's address when none is set. */

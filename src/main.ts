@@ -1,4 +1,3 @@
-import { usesFake } from '@/config'
 import { createTessolinApp, launchTarget, startApp, watchAddress, watchAppVisibility } from '@/boot'
 import { loaderFor } from '@/platform/registry'
 import { installBackButton } from '@/platform/backButton'
@@ -6,7 +5,8 @@ import { installBackButton } from '@/platform/backButton'
 async function main() {
   // Fetch the first page's chunk while the rest of start-up runs.
   loaderFor(launchTarget(location.hash).path)?.().catch(() => undefined)
-  if (usesFake) {
+  // Decided at build time, so a build pointed at a server holds no fake.
+  if (!import.meta.env.VITE_API_BASE) {
     // The contract fake answers every server path inside the browser.
     const { startBrowserFake } = await import('../mock/browser')
     await startBrowserFake()

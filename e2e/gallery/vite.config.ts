@@ -11,7 +11,6 @@ export default mergeConfig(
   app,
   defineConfig({
     root: here,
-    publicDir: path.join(root, 'public'),
     logLevel: 'warn',
     build: { outDir: path.join(root, 'dist-gallery'), emptyOutDir: true, manifest: false },
   }),
