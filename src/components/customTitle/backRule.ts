@@ -1,4 +1,5 @@
 // The headers' back button: back one page when there is one, else the home tab.
+import { defineComponent } from 'vue'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
 import { services } from '@/platform/services'
 
@@ -27,12 +28,12 @@ export function rpx(v: string | number): string {
 }
 
 /** State and back button shared by the three headers. */
-export const headerMixin = {
+export const headerMixin = defineComponent({
   data() {
     return { hasHistoryBack: false, statusBar: 0 }
   },
-  mounted(this: { hasHistoryBack: boolean; statusBar: number }) {
+  mounted() {
     this.hasHistoryBack = hasHistoryBack()
     this.statusBar = statusBarHeight()
   },
-}
+})

@@ -1,5 +1,6 @@
 // The server's switch between the full and the reduced interface ("openAll").
 // Until its first answer is stored every page behaves as reduced.
+import { defineComponent } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { openFunction } from '@/api/user'
 
@@ -48,13 +49,13 @@ export async function applyOpenFunction(page: OpenFunctionPage): Promise<boolean
 }
 
 /** Mixin giving a page `openAll`, `NoShow` and the method `openFunction`; the page's own data wins. */
-export const openFunctionMixin = {
+export const openFunctionMixin = defineComponent({
   data() {
     return { openAll: false as boolean, NoShow: false as boolean }
   },
   methods: {
-    openFunction(this: OpenFunctionPage): Promise<boolean | undefined> {
+    openFunction(): Promise<boolean | undefined> {
       return applyOpenFunction(this)
     },
   },
-}
+})

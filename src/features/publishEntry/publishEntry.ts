@@ -1,5 +1,6 @@
 // The publish entry `openshowRelease`: the tab bars' centre item leads a user
 // who has not finished the novice walkthrough to it, everyone else to publishing.
+import { defineComponent } from 'vue'
 import { navigateTo, redirectTo } from '@/platform/router'
 import { isLoggedIn } from '@/domain/user'
 import { saveLog } from '@/features/usage/usage'
@@ -67,7 +68,7 @@ export async function openPublishEntry(kind: PublishEntryKind): Promise<void> {
 
 /** The page side of the publish entry and of the publish overlay's flag. */
 export function publishEntryMixin(kind: PublishEntryKind) {
-  return {
+  return defineComponent({
     data() {
       return { showRelease: false }
     },
@@ -75,9 +76,9 @@ export function publishEntryMixin(kind: PublishEntryKind) {
       openshowRelease(): Promise<void> {
         return openPublishEntry(kind)
       },
-      closeRelease(this: { showRelease: boolean }) {
+      closeRelease() {
         this.showRelease = false
       },
     },
-  }
+  })
 }

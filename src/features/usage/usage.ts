@@ -1,6 +1,7 @@
 // Usage reporting: user events (`saveLog`), behaviour records, the section
 // codes and the page-view task timer (`ruleVomethods`). Reports are sent and
 // forgotten: replies are ignored and failures are not retried.
+import { defineComponent } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { globals } from '@/globals'
 import { productTypeHeader } from '@/domain/lottery'
@@ -69,13 +70,13 @@ export function saveLog(userEventConfigId: number, eventParameterVal?: string | 
 
 /** A page method `saveLog` for one of the copies. */
 export function saveLogMixinFor(opts: SaveLogOptions) {
-  return {
+  return defineComponent({
     methods: {
       saveLog(userEventConfigId: number, eventParameterVal?: string | number) {
         saveLog(userEventConfigId, eventParameterVal, opts)
       },
     },
-  }
+  })
 }
 
 /** The page method `saveLog` of the pages that show the loading indicator. */
@@ -265,7 +266,7 @@ function stopTask(vm: RuleVoPage) {
  * stops it and reports the seconds counted. Pages call them from their own
  * show/load and hide/unload hooks; the timers also go when the page goes.
  */
-export const ruleVoMixin = {
+export const ruleVoMixin = defineComponent({
   data() {
     return {
       ruleVoTime: 0,
@@ -275,12 +276,12 @@ export const ruleVoMixin = {
     }
   },
   methods: {
-    ruleVomethods(this: RuleVoPage, mode?: string) {
+    ruleVomethods(mode?: string) {
       if (mode === 'ks') startTask(this)
       else stopTask(this)
     },
   },
-  unmounted(this: RuleVoPage) {
+  unmounted() {
     stopTimers(this)
   },
-}
+})
