@@ -84,6 +84,7 @@ export async function bootApp(opts: BootOptions = {}) {
     toasts: () => uiLog.toasts.map((t) => t.title),
     stored: () => storageSnapshot(),
     get: (key: string) => getStorageSync(key),
+    dialog,
     flush,
   }
 }
@@ -108,6 +109,75 @@ export function pageView(page: PageInstance) {
       el.click()
       await flush()
     },
+    /** Types `text` into the field as a user would (see `fill`). */
+    async fill(sel: string, text: string) {
+      const el = root()?.querySelector(sel)
+      if (!el) throw new Error(`nothing matches ${sel} on ${page.route}`)
+      await fill(el, text)
+    },
+  }
+}
+
+/**
+ * Types into an input or text area as a user would: focus, clear, then one
+ * input event per character, stopping at the field's maxlength; change and
+ * blur at the end. A disabled or read-only field refuses.
+ */
+export async function fill(el: Element, text: string) {
+  if (!(el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement)) throw new Error(`${el.tagName} is not a text field`)
+  if (el.disabled || el.readOnly) throw new Error('the field does not take input')
+  el.focus()
+  const typed = (value: string, data: string | null, inputType: string) => {
+    el.value = value
+    el.dispatchEvent(new InputEvent('input', { bubbles: true, data, inputType }))
+  }
+  if (el.value) typed('', null, 'deleteContentBackward')
+  const max = el.hasAttribute('maxlength') ? Number(el.getAttribute('maxlength')) : Infinity
+  for (const ch of [...text]) {
+    if ([...el.value].length >= max) break
+    typed(el.value + ch, ch, 'insertText')
+  }
+  el.dispatchEvent(new Event('change', { bubbles: true }))
+  el.blur()
+  await flush()
+}
+
+export interface DialogView {
+  title: string
+  message: string
+  /** Button texts, left to right. */
+  buttons: string[]
+  /** Presses the button with this text. */
+  press(text: string): Promise<void>
+}
+
+const DIALOG = '.van-dialog, .notice-dialog'
+const DIALOG_TITLE = '.van-dialog__header, .notice-dialog__title'
+const DIALOG_MESSAGE = '.van-dialog__message, .notice-dialog__message'
+const DIALOG_BUTTON = '.van-dialog__footer button, .notice-dialog__btn'
+
+function shownOnScreen(el: HTMLElement | null): boolean {
+  for (let cur = el; cur; cur = cur.parentElement) if (cur.style.display === 'none') return false
+  return !!el?.isConnected
+}
+
+/** The dialog on screen (the control kit's modal or a page's notice dialog), the latest when several; null when none. */
+export function dialog(): DialogView | null {
+  const el = [...document.querySelectorAll<HTMLElement>(DIALOG)].filter(shownOnScreen).at(-1)
+  if (!el) return null
+  const text = (sel: string) => el.querySelector(sel)?.textContent?.trim() ?? ''
+  const buttons = [...el.querySelectorAll<HTMLElement>(DIALOG_BUTTON)]
+  const label = (b: HTMLElement) => b.textContent?.trim() ?? ''
+  return {
+    title: text(DIALOG_TITLE),
+    message: text(DIALOG_MESSAGE),
+    buttons: buttons.map(label),
+    async press(name: string) {
+      const b = buttons.find((x) => label(x) === name)
+      if (!b) throw new Error(`no button "${name}" in the dialog; it has ${JSON.stringify(buttons.map(label))}`)
+      b.click()
+      await flush()
+    },
   }
 }
 
@@ -128,5 +198,14 @@ export function teardownApp() {
   resetStore()
   clearEvents()
   resetServices()
-  document.body.innerHTML = ''
+  // Whatever is left belongs to a test, except the control kit's own toast and dialog:
+  // each is one instance for the life of the window, and a removed one would show nothing.
+  for (const node of [...document.body.childNodes]) if (!keptByKit(node)) node.remove()
+}
+
+function keptByKit(node: Node): boolean {
+  if (!(node instanceof HTMLElement)) return false
+  if (node.matches('.van-toast, .van-dialog, .van-overlay')) return true
+  // a kit instance's host holds only its teleport marks
+  return node.tagName === 'DIV' && !node.attributes.length && node.children.length === 0 && node.childNodes.length > 0
 }
