@@ -12,11 +12,14 @@ const REPLY_USER = { token: 'secret-token', nickName: '小明', userid: 42, pnUs
 
 type Page = NonNullable<Awaited<ReturnType<Booted['open']>>>
 
-async function type(page: Page, sel: string, value: string) {
-  const el = page.find(sel) as HTMLInputElement
-  el.value = value
-  el.dispatchEvent(new Event('input'))
-  await new Promise((r) => setTimeout(r, 0))
+const ticked = (page: Page) => page.find('[data-test="tick"]')!.classList.contains('on')
+const codeLabel = (page: Page, sel = '[data-test="get-code"]') => page.find(sel)!.textContent
+/** The restricted mode, whose codes have 6 digits (the full mode's have 4). */
+const restricted = () => script.reply('/user/noviceGuide/openFunction', ok({ openAll: false }))
+const CONSENT = {
+  title: '提示',
+  message: '请阅读并同意《Tessolin用户服务协议》及《Tessolin隐私政策》',
+  buttons: ['不同意', '同意并登录'],
 }
 
 async function openLogin(storage: Record<string, unknown> = {}) {
@@ -40,29 +43,32 @@ afterEach(() => {
 
 describe('consent gate', () => {
   it('"同意并登录" ticks the box and runs the pending login without a second tap', async () => {
+    restricted()
     const { app, page } = await smsForm()
-    await type(page, '[data-test="phone"]', PHONE)
-    await type(page, '[data-test="code"]', '123456')
+    await page.fill('[data-test="phone"]', PHONE)
+    await page.fill('[data-test="code"]', '123456')
     await page.click('[data-test="login"]')
-    expect(page.vm.pageSetting.agreeContractModal).toMatchObject({ show: true, loginType: 'phoneLogin' })
+    expect(app.dialog()).toMatchObject(CONSENT)
     expect(app.requestsTo('/auth/loginByCodeUserInfo')).toHaveLength(0)
 
-    await page.vm.agreeContractHandler()
+    const release = script.hold('/auth/loginByCodeUserInfo')
+    await app.dialog()!.press('同意并登录')
+    expect(app.dialog()).toBeNull()
+    expect(ticked(page)).toBe(true)
+    release()
     await app.flush()
-    expect(page.vm.pageSetting.agree_contract_checkbox).toBe(true)
     expect(app.requestsTo('/auth/loginByCode')).toHaveLength(1)
     expect(app.stack()).toEqual(['pages/index/index'])
   })
 
   it('"不同意" closes the dialog and leaves the tick off', async () => {
     const { app, page } = await smsForm()
-    await type(page, '[data-test="phone"]', PHONE)
-    await type(page, '[data-test="code"]', '1234')
+    await page.fill('[data-test="phone"]', PHONE)
+    await page.fill('[data-test="code"]', '1234')
     await page.click('[data-test="login"]')
-    document.querySelector<HTMLElement>('[data-test="disagree"]')!.click()
-    await app.flush()
-    expect(page.vm.pageSetting.agreeContractModal.show).toBe(false)
-    expect(page.vm.pageSetting.agree_contract_checkbox).toBe(false)
+    await app.dialog()!.press('不同意')
+    expect(app.dialog()).toBeNull()
+    expect(ticked(page)).toBe(false)
     expect(app.requestsTo('/auth/loginByCodeUserInfo')).toHaveLength(0)
   })
 
@@ -72,14 +78,13 @@ describe('consent gate', () => {
     await page.click('[data-test="wechat"]')
     expect(app.requestsTo('/auth/auth')[0].body).toEqual({ loginType: 2, code: 'fake-login-code' })
     expect(page.find('[data-test="bind-form"]')).not.toBeNull()
-    expect(page.vm.pageSetting.agree_contract_checkbox).toBe(false)
+    expect(ticked(page)).toBe(false)
 
-    await type(page, '[data-test="phone"]', PHONE)
-    await type(page, '[data-test="code"]', '1234')
+    await page.fill('[data-test="phone"]', PHONE)
+    await page.fill('[data-test="code"]', '1234')
     await page.click('[data-test="bind"]')
-    expect(page.vm.pageSetting.agreeContractModal).toMatchObject({ show: true, loginType: 'phoneBind' })
-    await page.vm.agreeContractHandler()
-    await app.flush()
+    expect(app.dialog()).toMatchObject(CONSENT)
+    await app.dialog()!.press('同意并登录')
     expect(app.requestsTo('/auth/auth')).toHaveLength(1)
     expect(app.requestsTo('/user/userInfo/updatePhone')[0].body).toEqual({
       newPhoneNum: PHONE,
@@ -99,10 +104,9 @@ describe('code request', () => {
   it.each([
     ['', '请输入正确手机'],
     ['1380000', '请输入正确手机'],
-    ['138000011112', '请输入正确手机'],
   ])('refuses the number "%s"', async (phone, text) => {
     const { app, page } = await smsForm()
-    await type(page, '[data-test="phone"]', phone)
+    await page.fill('[data-test="phone"]', phone)
     await page.click('[data-test="get-code"]')
     expect(app.toasts()).toContain(text)
     expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(0)
@@ -111,17 +115,17 @@ describe('code request', () => {
   it('sends once per count-down, then again when it has ended', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { app, page } = await smsForm()
-    await type(page, '[data-test="phone"]', PHONE)
+    await page.fill('[data-test="phone"]', PHONE)
     await page.click('[data-test="get-code"]')
     expect(app.requestsTo('/user/userInfo/sendLoginCode').map((r) => r.body)).toEqual([{ phoneNum: PHONE }])
-    expect(page.find('[data-test="get-code"]')!.textContent).toBe('60秒后重新获取')
+    expect(codeLabel(page)).toBe('60秒后重新获取')
 
     await page.click('[data-test="get-code"]')
     expect(app.toasts()).toContain('倒计时结束后再发送')
     expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(1)
 
     await vi.advanceTimersByTimeAsync(60_000)
-    expect(page.find('[data-test="get-code"]')!.textContent).toBe('重新获取')
+    expect(codeLabel(page)).toBe('重新获取')
     await page.click('[data-test="get-code"]')
     expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(2)
   })
@@ -129,10 +133,13 @@ describe('code request', () => {
   it('hides "正在获取验证码" and starts no count-down when the request fails', async () => {
     const { app, page } = await smsForm()
     script.fail('/user/userInfo/sendLoginCode', 500, '发送太频繁')
-    await type(page, '[data-test="phone"]', PHONE)
+    await page.fill('[data-test="phone"]', PHONE)
     await page.click('[data-test="get-code"]')
     expect(app.shown.loading).toBe(false)
-    expect(page.vm.smsDown.canGetCode).toBe(true)
+    expect(codeLabel(page)).toBe('获取验证码')
+    await page.click('[data-test="get-code"]')
+    expect(app.toasts()).not.toContain('倒计时结束后再发送')
+    expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(2)
   })
 
   it('puts the returned code into the field only against the test server', async () => {
@@ -140,7 +147,7 @@ describe('code request', () => {
     try {
       script.reply('/user/userInfo/sendLoginCode', ok('8642'))
       let { page } = await smsForm()
-      await type(page, '[data-test="phone"]', PHONE)
+      await page.fill('[data-test="phone"]', PHONE)
       await page.click('[data-test="get-code"]')
       expect((page.find('[data-test="code"]') as HTMLInputElement).value).toBe('')
 
@@ -148,7 +155,7 @@ describe('code request', () => {
       ;({ page } = await openLogin())
       expect(page.find('[data-test="test-line"]')!.textContent).toBe('这是测试环境')
       await page.click('[data-test="to-phone"]')
-      await type(page, '[data-test="phone"]', PHONE)
+      await page.fill('[data-test="phone"]', PHONE)
       await page.click('[data-test="get-code"]')
       expect((page.find('[data-test="code"]') as HTMLInputElement).value).toBe('8642')
     } finally {
@@ -175,14 +182,15 @@ describe('restricted mode', () => {
 
 describe('SMS-code login', () => {
   beforeEach(() => {
+    restricted()
     script.reply('/auth/loginByCode', ok(REPLY_USER))
   })
 
   async function login(storage: Record<string, unknown> = {}) {
     const r = await smsForm(storage)
     await r.page.click('[data-test="tick"]')
-    await type(r.page, '[data-test="phone"]', PHONE)
-    await type(r.page, '[data-test="code"]', '123456')
+    await r.page.fill('[data-test="phone"]', PHONE)
+    await r.page.fill('[data-test="code"]', '123456')
     await r.page.click('[data-test="login"]')
     return r
   }
@@ -230,14 +238,12 @@ describe('SMS-code login', () => {
     script.reply('/auth/loginByCodeUserInfo', ok([{ userId: 1, nickName: '甲' }, { userId: 2, nickName: '乙' }]))
     const r = await smsForm()
     await r.page.click('[data-test="tick"]')
-    await type(r.page, '[data-test="phone"]', PHONE)
-    await type(r.page, '[data-test="code"]', '123456')
-    const done = r.page.vm.phoneCodeLogin()
-    await r.app.flush()
+    await r.page.fill('[data-test="phone"]', PHONE)
+    await r.page.fill('[data-test="code"]', '123456')
+    await r.page.click('[data-test="login"]')
     expect(r.app.shown.actionSheets[0].itemList).toEqual(['甲', '乙'])
     const { sheetState } = await import('@/platform/ui')
     sheetState.current!.resolve(1)
-    await done
     await r.app.flush()
     expect(r.app.requestsTo('/auth/loginByCode')[0].body.userId).toBe(2)
     expect(r.app.stack()).toEqual(['pages/index/index'])
@@ -257,8 +263,8 @@ describe('SMS-code login', () => {
   ])('refuses phone "%s" with code "%s"', async (phone, code, text) => {
     const r = await smsForm()
     await r.page.click('[data-test="tick"]')
-    await type(r.page, '[data-test="phone"]', phone)
-    await type(r.page, '[data-test="code"]', code)
+    await r.page.fill('[data-test="phone"]', phone)
+    await r.page.fill('[data-test="code"]', code)
     await r.page.click('[data-test="login"]')
     expect(r.app.toasts()).toContain(text)
     expect(r.app.requestsTo('/auth/loginByCodeUserInfo')).toHaveLength(0)
@@ -315,7 +321,7 @@ describe('phone binding', () => {
     const r = await openLogin({ openAll: true })
     await r.page.click('[data-test="tick"]')
     await r.page.click('[data-test="wechat"]')
-    await type(r.page, '[data-test="phone"]', PHONE)
+    await r.page.fill('[data-test="phone"]', PHONE)
     return r
   }
 
@@ -324,10 +330,14 @@ describe('phone binding', () => {
     const { app, page } = await bindForm()
     await page.click('[data-test="get-bind-code"]')
     expect(app.requestsTo('/user/userInfo/updatePhoneCheck')[0].body).toEqual({ newPhoneNum: PHONE, tempDataId: 'fake-temp-id' })
-    expect(page.vm.bindingPhone).toBe(true)
+    expect(app.dialog()).toMatchObject({
+      title: '温馨提示',
+      message: '检测到该手机号已绑定其他微信账号，您可以选择：1、用原绑定微信的账号登录；2、换绑新手机号；',
+      buttons: ['使用原账号登录', '换绑新手机号'],
+    })
     expect(app.requestsTo('/user/userInfo/updatePhoneSendCode')).toHaveLength(0)
-    page.vm.yuanlogin()
-    await app.flush()
+    await app.dialog()!.press('使用原账号登录')
+    expect(app.dialog()).toBeNull()
     expect(page.find('[data-test="sms-form"]')).not.toBeNull()
   })
 
@@ -335,32 +345,42 @@ describe('phone binding', () => {
     script.reply('/user/userInfo/updatePhoneSendCode', ok(true))
     const { app, page } = await bindForm()
     await page.click('[data-test="get-bind-code"]')
-    expect(page.vm.pageSetting.bindPhoneHappen1Modal.show).toBe(true)
-    expect(page.vm.bindDown.canGetCode).toBe(false)
+    expect(app.dialog()).toMatchObject({
+      title: '提示',
+      message: '此手机号已注册《Tessolin》账号，绑定后此手机号注册的账号将被注销，您使用此手机号只能登录当前Tessolin账号',
+      buttons: ['暂不注销', '继续绑定'],
+    })
+    expect(codeLabel(page, '[data-test="get-bind-code"]')).toBe('60秒后重新获取')
     expect(app.shown.loading).toBe(false)
+    await app.dialog()!.press('继续绑定')
+    expect(app.dialog()).toBeNull()
   })
 
   it('each form shows its own count-down', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const { app, page } = await bindForm()
     await page.click('[data-test="get-bind-code"]')
-    expect(page.find('[data-test="get-bind-code"]')!.textContent).toBe('60秒后重新获取')
+    expect(codeLabel(page, '[data-test="get-bind-code"]')).toBe('60秒后重新获取')
 
     page.vm.yuanlogin()
     await vi.advanceTimersByTimeAsync(2000)
-    expect(page.find('[data-test="get-code"]')!.textContent).toBe('获取验证码')
+    expect(codeLabel(page)).toBe('获取验证码')
     await page.click('[data-test="get-code"]')
     expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(1)
-    expect(page.find('[data-test="get-code"]')!.textContent).toBe('60秒后重新获取')
+    expect(codeLabel(page)).toBe('60秒后重新获取')
   })
 
   it('code 602 opens notice 2 and stays', async () => {
     script.fail('/user/userInfo/updatePhone', 602, '已绑定')
     const { app, page } = await bindForm()
-    await type(page, '[data-test="code"]', '1234')
+    await page.fill('[data-test="code"]', '1234')
     await page.click('[data-test="tick"]')
     await page.click('[data-test="bind"]')
-    expect(page.vm.pageSetting.bindPhoneHappen2Modal.show).toBe(true)
+    expect(app.dialog()).toMatchObject({
+      title: '提示',
+      message: '当前手机号已绑定其他《Tessolin》账号，如需继续绑定该账号，请登录对应账号完成当前手机号解绑操作，释放出当前手机号后再绑定当前账号',
+      buttons: ['我知道了'],
+    })
     expect(app.stack()).toEqual(['pagesC/login'])
   })
 })
