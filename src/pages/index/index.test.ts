@@ -20,12 +20,12 @@ function reduced() {
   script.reply('/user/noviceGuide/openFunction', ok({ openAll: false }))
 }
 
-/** Feed replies of ids type*100 + page*10 + 1..3; the replies that `late` picks wait for the returned release. */
+/** Feed replies of models "M<id>", ids type*100 + page*10 + 1..3; the replies that `late` picks wait for the returned release. */
 function serveFeed(kind: string, late: (body: { type: number; pageNum: number }) => boolean) {
   let release!: () => void
   const gate = new Promise<void>((r) => (release = r))
-  const page = ({ type, pageNum }: { type: number; pageNum: number }) =>
-    ok({ list: [1, 2, 3].map((i) => ({ id: type * 100 + pageNum * 10 + i, userId: 1, title: 'M', productType: 2 })) })
+  const model = (id: number) => ({ id, userId: 1, title: `M${id}`, numberStr: `M${id}`, productType: 2 })
+  const page = ({ type, pageNum }: { type: number; pageNum: number }) => ok({ list: [1, 2, 3].map((i) => model(type * 100 + pageNum * 10 + i)) })
   script.reply(FEED(kind), ((req: { body: { type: number; pageNum: number } }) =>
     late(req.body) ? gate.then(() => page(req.body)) : page(req.body)) as unknown as Parameters<typeof script.reply>[1])
   return release
@@ -33,7 +33,9 @@ function serveFeed(kind: string, late: (body: { type: number; pageNum: number })
 
 type Page = NonNullable<ReturnType<Booted['top']>>
 const hook = (p: Page, name: string, ...args: unknown[]) => callHook(p.page, name, ...args)
-const ids = (p: Page) => (p.vm.productlist as { id: number }[]).map((m) => m.id)
+/** The model names on the cards (list layout) or the recommended block (full layout), top to bottom. */
+const names = (p: Page) =>
+  p.findAll('[data-test="product-name"], [data-test="recommended-item"] .recommended-model-title').map((n) => n.textContent!.trim())
 
 describe('home feed', () => {
   it('pages by 3 until a short page says "nomore"; the bottom then asks nothing', async () => {
@@ -48,7 +50,7 @@ describe('home feed', () => {
     }
     const asked = app.requestsTo(FEED('bigLotto')).map((r) => r.body)
     expect(asked).toEqual([1, 2, 3, 4, 5].map((pageNum) => ({ type: 4, pageNum, pageSize: 3 })))
-    expect(home.vm.productlist).toHaveLength(14)
+    expect(home.findAll('[data-test="product-card"]')).toHaveLength(14)
     expect(home.vm.chartList).toHaveLength(14)
     expect(home.find('[data-test="load-more"]')!.dataset.status).toBe('nomore')
     expect(home.find('[data-test="load-more"]')!.textContent).toBe('没有更多了')
@@ -63,8 +65,9 @@ describe('home feed', () => {
     release()
     await app.flush()
     expect(app.requestsTo(FEED('bigLotto')).map((r) => r.body.type)).toEqual([4, 0])
-    expect(ids(home)).toEqual([11, 12, 13, 880001])
-    expect(home.vm.productlist.at(-1)).toMatchObject({ tjcp: true })
+    expect(names(home)).toEqual(['M11', 'M12', 'M13', 'M880001'])
+    // the promoted model carries the "精选" mark
+    expect(home.findAll('[data-test="product-card"]').map((c) => !!c.querySelector('img[alt="精选"]'))).toEqual([false, false, false, true])
     expect(home.find('[data-test="feed-tab-0"]')!.classList.contains('home-tab-on')).toBe(true)
   })
 
@@ -80,7 +83,7 @@ describe('home feed', () => {
     release()
     await app.flush()
     expect(app.requestsTo(FEED('bigLotto')).map((r) => r.body.pageNum)).toEqual([1, 2, 1])
-    expect(ids(home)).toEqual([411, 412, 413])
+    expect(names(home)).toEqual(['M411', 'M412', 'M413'])
     expect(home.vm.pageNum).toBe(1)
     expect(app.requestsTo('/news/news/list')).toHaveLength(2)
   })
@@ -120,10 +123,9 @@ describe('lottery switch', () => {
 })
 
 describe('draw count-down', () => {
-  const digits = (p: Page) => {
-    const d = p.vm.kjdjs
-    return [d.hour + d.hour2, d.min + d.min2, d.s + d.s2]
-  }
+  /** Hours, minutes and seconds as the count-down shows them. */
+  const digits = (p: Page) => p.findAll('[data-test="countdown"] .preferred-betting-box').map((b) => b.textContent)
+  const drawn = (p: Page) => p.findAll('[data-test="preferred-betting"] [data-test="front-ball"]').map((b) => b.textContent)
 
   it('counts down to the China-time draw, and stops when the page hides', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
@@ -134,7 +136,7 @@ describe('draw count-down', () => {
     expect(digits(home)).toEqual(['00', '00', '00'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(digits(home)).toEqual(['79', '04', '05'])
-    expect(home.vm.getUnionLottoLogDetailsData.frontWinningNumList).toEqual(['05', '11', '19', '24', '33'])
+    expect(drawn(home)).toEqual(['05', '11', '19', '24', '33'])
 
     await navigateTo('/pagesC/login')
     await app.flush()
@@ -156,7 +158,7 @@ describe('draw count-down', () => {
     await vi.advanceTimersByTimeAsync(3000)
     expect(digits(home)).toEqual(['00', '00', '00'])
     expect(vi.getTimerCount()).toBeLessThan(10)
-    expect(home.vm.getUnionLottoLogDetailsData.frontWinningNumList).toEqual([])
+    expect(drawn(home)).toEqual([])
   })
 
   it('an unreadable next draw shows zeros, never "NaN"', async () => {
@@ -267,7 +269,7 @@ describe('show: lucky number, "Refresh" and the publish entry', () => {
     await app.flush()
     expect(app.requestsTo(FEED('bigLotto')).map((r) => r.body.pageNum)).toEqual([1, 2, 1])
     expect(app.get('Refresh')).toBeUndefined()
-    expect(home.vm.productlist).toHaveLength(3)
+    expect(home.findAll('[data-test="recommended-item"]')).toHaveLength(3)
   })
 
   it.each([
