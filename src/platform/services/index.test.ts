@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { createFakeServices, createFakeMessenger, md5, resetServices, services, setServices } from './index'
+import { createBrowserServices, createFakeServices, createFakeMessenger, md5, resetServices, serviceNames, services, setServices } from './index'
 import { createBrowserImagePreview, startIndex } from './imagePreview'
 
 afterEach(() => {
@@ -33,6 +33,18 @@ describe('services container', () => {
     for (const key of Object.keys(fakes) as (keyof typeof fakes)[]) expect(services[key]).toBe(fakes[key])
     await expect(services.push.getClientId()).resolves.toBe('fake-client-id')
     expect(fakes.push.calls).toEqual([{ method: 'getClientId', args: [] }])
+  })
+
+  const operations = (impl: object) =>
+    Object.entries(impl)
+      .filter(([, v]) => typeof v === 'function')
+      .map(([k]) => k)
+
+  it.each(serviceNames)('%s: the fake offers every operation of the stand-in', (name) => {
+    const standIn = createBrowserServices()[name]
+    const fake = createFakeServices()[name]
+    expect(operations(standIn).length).toBeGreaterThan(0)
+    expect(operations(fake)).toEqual(expect.arrayContaining(operations(standIn)))
   })
 
   it('the container object itself stays the same (imports keep working)', () => {

@@ -8,91 +8,78 @@
 // or import a module's stand-in directly: tests swap the implementations with
 // `setServices({ messenger: createFakeMessenger() })` and go back with
 // `resetServices()`.
-import { createBrowserAlbum, createFakeAlbum, type AlbumService } from './album'
-import { createBrowserAttribution, createFakeAttribution, type AttributionService } from './attribution'
-import { createBrowserAudio, createFakeAudio, type AudioService } from './audio'
-import { createBrowserBankBin, createFakeBankBin, type BankBinService } from './bankBin'
-import { createBrowserClipboard, createFakeClipboard, type ClipboardService } from './clipboard'
-import { createBrowserFonts, createFakeFonts, type FontsService } from './fonts'
-import { createBrowserIap, createFakeIap, type IapService } from './iap'
-import { createBrowserImagePreview, createFakeImagePreview, type ImagePreviewService } from './imagePreview'
-import { createBrowserKeyboard, createFakeKeyboard, type KeyboardService } from './keyboard'
+import { createBrowserAlbum, createFakeAlbum } from './album'
+import { createBrowserAttribution, createFakeAttribution } from './attribution'
+import { createBrowserAudio, createFakeAudio } from './audio'
+import { createBrowserBankBin, createFakeBankBin } from './bankBin'
+import { createBrowserClipboard, createFakeClipboard } from './clipboard'
+import { createBrowserFonts, createFakeFonts } from './fonts'
+import { createBrowserIap, createFakeIap } from './iap'
+import { createBrowserImagePreview, createFakeImagePreview } from './imagePreview'
+import { createBrowserKeyboard, createFakeKeyboard } from './keyboard'
 import { md5Service, type Md5Service } from './md5'
-import { createBrowserMessenger, createFakeMessenger, type MessengerService } from './messenger'
-import { createBrowserNotifyPermission, createFakeNotifyPermission, type NotifyPermissionService } from './notifyPermission'
-import { createBrowserOpenUrl, createFakeOpenUrl, type OpenUrlService } from './openUrl'
-import { createBrowserPayout, createFakePayout, type PayoutService } from './payout'
-import { createBrowserPush, createFakePush, type PushService } from './push'
-import { createBrowserSystem, createFakeSystem, type SystemService } from './system'
-import { createBrowserUpdate, createFakeUpdate, type UpdateService } from './update'
+import { createBrowserMessenger, createFakeMessenger } from './messenger'
+import { createBrowserNotifyPermission, createFakeNotifyPermission } from './notifyPermission'
+import { createBrowserOpenUrl, createFakeOpenUrl } from './openUrl'
+import { createBrowserPayout, createFakePayout } from './payout'
+import { createBrowserPush, createFakePush } from './push'
+import { createBrowserSystem, createFakeSystem } from './system'
+import { createBrowserUpdate, createFakeUpdate } from './update'
 
-export interface Services {
-  messenger: MessengerService
-  push: PushService
-  attribution: AttributionService
-  update: UpdateService
-  iap: IapService
-  payout: PayoutService
-  bankBin: BankBinService
-  notifyPermission: NotifyPermissionService
-  system: SystemService
-  clipboard: ClipboardService
-  keyboard: KeyboardService
-  imagePreview: ImagePreviewService
-  openUrl: OpenUrlService
-  fonts: FontsService
-  audio: AudioService
-  md5: Md5Service
-  album: AlbumService
+/** Pairs a service's stand-in with its fake; the fake must offer everything the stand-in does. */
+function service<T, F extends T>(browser: () => T, fake: () => F) {
+  return { browser, fake }
+}
+
+/**
+ * Every outside service, one entry each: the implementation this machine can run
+ * (unavailable services answer as unavailable) and the scriptable fake of tests.
+ * A new service is one entry here (plus its module's `export *` below).
+ */
+const table = {
+  messenger: service(createBrowserMessenger, createFakeMessenger),
+  push: service(createBrowserPush, createFakePush),
+  attribution: service(createBrowserAttribution, createFakeAttribution),
+  update: service(createBrowserUpdate, createFakeUpdate),
+  iap: service(createBrowserIap, createFakeIap),
+  payout: service(createBrowserPayout, createFakePayout),
+  bankBin: service(createBrowserBankBin, createFakeBankBin),
+  notifyPermission: service(createBrowserNotifyPermission, createFakeNotifyPermission),
+  system: service(createBrowserSystem, createFakeSystem),
+  clipboard: service(createBrowserClipboard, createFakeClipboard),
+  keyboard: service(createBrowserKeyboard, createFakeKeyboard),
+  imagePreview: service(createBrowserImagePreview, createFakeImagePreview),
+  openUrl: service(createBrowserOpenUrl, createFakeOpenUrl),
+  fonts: service(createBrowserFonts, createFakeFonts),
+  audio: service(createBrowserAudio, createFakeAudio),
+  // the digest is the same everywhere
+  md5: service((): Md5Service => md5Service, () => md5Service),
+  album: service(createBrowserAlbum, createFakeAlbum),
+}
+
+type Table = typeof table
+export type ServiceName = keyof Table
+
+export type Services = { [K in ServiceName]: ReturnType<Table[K]['browser']> }
+export type FakeServices = { [K in ServiceName]: ReturnType<Table[K]['fake']> }
+
+export const serviceNames = Object.keys(table) as ServiceName[]
+
+function build<S>(pick: (entry: Table[ServiceName]) => unknown): S {
+  const out: Record<string, unknown> = {}
+  for (const name of serviceNames) out[name] = pick(table[name])
+  return out as S
 }
 
 /** The implementations this machine can run (unavailable services answer as unavailable). */
 export function createBrowserServices(): Services {
-  return {
-    messenger: createBrowserMessenger(),
-    push: createBrowserPush(),
-    attribution: createBrowserAttribution(),
-    update: createBrowserUpdate(),
-    iap: createBrowserIap(),
-    payout: createBrowserPayout(),
-    bankBin: createBrowserBankBin(),
-    notifyPermission: createBrowserNotifyPermission(),
-    system: createBrowserSystem(),
-    clipboard: createBrowserClipboard(),
-    keyboard: createBrowserKeyboard(),
-    imagePreview: createBrowserImagePreview(),
-    openUrl: createBrowserOpenUrl(),
-    fonts: createBrowserFonts(),
-    audio: createBrowserAudio(),
-    md5: md5Service,
-    album: createBrowserAlbum(),
-  }
+  return build<Services>((e) => e.browser())
 }
 
 /** A full set of scriptable fakes (md5 stays the real digest). */
-export function createFakeServices() {
-  return {
-    messenger: createFakeMessenger(),
-    push: createFakePush(),
-    attribution: createFakeAttribution(),
-    update: createFakeUpdate(),
-    iap: createFakeIap(),
-    payout: createFakePayout(),
-    bankBin: createFakeBankBin(),
-    notifyPermission: createFakeNotifyPermission(),
-    system: createFakeSystem(),
-    clipboard: createFakeClipboard(),
-    keyboard: createFakeKeyboard(),
-    imagePreview: createFakeImagePreview(),
-    openUrl: createFakeOpenUrl(),
-    fonts: createFakeFonts(),
-    audio: createFakeAudio(),
-    md5: md5Service,
-    album: createFakeAlbum(),
-  } satisfies Services
+export function createFakeServices(): FakeServices {
+  return build<FakeServices>((e) => e.fake())
 }
-
-export type FakeServices = ReturnType<typeof createFakeServices>
 
 /** The current implementations. One object for the life of the app; its fields are swapped. */
 export const services: Services = createBrowserServices()
