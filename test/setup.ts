@@ -1,11 +1,16 @@
 // Global test setup: the contract fake answers every server path.
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { setupServer } from 'msw/node'
+import { config } from '@vue/test-utils'
+import { lifetimeMixin } from '@/platform/pageRuntime'
 import { handlers } from '../mock'
 import { resetRecorded, script } from '../mock/fake'
 import { teardownApp } from './harness'
 
 export const server = setupServer(...handlers)
+
+// Components mounted on their own get `this.$life` as in the app.
+config.global.mixins.push(lifetimeMixin)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(() => {

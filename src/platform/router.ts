@@ -1,9 +1,10 @@
 // The page stack: open, redirect, relaunch, switch tab and back, with the
 // page hooks (onLoad, onShow, onReady, onHide, onUnload) called in order.
-import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance } from 'vue'
+import { markRaw, nextTick, reactive, type Component, type ComponentPublicInstance, type Raw } from 'vue'
 import { findPage, isTabRoute, loaderFor, normalizeRoute, windowOf, entryPage, type PageEntry } from './registry'
 import { toast } from './ui'
 import { on as onEvent } from './events'
+import { Lifetime } from './lifetime'
 
 export type Query = Record<string, string>
 
@@ -24,6 +25,8 @@ export interface PageInstance {
   ready: Promise<void>
   markReady: () => void
   cleanups: Array<() => void>
+  /** The page's timers and reply guards (its components' under it): paused on hide, ended on unload. */
+  life: Raw<Lifetime>
   scrollEl: HTMLElement | null
   atBottom: boolean
   unloaded: boolean
@@ -145,6 +148,7 @@ async function createPage(url: string): Promise<PageInstance | string> {
     ready,
     markReady,
     cleanups: [],
+    life: new Lifetime(),
     scrollEl: null,
     atBottom: false,
     unloaded: false,
@@ -163,6 +167,7 @@ function unload(page: PageInstance) {
       console.error(e)
     }
   }
+  page.life.end()
   const i = router.alive.indexOf(page)
   if (i >= 0) router.alive.splice(i, 1)
 }
@@ -172,12 +177,15 @@ function hide(page: PageInstance | undefined) {
   if (page && page.vm && page.shown) {
     page.shown = false
     callHook(page, 'onHide')
+    page.life.hide()
   }
 }
 
 function show(page: PageInstance | undefined) {
   if (page && page.vm && router.appVisible && !page.shown) {
     page.shown = true
+    // Count-downs step at once, so the page comes back with the right figures.
+    page.life.show()
     callHook(page, 'onShow')
   }
 }
@@ -412,6 +420,7 @@ export async function launch(url: string): Promise<boolean> {
 
 /** Drops every page without hooks; for tests. */
 export function resetRouter() {
+  for (const p of [...router.alive, ...router.stack]) p.life.end()
   router.stack.splice(0)
   router.alive.splice(0)
   router.log.splice(0)
