@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, fail, ok, script, type Booted } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { settings } from '@/config'
+import { navigateBack } from '@/platform/router'
 
 const stub = (name: string) => defineComponent({ name, render: () => h('div', { class: 'stub' }, name) })
 const PHONE = '13800001111'
@@ -128,6 +129,20 @@ describe('code request', () => {
     expect(codeLabel(page)).toBe('重新获取')
     await page.click('[data-test="get-code"]')
     expect(app.requestsTo('/user/userInfo/sendLoginCode')).toHaveLength(2)
+  })
+
+  it('covered for 20 s, the count-down waits and shows the seconds left the moment the page is back', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    const { app, page } = await smsForm()
+    await page.fill('[data-test="phone"]', PHONE)
+    await page.click('[data-test="get-code"]')
+    await app.open('pagesB/search/search')
+    const label = codeLabel(page)
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(codeLabel(page)).toBe(label)
+    await navigateBack()
+    await app.flush()
+    expect(codeLabel(page)).toMatch(/^(40|39)秒后重新获取$/)
   })
 
   it('hides "正在获取验证码" and starts no count-down when the request fails', async () => {

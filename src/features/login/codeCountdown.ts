@@ -1,18 +1,29 @@
-// The count-down of the code-request control: time left is taken from the end
-// instant, so a page that was hidden shows the right figure when it returns.
+// The count-down of the code-request control: the page's count-down to the
+// instant a new code may be asked for, shown as the control's label.
+import { now, type Countdown, type Lifetime } from '@/platform/lifetime'
+
 export const CODE_SECONDS = 60
 export const LABEL_IDLE = '获取验证码'
 export const LABEL_AGAIN = '重新获取'
 
-export class CodeCountdown {
-  private endAt = 0
-  private timer: ReturnType<typeof setInterval> | null = null
-  private started = false
+/** The label for the seconds left: idle before the first code, "again" after a count-down. */
+export function codeLabel(secondsLeft: number, started: boolean): string {
+  if (secondsLeft > 0) return `${secondsLeft}秒后重新获取`
+  return started ? LABEL_AGAIN : LABEL_IDLE
+}
 
+export class CodeCountdown {
+  private started = false
+  private down: Countdown
+
+  /** `life` owns the count-down (the page's: it pauses with the page and steps at once when shown). */
   constructor(
-    private onChange: (label: string) => void,
+    life: Lifetime,
+    onChange: (label: string) => void,
     private seconds = CODE_SECONDS,
-  ) {}
+  ) {
+    this.down = life.countdown(() => onChange(this.label()))
+  }
 
   /** True when a code may be requested (no count-down running). */
   get canGetCode(): boolean {
@@ -20,35 +31,16 @@ export class CodeCountdown {
   }
 
   left(): number {
-    return Math.max(0, Math.ceil((this.endAt - Date.now()) / 1000))
+    return Math.ceil(this.down.left() / 1000)
   }
 
   label(): string {
-    const n = this.left()
-    if (n > 0) return `${n}秒后重新获取`
-    return this.started ? LABEL_AGAIN : LABEL_IDLE
+    return codeLabel(this.left(), this.started)
   }
 
+  /** Counts the seconds from now; the label changes at once. */
   start() {
     this.started = true
-    this.endAt = Date.now() + this.seconds * 1000
-    this.resume()
-  }
-
-  /** Restarts the ticking of a running count-down (page shown again). */
-  resume() {
-    this.pause()
-    this.onChange(this.label())
-    if (!this.left()) return
-    this.timer = setInterval(() => {
-      this.onChange(this.label())
-      if (!this.left()) this.pause()
-    }, 1000)
-  }
-
-  /** Stops the ticking (page hidden or gone); the end instant stays. */
-  pause() {
-    if (this.timer) clearInterval(this.timer)
-    this.timer = null
+    this.down.start(now() + this.seconds * 1000, { now: true })
   }
 }

@@ -1,28 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createCountdown, digitsFor, drawInstant, zeroDigits } from './countdown'
+import { Lifetime } from '@/platform/lifetime'
+import { drawInstant } from '@/domain/drawTime'
+import { digitsFor, drawCountdown, zeroDigits } from './countdown'
 import type { CountdownDigits } from '@/types/draw'
 
 const H = 3600_000
 const text = (d: CountdownDigits) => [d.hour + d.hour2, d.min + d.min2, d.s + d.s2]
-
-describe('drawInstant', () => {
-  it.each([
-    ['2024-06-10', 'bigLotto', '2024-06-10T13:25:00.000Z'],
-    ['2024-06-10', 'unionLotto', '2024-06-10T13:15:00.000Z'],
-    ['2024/6/1', 'unionLotto', '2024-06-01T13:15:00.000Z'],
-    ['2024-06-10 00:00:00', 'bigLotto', '2024-06-10T13:25:00.000Z'],
-    ['2024-01-01', 'happyEightLotto', '2024-01-01T13:25:00.000Z'],
-  ])('%s for %s is %s', (next, kind, iso) => {
-    expect(drawInstant(next, kind)).toBe(Date.parse(iso))
-  })
-
-  it.each([[''], ['abc'], ['2024-02-30'], ['2024-13-01'], ['20240610'], [null], [undefined], [20240610]])(
-    'no usable date in %j',
-    (next) => {
-      expect(drawInstant(next, 'bigLotto')).toBeNull()
-    },
-  )
-})
 
 describe('digitsFor', () => {
   it.each([
@@ -45,12 +28,12 @@ describe('digitsFor', () => {
   })
 })
 
-describe('createCountdown', () => {
+describe('draw count-down', () => {
   afterEach(() => vi.useRealTimers())
 
   function run(target: number | null) {
     const seen: CountdownDigits[] = []
-    const cd = createCountdown((d) => seen.push(d))
+    const cd = drawCountdown(new Lifetime(), (d) => seen.push(d))
     cd.start(target)
     return { cd, seen, last: () => text(seen[seen.length - 1]) }
   }

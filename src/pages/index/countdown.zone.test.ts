@@ -1,6 +1,8 @@
 // Runs in a device zone far from China time: the draw instant must not move.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { createCountdown, drawInstant } from './countdown'
+import { Lifetime } from '@/platform/lifetime'
+import { drawInstant } from '@/domain/drawTime'
+import { drawCountdown } from './countdown'
 import type { CountdownDigits } from '@/types/draw'
 
 const saved = process.env.TZ
@@ -29,7 +31,7 @@ describe('count-down on a device outside UTC+8', () => {
     const target = drawInstant('2024-06-10', 'unionLotto')!
     vi.useFakeTimers({ now: target - ((3 * 24 + 4) * 3600 + 5 * 60 + 7) * 1000 })
     let seen: CountdownDigits | undefined
-    createCountdown((d) => (seen = d)).start(target)
+    drawCountdown(new Lifetime(), (d) => (seen = d)).start(target)
     vi.advanceTimersByTime(1000)
     expect([seen!.hour + seen!.hour2, seen!.min + seen!.min2, seen!.s + seen!.s2]).toEqual(['76', '05', '06'])
   })

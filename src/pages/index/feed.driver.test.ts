@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { post } from '@/api/http.interceptor'
 import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/home'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
+import { Lifetime } from '@/platform/lifetime'
 import { createFeedDriver, initialFeed, type FeedState } from './feed'
 
 const FEED = '/bigLotto/product/queryProductHomeByPage'
@@ -11,7 +12,9 @@ const model = (id: number) => ({ id, title: 'M' + id, productType: 2, correctRat
 async function setup() {
   const app = await bootApp()
   let state: FeedState = initialFeed()
+  const life = new Lifetime()
   const feed = createFeedDriver({
+    life,
     get: () => state,
     set: (s) => (state = s),
     kind: () => 'bigLotto',
@@ -26,7 +29,7 @@ async function setup() {
       const n = short.includes(pageNum) ? 1 : 3
       return ok({ list: Array.from({ length: n }, (_, i) => model(type * 100 + (pageNum - 1) * 3 + i + 1)) })
     })
-  return { app, feed, state: () => state, serve }
+  return { app, feed, life, state: () => state, serve }
 }
 
 describe('home feed against the server', () => {
@@ -97,6 +100,24 @@ describe('home feed against the server', () => {
     await app.flush()
     expect(state().productlist.map((m) => m.id)).toEqual([1, 2, 3, 880001])
     expect(requestsTo(EXPOSURE)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a page', '/bigLotto/product/queryProductHomeByPage'],
+    ['the promoted models', '/promotion/productFollowRanking/getProductFollowRankingLogList'],
+  ])('%s arriving after its page is gone changes nothing', async (_what, held) => {
+    const { feed, state, serve, app, life } = await setup()
+    serve()
+    const release = script.hold(held)
+    const out = feed.tab(0)
+    await app.flush()
+    const before = state()
+    life.end()
+    release()
+    await out
+    await app.flush()
+    expect(state()).toBe(before)
+    expect(requestsTo('/promotion/promotion/insertProductExposureLog')).toHaveLength(0)
   })
 
   it('a failed page keeps the list and lets the same page be asked again', async () => {

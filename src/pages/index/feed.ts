@@ -3,6 +3,7 @@
 // the failure) back with its ticket. A reply whose ticket is no longer the
 // load out, or whose list was reset since, is dropped.
 import type { LotteryKind } from '@/domain/lottery'
+import { Lifetime } from '@/platform/lifetime'
 import type { ProductExposureLog } from '@/api/home'
 import type { BallRate, ChartData, ChartItem, LottoProductDetail, ModelRecord } from '@/types/model'
 
@@ -231,17 +232,25 @@ export interface FeedDeps {
   fetchPage(body: FeedRequest): Promise<unknown>
   fetchPromoted(): Promise<unknown>
   reportExposure(log: ProductExposureLog): Promise<unknown>
+  /** Owner of the reply guards (the page's: nothing is applied once it is gone); one of its own when not given. */
+  life?: Lifetime
 }
 
 /** Runs the feed's loads against the server: `reset()`, `tab(t)`, `next()`; each resolves when its replies are handled. */
 export function createFeedDriver(deps: FeedDeps) {
+  const life = deps.life ?? new Lifetime()
+  // Only the newest load's reply is applied; the state's tickets then check it belongs to the list shown.
+  const pages = life.latest()
+  const promotedReplies = life.latest()
   const promoted = async (generation: number) => {
+    const ticket = promotedReplies.take()
     let reply: unknown
     try {
       reply = await deps.fetchPromoted()
     } catch {
       return
     }
+    if (!ticket.fresh) return
     const r = applyPromoted(deps.get(), generation, reply, deps.kind())
     if (!r.exposure) return
     deps.set(r.state)
@@ -250,13 +259,15 @@ export function createFeedDriver(deps: FeedDeps) {
   const run = async (b: { state: FeedState; ticket: FeedTicket } | null) => {
     if (!b) return
     deps.set(b.state)
+    const ticket = pages.take()
     let reply: unknown
     try {
       reply = await deps.fetchPage(b.ticket.body)
     } catch {
-      deps.set(failPage(deps.get(), b.ticket))
+      if (ticket.fresh) deps.set(failPage(deps.get(), b.ticket))
       return
     }
+    if (!ticket.fresh) return
     const r = applyPage(deps.get(), b.ticket, reply, deps.kind())
     if (!r.accepted) return
     deps.set(r.state)

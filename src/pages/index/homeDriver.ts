@@ -4,8 +4,10 @@
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { modal } from '@/platform/ui'
+import type { Lifetime } from '@/platform/lifetime'
 import { setGlobal } from '@/globals'
 import type { LotteryKind } from '@/domain/lottery'
+import { drawInstant } from '@/domain/drawTime'
 import { readDevice } from '@/features/usage/usage'
 import { getIndexRanking, getPrizeAmountProduct, getUnionLottoLogDetails, queryProductHomeByPage } from '@/api/product'
 import {
@@ -19,18 +21,20 @@ import {
   type NewsItem,
 } from '@/api/home'
 import type { DrawWithLists, PrizeAmountProduct } from '@/types/draw'
-import { createCountdown, drawInstant, type zeroDigits } from './countdown'
+import { drawCountdown, type zeroDigits } from './countdown'
 import { createFeedDriver, type FeedState } from './feed'
 import { createLotterySwitch } from './lotterySwitch'
 import { createBrowseTask, type BrowseState } from './tasks'
 import { applyRanking, dueScrollEvents, listBanner, newsFrom, withCheckInBanner, withClaimBanner, type BannerEntry, type RankingBoard } from './dashboard'
-import { drawPanel, feedOf, listHeader, replyGuard, setFeed } from './homePage'
+import { drawPanel, feedOf, listHeader, setFeed } from './homePage'
 
 export const storage = { get: getStorageSync, set: setStorageSync, remove: removeStorageSync }
 
 /** The page fields the drivers read and write. */
 export interface HomeState extends FeedState, BrowseState {
   readonly $productType: LotteryKind
+  /** The page's lifetime: it owns the drivers' timers and reply guards. */
+  readonly $life: Lifetime
   productType$: LotteryKind
   openAll: boolean
   kjdjs: ReturnType<typeof zeroDigits>
@@ -57,9 +61,10 @@ function createDrivers(vm: HomeState) {
       fetchPage: queryProductHomeByPage,
       fetchPromoted: getProductFollowRankingLogList,
       reportExposure: insertProductExposureLog,
+      life: vm.$life,
     }),
-    countdown: createCountdown((d) => (vm.kjdjs = d)),
-    browse: createBrowseTask({ state: vm, isIos: () => readDevice().clientSystem === 'ios', storage, report: completeTask }),
+    countdown: drawCountdown(vm.$life, (d) => (vm.kjdjs = d)),
+    browse: createBrowseTask({ state: vm, isIos: () => readDevice().clientSystem === 'ios', storage, report: completeTask, life: vm.$life }),
     switcher: createLotterySwitch({
       shown: () => vm.productType$,
       modal,
@@ -70,7 +75,7 @@ function createDrivers(vm: HomeState) {
       setStorage: setStorageSync,
       reLaunch: (url) => reLaunch(url),
     }),
-    draw: replyGuard(),
+    draw: vm.$life.latest('draw'),
   }
 }
 
@@ -127,11 +132,13 @@ export function startDrawCountdown(vm: HomeState, nextTime: unknown) {
   homeDrivers(vm).countdown.start(drawInstant(nextTime, vm.$productType))
 }
 
-/** The latest draw and the count-down to the next one; a reply after a newer load or a stop is dropped. */
+/**
+ * The latest draw and the count-down to the next one; a reply after a newer
+ * load or a drop is dropped. The count-down runs on from its end instant until
+ * the new reply.
+ */
 export async function loadDraw(vm: HomeState) {
-  const { countdown, draw } = homeDrivers(vm)
-  countdown.stop()
-  const fresh = draw.next()
+  const ticket = homeDrivers(vm).draw.take()
   const kind = vm.$productType
   let reply: unknown
   try {
@@ -139,16 +146,14 @@ export async function loadDraw(vm: HomeState) {
   } catch {
     return
   }
-  if (!fresh()) return
+  if (!ticket.fresh) return
   vm.getUnionLottoLogDetailsData = drawPanel(reply, kind)
   startDrawCountdown(vm, vm.getUnionLottoLogDetailsData.nextTime)
 }
 
-/** Stops the count-down and drops the draw reply out. */
-export function stopDraw(vm: HomeState) {
-  const { countdown, draw } = homeDrivers(vm)
-  countdown.stop()
-  draw.drop()
+/** Drops the draw reply out (the page hides); the count-down pauses and resumes with the page. */
+export function dropDraw(vm: HomeState) {
+  homeDrivers(vm).draw.drop()
 }
 
 export interface ScrollPlaces {

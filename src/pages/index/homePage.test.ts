@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { drawPanel, listHeader, replyGuard, tabRowTop } from './homePage'
+import { drawPanel, listHeader, tabRowTop } from './homePage'
 
 describe('draw panel', () => {
   it.each([
@@ -26,16 +26,5 @@ describe('list layout header', () => {
 
   it('pins the tab row 44 px below the status bar on Android, 40 px elsewhere', () => {
     expect([tabRowTop(24, true), tabRowTop(47, false)]).toEqual([68, 87])
-  })
-})
-
-describe('reply guard', () => {
-  it('only the latest request counts, and none after a drop', () => {
-    const g = replyGuard()
-    const first = g.next()
-    const second = g.next()
-    expect([first(), second()]).toEqual([false, true])
-    g.drop()
-    expect(second()).toBe(false)
   })
 })

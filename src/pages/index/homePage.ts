@@ -35,15 +35,3 @@ export function tabRowTop(statusBar: number, android: boolean): number {
 export function listHeader(scrollTop: number, bannerBottom: number) {
   return { tabsFixed: bannerBottom > 0 && scrollTop >= bannerBottom, titleOpaque: scrollTop > 50 }
 }
-
-/** Guards replies of one kind of request: `next()` starts a request, `drop()` forgets those out. */
-export function replyGuard() {
-  let n = 0
-  return {
-    next: () => {
-      const mine = ++n
-      return () => mine === n
-    },
-    drop: () => void n++,
-  }
-}

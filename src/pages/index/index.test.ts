@@ -1,7 +1,7 @@
 // The home page through the harness: feed, lottery switch, count-down, browse task and video wiring.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
-import { callHook, navigateTo } from '@/platform/router'
+import { callHook, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 
 beforeAll(async () => {
@@ -143,6 +143,29 @@ describe('draw count-down', () => {
     const held = digits(home)
     await vi.advanceTimersByTimeAsync(5000)
     expect(digits(home)).toEqual(held)
+  })
+
+  it('shown again after a while, it shows the time left at once, and counts on while the new draw reply is out', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+    vi.setSystemTime(Date.UTC(2025, 6, 16, 6, 20, 54))
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(digits(home)).toEqual(['79', '04', '05'])
+    await navigateTo('/pagesC/login')
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(60_000)
+    const release = script.hold(DRAW)
+    await navigateBack()
+    await app.flush()
+    expect(app.requestsTo(DRAW)).toHaveLength(2)
+    expect(digits(home)).toEqual(['79', '03', '05'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(digits(home)).toEqual(['79', '03', '04'])
+    release()
+    await app.flush()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(digits(home)).toEqual(['79', '03', '03'])
   })
 
   it('a draw reply that arrives after the page hid starts no count-down', async () => {

@@ -1,6 +1,7 @@
 // Home tasks: the browse task (points task 45) and the day's lucky number.
 import { WealthScoreTaskType, type CompleteTaskRequest, type DailyLuckyNumber } from '@/api/home'
 import { SCORE_SHOW_MS, sumScores } from '@/components/scoreBox/rewardBanner'
+import { Lifetime, type Timer } from '@/platform/lifetime'
 
 /** The page fields of the browse task. */
 export interface BrowseState {
@@ -46,43 +47,43 @@ export interface BrowseDeps {
   storage: StorageLike
   /** POSTs the task report; resolves with the rewards. */
   report(body: CompleteTaskRequest): Promise<unknown>
+  /** Owner of the task's timers and its reply guard (the page's); one of its own when not given. */
+  life?: Lifetime
 }
 
 /** The browse task: `show()` on every page show, `hide()` on hide and unload. */
 export function createBrowseTask(deps: BrowseDeps) {
   const s = deps.state
-  let timer: ReturnType<typeof setInterval> | null = null
-  let bannerTimer: ReturnType<typeof setTimeout> | null = null
-  /** Bumped by every hide; a reply of an older visit is ignored. */
-  let visit = 0
+  const life = deps.life ?? new Lifetime()
+  let timer: Timer | null = null
+  let bannerTimer: Timer | null = null
+  /** Dropped by every hide; a reply of an older visit is ignored. */
+  const visit = life.latest()
   let skip = DJS_HIDDEN
 
   const stopTimer = () => {
-    if (timer) clearInterval(timer)
+    timer?.cancel()
     timer = null
   }
 
   const send = () => {
     stopTimer()
     deps.storage.remove('browse')
-    const mine = visit
+    const ticket = visit.take()
     deps.report({ taskType: WealthScoreTaskType.browseHome, conditionOne: s.time }).then(
       (prizes) => {
-        if (mine !== visit) return
+        if (!ticket.fresh) return
         s.djs = DJS_DONE
         if (Array.isArray(prizes) && prizes.length) {
           s.score = sumScores(prizes)
           s.scoreShow = true
-          if (bannerTimer) clearTimeout(bannerTimer)
-          bannerTimer = setTimeout(() => {
-            bannerTimer = null
-            s.scoreShow = false
-          }, SCORE_SHOW_MS)
+          bannerTimer?.cancel()
+          bannerTimer = life.later(() => (s.scoreShow = false), SCORE_SHOW_MS)
         }
         deps.storage.remove('browse')
       },
       () => {
-        if (mine === visit) deps.storage.remove('browse')
+        if (ticket.fresh) deps.storage.remove('browse')
       },
     )
   }
@@ -97,14 +98,14 @@ export function createBrowseTask(deps: BrowseDeps) {
   return {
     show() {
       s.browse = deps.storage.get('browse') === true
-      if (!s.browse || timer) return
+      if (!s.browse || timer?.active) return
       skip = DJS_HIDDEN
-      timer = setInterval(tick, 1000)
+      timer = life.every(tick, 1000)
     },
     hide() {
-      visit++
+      visit.drop()
       stopTimer()
-      if (bannerTimer) clearTimeout(bannerTimer)
+      bannerTimer?.cancel()
       bannerTimer = null
       deps.storage.remove('browse')
       s.time = 0
@@ -114,7 +115,7 @@ export function createBrowseTask(deps: BrowseDeps) {
       s.browse = false
     },
     get running() {
-      return timer !== null
+      return !!timer?.active
     },
   }
 }
