@@ -7,6 +7,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { redirectTo } from '@/platform/router'
 import { networkTimeout } from '@/platform/registry'
 import { services } from '@/platform/services'
+import { Lifetime } from '@/platform/lifetime'
 import { productTypeHeader } from '@/domain/lottery'
 import { globals } from '@/globals'
 import { store } from '@/store'
@@ -30,16 +31,8 @@ export const HIDDEN_MESSAGES = ['NOT_FOUND', '项目升级中']
 let client: AxiosInstance | null = null
 let baseURL = ''
 let gateOpen = true
-let gateTimer: ReturnType<typeof setTimeout> | null = null
-/** Timers of this layer (message toasts, "eorr" removals), cleared when it is installed again. */
-const pendingTimers = new Set<ReturnType<typeof setTimeout>>()
-function later(fn: () => void, ms: number) {
-  const t = setTimeout(() => {
-    pendingTimers.delete(t)
-    fn()
-  }, ms)
-  pendingTimers.add(t)
-}
+/** Timers of this layer (the loading gate, message toasts, "eorr" removals), cleared when it is installed again. */
+const life = new Lifetime()
 /** Calls that showed the indicator and have not ended. */
 let showingCalls = new Set<object>()
 
@@ -75,10 +68,7 @@ export function installRequestLayer(opts: InstallOptions = {}) {
   })
   gateOpen = true
   showingCalls = new Set()
-  if (gateTimer) clearTimeout(gateTimer)
-  gateTimer = null
-  for (const t of pendingTimers) clearTimeout(t)
-  pendingTimers.clear()
+  life.clear()
   // A flag left by a run that ended within 800 ms of a 401 would keep the
   // first 401 of this run from logging out.
   removeStorageSync('eorr')
@@ -107,10 +97,7 @@ function gateLoading(data: RequestData): { calls: Set<object>; ticket: object } 
   if (data.NoLoding === true || !gateOpen) return null
   gateOpen = false
   showLoading({ title: '加载中' })
-  gateTimer = setTimeout(() => {
-    gateOpen = true
-    gateTimer = null
-  }, LOADING_GAP_MS)
+  life.later(() => (gateOpen = true), LOADING_GAP_MS, { key: 'gate' })
   const ticket = {}
   showingCalls.add(ticket)
   return { calls: showingCalls, ticket }
@@ -131,7 +118,7 @@ function handle401() {
     redirectTo('/pagesC/login')
   }
   setStorageSync('eorr', { type: 'true' })
-  later(() => removeStorageSync('eorr'), EORR_MS)
+  life.later(() => removeStorageSync('eorr'), EORR_MS)
 }
 
 function handleEnvelope<T>(body: ResponseEnvelope<T>): T {
@@ -141,7 +128,7 @@ function handleEnvelope<T>(body: ResponseEnvelope<T>): T {
     console.log('[http] request failed', body.code, body.msg)
     const msg = typeof body.msg === 'string' ? body.msg : ''
     if (msg && !HIDDEN_MESSAGES.some((h) => msg.includes(h))) {
-      later(() => toast({ title: msg, icon: 'none' }), MESSAGE_DELAY_MS)
+      life.later(() => toast({ title: msg, icon: 'none' }), MESSAGE_DELAY_MS)
     }
   }
   throw body

@@ -219,6 +219,24 @@ describe('model card history switch', () => {
     expect(byId).toEqual({ [fresh.id]: 10, [ms[0].id]: 10, [ms[1].id]: 30, [ms[2].id]: 10 })
   })
 
+  it('keeps the newest choice of a card when an older reply comes late', async () => {
+    const ms = models(1)
+    let open!: () => void
+    const gate = new Promise<void>((r) => (open = r))
+    script.reply(path, async (req) => {
+      const size = Number(req.query.size)
+      if (size === 30) await gate
+      return ok(historyOf('bigLotto', ms[0].id, size))
+    })
+    const { w } = await mountCards({ productlist: ms })
+    await choose(w, 0, '近三十期')
+    await choose(w, 0, '近十期')
+    open()
+    await flush()
+    expect(list(w)[0].chartData.categories).toHaveLength(10)
+    expect(list(w)[0].chartOpts.padRight).toBe(15)
+  })
+
   it('keeps the history when the request fails', async () => {
     script.fail(path, 500, '服务繁忙')
     const ms = models(1)

@@ -8,17 +8,9 @@ export const SCORE_SHOW_MS = 1800
 
 export { taskPrizesOf, sumScores, type TaskPrize } from '@/domain/reward'
 
-const timers = new WeakMap<object, ReturnType<typeof setTimeout>>()
-
 export const rewardBannerMixin = defineComponent({
   data() {
     return { score: 0, scoreShow: false }
-  },
-  beforeUnmount() {
-    clearTimeout(timers.get(this))
-  },
-  onUnload() {
-    clearTimeout(timers.get(this))
   },
   methods: {
     /** True when the banner shows; otherwise `successText` (when given) goes out as a toast. */
@@ -30,13 +22,7 @@ export const rewardBannerMixin = defineComponent({
       }
       this.score = sumScores(prizes)
       this.scoreShow = true
-      clearTimeout(timers.get(this))
-      timers.set(
-        this,
-        setTimeout(() => {
-          this.scoreShow = false
-        }, SCORE_SHOW_MS),
-      )
+      this.$life.later(() => (this.scoreShow = false), SCORE_SHOW_MS, { key: 'rewardBanner' })
       return true
     },
   },

@@ -14,18 +14,6 @@ export const DOUBLE_TAP_MS = 250
 
 export type BuildItems = (full: boolean, count: number) => TabItem[]
 
-// Timers a bar owns, cleared when it goes.
-interface Owned {
-  timers: Set<ReturnType<typeof setTimeout>>
-  build?: ReturnType<typeof setTimeout>
-}
-const owned = new WeakMap<object, Owned>()
-function ownOf(vm: object): Owned {
-  let o = owned.get(vm)
-  if (!o) owned.set(vm, (o = { timers: new Set() }))
-  return o
-}
-
 export function tabBarMixin(build: BuildItems, clientType: 'device' | 0) {
   return defineComponent({
     props: {
@@ -57,33 +45,16 @@ export function tabBarMixin(build: BuildItems, clientType: 'device' | 0) {
     created() {
       this.rebuild()
     },
-    beforeUnmount() {
-      const o = ownOf(this)
-      for (const t of o.timers) clearTimeout(t)
-      o.timers.clear()
-      clearTimeout(o.build)
-    },
     methods: {
-      later(fn: () => void, ms: number) {
-        const { timers } = ownOf(this)
-        const t = setTimeout(() => {
-          timers.delete(t)
-          fn()
-        }, ms)
-        timers.add(t)
-      },
       /** Full set 10 ms later, reduced set at once. */
       rebuild() {
         const full = !!getStorageSync('openAll')
         const count = storedUnread()
         this.openAll = full
-        const o = ownOf(this)
-        clearTimeout(o.build)
         if (full) {
-          o.build = setTimeout(() => {
-            this.list = build(true, count)
-          }, BUILD_DELAY_MS)
+          this.$life.later(() => (this.list = build(true, count)), BUILD_DELAY_MS, { key: 'tabBar:build' })
         } else {
+          this.$life.cancel('tabBar:build')
           this.list = build(false, count)
         }
       },
@@ -93,7 +64,7 @@ export function tabBarMixin(build: BuildItems, clientType: 'device' | 0) {
         if (user) setGlobal('$userInfo', user)
         if (index === 0) {
           this.touchNum++
-          this.later(() => {
+          this.$life.later(() => {
             if (this.touchNum >= 2) this.$emit('pageScrollToTop')
             this.touchNum = 0
           }, DOUBLE_TAP_MS)

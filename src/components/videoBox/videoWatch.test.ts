@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Lifetime } from '@/platform/lifetime'
 import { watchVideo, type VideoBoxEvent, type VideoLike } from './videoWatch'
 
 /** A video element stand-in: scripted play results, a log of calls, events fired by hand. */
@@ -49,10 +50,10 @@ class FakeVideo implements VideoLike {
   }
 }
 
-function setup(autoplay = true) {
+function setup(autoplay = true, life?: Lifetime) {
   const el = new FakeVideo()
   const events: VideoBoxEvent[] = []
-  const box = watchVideo(el, (e) => events.push(e), { autoplay })
+  const box = watchVideo(el, (e) => events.push(e), { autoplay, life })
   return { el, events, box }
 }
 
@@ -97,6 +98,21 @@ describe('video box', () => {
     arrange(el)
     await vi.advanceTimersByTimeAsync(20_000)
     expect(events).toEqual([])
+  })
+
+  it('its page hidden for a while: the monitor waits, and the picture gets 3 s again once shown', async () => {
+    const life = new Lifetime()
+    const { el, events } = setup(true, life)
+    el.progress(2)
+    await vi.advanceTimersByTimeAsync(1000)
+    life.hide()
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(events).toEqual([])
+    life.show()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(events).toEqual([])
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(events).toEqual(['freeze', 'recovered'])
   })
 
   it('a video that keeps advancing is not frozen', async () => {

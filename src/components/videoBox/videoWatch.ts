@@ -1,6 +1,8 @@
 // Keeps a looping video playing: forwards its events, resumes it after a
 // pause, a wait, a stall or a freeze, and watches for a picture that stopped
 // advancing (at most four recoveries in the life of the box).
+import { Lifetime, now as clockNow } from '@/platform/lifetime'
+
 export type VideoBoxEvent =
   | 'play'
   | 'pause'
@@ -33,12 +35,14 @@ const FORWARDED: VideoBoxEvent[] = ['play', 'pause', 'waiting', 'stalled', 'erro
 
 export interface WatchOptions {
   autoplay: boolean
-  now?: () => number
+  /** Owner of the monitor (the box's own lifetime); a lifetime of its own when not given. */
+  life?: Lifetime
 }
 
 /** Watches `el`, reporting every event through `emit`; `play`/`reload` are the page's commands. */
 export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts: WatchOptions) {
-  const now = opts.now ?? (() => Date.now())
+  const life = opts.life ?? new Lifetime()
+  const now = clockNow
   let lastUpdate = 0
   let lastTime = 0
   let recoverCount = 0
@@ -92,8 +96,14 @@ export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts
   ])
   for (const [type, fn] of listeners) el.addEventListener(type, fn)
 
-  const monitor = setInterval(() => {
-    if (disposed || el.paused || lastUpdate === 0 || now() - lastUpdate <= FREEZE_MS) return
+  // A gap in the monitor's own steps (page hidden, device asleep) starts the freeze clock afresh.
+  let lastCheck = now()
+  const monitor = life.every(() => {
+    const t = now()
+    const resumed = t - lastCheck > 2 * MONITOR_MS
+    lastCheck = t
+    if (resumed && lastUpdate !== 0) lastUpdate = t
+    if (disposed || el.paused || lastUpdate === 0 || t - lastUpdate <= FREEZE_MS) return
     report('freeze')
     recover()
   }, MONITOR_MS)
@@ -127,7 +137,7 @@ export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts
     /** Stops the monitor and the listeners. */
     dispose() {
       disposed = true
-      clearInterval(monitor)
+      monitor.cancel()
       for (const [type, fn] of listeners) el.removeEventListener(type, fn)
     },
     get recoverCount() {

@@ -3,6 +3,7 @@
 // forgotten: replies are ignored and failures are not retried.
 import { defineComponent } from 'vue'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { now, type Lifetime } from '@/platform/lifetime'
 import { globals } from '@/globals'
 import { productTypeHeader } from '@/domain/lottery'
 import { browsePage, saveBehaviorLog, saveUserEventLog, type BehaviorLog, type UserEventLog } from '@/api/collect'
@@ -208,44 +209,49 @@ function readRuleVo(): RuleVo | undefined {
 
 interface RuleVoPage {
   ruleVoTime: number
-  ruleVo: ReturnType<typeof setInterval> | null
-  ruleVo2: ReturnType<typeof setTimeout> | null
   ruleVoStart: number
+  $life: Lifetime
 }
 
+/** The page's timers of the task: the seconds counter and the task's time-out. */
+const COUNTER = 'ruleVo'
+const TIME_OUT = 'ruleVo2'
+
 function stopTimers(vm: RuleVoPage) {
-  if (vm.ruleVo) clearInterval(vm.ruleVo)
-  if (vm.ruleVo2) clearTimeout(vm.ruleVo2)
-  vm.ruleVo = null
-  vm.ruleVo2 = null
+  vm.$life.cancel(COUNTER)
+  vm.$life.cancel(TIME_OUT)
 }
+
+const secondsSince = (start: number) => Math.floor((now() - start) / 1000)
 
 function startTask(vm: RuleVoPage) {
   const task = readRuleVo()
   if (!task) return
   // Started again while running (shown again over its first start): keep the one counter and time-out.
-  if (vm.ruleVo) return
+  if (vm.$life.active(COUNTER)) return
   vm.ruleVoTime = 0
-  vm.ruleVoStart = Date.now()
-  vm.ruleVo = setInterval(() => {
-    vm.ruleVoTime = Math.floor((Date.now() - vm.ruleVoStart) / 1000)
-  }, 1000)
+  vm.ruleVoStart = now()
+  // Counted from the start, so the figure is right again the moment the page shows.
+  vm.$life.every(() => (vm.ruleVoTime = secondsSince(vm.ruleVoStart)), 1000, { key: COUNTER, tickOnShow: true })
   const seconds = Number(task.time)
   // A task without a usable duration is only reported when the page stops it.
   if (task.time === '' || !Number.isFinite(seconds) || seconds < 0) return
-  vm.ruleVo2 = setTimeout(() => {
-    vm.ruleVo2 = null
-    const now = readRuleVo()
-    if (!now) return
-    browsePage({ time: now.time, ruleName: now.ruleName }).then(
-      () => {
-        removeStorageSync('ruleVo')
-        if (vm.ruleVo) clearInterval(vm.ruleVo)
-        vm.ruleVo = null
-      },
-      () => console.warn('[usage] page-view report failed; reported again on leaving'),
-    )
-  }, seconds * 1000)
+  // The task's time runs on while the page is covered.
+  vm.$life.later(
+    () => {
+      const stored = readRuleVo()
+      if (!stored) return
+      browsePage({ time: stored.time, ruleName: stored.ruleName }).then(
+        () => {
+          removeStorageSync('ruleVo')
+          vm.$life.cancel(COUNTER)
+        },
+        () => console.warn('[usage] page-view report failed; reported again on leaving'),
+      )
+    },
+    seconds * 1000,
+    { key: TIME_OUT, onHide: 'keep' },
+  )
 }
 
 function stopTask(vm: RuleVoPage) {
@@ -255,7 +261,7 @@ function stopTask(vm: RuleVoPage) {
     return
   }
   const ruleName = task.ruleName
-  if (vm.ruleVo) vm.ruleVoTime = Math.floor((Date.now() - vm.ruleVoStart) / 1000)
+  if (vm.$life.active(COUNTER)) vm.ruleVoTime = secondsSince(vm.ruleVoStart)
   removeStorageSync('ruleVo')
   stopTimers(vm)
   browsePage({ time: vm.ruleVoTime, ruleName }).catch(() => undefined)
@@ -264,14 +270,12 @@ function stopTask(vm: RuleVoPage) {
 /**
  * The page-view task timer: `ruleVomethods('ks')` starts it, `ruleVomethods()`
  * stops it and reports the seconds counted. Pages call them from their own
- * show/load and hide/unload hooks; the timers also go when the page goes.
+ * show/load and hide/unload hooks; the timers are the page's own and go with it.
  */
 export const ruleVoMixin = defineComponent({
   data() {
     return {
       ruleVoTime: 0,
-      ruleVo: null as ReturnType<typeof setInterval> | null,
-      ruleVo2: null as ReturnType<typeof setTimeout> | null,
       ruleVoStart: 0,
     }
   },
@@ -280,8 +284,5 @@ export const ruleVoMixin = defineComponent({
       if (mode === 'ks') startTask(this)
       else stopTask(this)
     },
-  },
-  unmounted() {
-    stopTimers(this)
   },
 })
