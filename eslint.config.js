@@ -12,6 +12,15 @@ const vantFunctions = {
   importNames: ['showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'showDialog', 'showConfirmDialog', 'closeDialog', 'showImagePreview', 'showNotify', 'closeNotify', 'setToastDefaultOptions', 'allowMultipleToast'],
   message: 'Toasts, dialogs and previews go through @/platform/ui.',
 }
+const timerFunctions = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval']
+const timerMessage = 'Timers come from the lifetime: this.$life.later / every / countdown, or a Lifetime a service owns.'
+const bareTimers = {
+  'no-restricted-globals': ['error', ...timerFunctions.map((name) => ({ name, message: timerMessage }))],
+  'no-restricted-properties': [
+    'error',
+    ...['window', 'globalThis', 'self'].flatMap((object) => timerFunctions.map((property) => ({ object, property, message: timerMessage }))),
+  ],
+}
 const boundary = (groups, extra = []) => ({
   'no-restricted-imports': ['error', { patterns: [...groups, ...native], paths: [vantFunctions, ...extra] }],
 })
@@ -60,5 +69,11 @@ export default tseslint.config(
     files: ['src/components/**'],
     ignores: ['src/**/*.test.ts'],
     rules: boundary([{ group: pages, message: 'Components import no pages.' }]),
+  },
+  // No bare timers outside the runtime: they would outlive their page.
+  {
+    files: ['src/pages*/**', 'src/components/**', 'src/features/**', 'src/api/**', 'src/domain/**'],
+    ignores: ['src/**/*.test.ts'],
+    rules: bareTimers,
   },
 )
