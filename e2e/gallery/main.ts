@@ -10,6 +10,7 @@ import { installRequestLayer } from '@/api/http.interceptor'
 import { isLotteryKind, type LotteryKind } from '@/domain/lottery'
 import { settings } from '@/config'
 import { emit } from '@/platform/events'
+import { lifetimeMixin } from '@/platform/pageRuntime'
 import Product from '@/components/product/product.vue'
 import ChartComponent from '@/components/chart-component/index.vue'
 import type { ChartData } from '@/types/model'
@@ -45,6 +46,8 @@ async function main() {
   await startBrowserFake()
   await initStorage(memoryBackend({ openAll: true, userInfo: { token: 'gallery', userId: 10001 } }))
   const app = createApp(Gallery)
+  // The components take their timers from `this.$life`, as in the app.
+  app.mixin(lifetimeMixin)
   bindGlobals(app)
   app.config.globalProperties.$productType = game
   installRequestLayer({ baseURL: settings.api })
