@@ -152,6 +152,11 @@ export const notFound: HttpHandler = http.all('*/fake-api/*', async ({ request }
   return HttpResponse.json(fail(404, `NOT_FOUND ${rec.path}`))
 })
 
+/** The request body as a record ({} when there is none). */
+export function bodyOf(req: RecordedRequest): Record<string, any> {
+  return req.body && typeof req.body === 'object' ? req.body : {}
+}
+
 /** Reads a paging request: pageNum from 1 and pageSize. */
 export function paging(req: RecordedRequest, defaultSize = 10) {
   const src = { ...(req.query ?? {}), ...(typeof req.body === 'object' && req.body ? req.body : {}) }

@@ -3,7 +3,7 @@
 import { createApp, defineComponent, h } from 'vue'
 import 'vant/es/toast/style'
 import { startBrowserFake } from '../../mock/browser'
-import { historyOf, modelsOf } from '../../mock/fixtures/models'
+import { historyOf, modelsOf } from '../../mock/fixtures/product'
 import { initStorage, memoryBackend } from '@/platform/storage'
 import { bindGlobals } from '@/globals'
 import { installRequestLayer } from '@/api/http.interceptor'
@@ -13,7 +13,7 @@ import { emit } from '@/platform/events'
 import { lifetimeMixin } from '@/platform/pageRuntime'
 import Product from '@/components/product/product.vue'
 import ChartComponent from '@/components/chart-component/index.vue'
-import type { ChartData } from '@/types/model'
+import type { ChartData } from '@/components/chart-component/geometry'
 
 const params = new URLSearchParams(location.search)
 const game: LotteryKind = isLotteryKind(params.get('game')) ? (params.get('game') as LotteryKind) : 'bigLotto'

@@ -1,9 +1,9 @@
 // Lottery product service of both games: model lists, accuracy history, likes,
 // the latest draw, the draw figures and the home rankings.
 import { api, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { drawOf, draws, historyOf, indexRankingOf, modelsOf, prizeFigures } from '../fixtures/models'
+import { drawOf, draws, historyOf, indexRankingOf, modelsOf, prizeFigures } from '../fixtures/product'
 import type { LotteryKind } from '@/domain/lottery'
-import type { ModelRecord } from '@/types/model'
+import type { ModelRecord } from '@/api/product'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 

@@ -1,10 +1,11 @@
-// Promotion service: the promotion-ended notice and its acknowledgement
-// (the acknowledgement is a user-service path).
+// Promotion service: promoted models and their exposure, the promotion-ended notice.
 import { api, ok } from '../fake'
+import { promotedModel, promotionTip } from '../fixtures/promotion'
 
 export default [
-  api.get('/promotion/productFollowRanking/getFirstProductFollowRankingLog', () =>
-    ok({ promotionTip: 1, productId: '', title: '' }),
+  api.get('/promotion/productFollowRanking/getFirstProductFollowRankingLog', () => ok({ ...promotionTip })),
+  api.get('/promotion/productFollowRanking/getProductFollowRankingLogList', (req) =>
+    ok([promotedModel].slice(0, Math.max(0, Number(req.query.size) || 1))),
   ),
-  api.post('/user/user/updateTipStatus', () => ok(null)),
+  api.post('/promotion/promotion/insertProductExposureLog', () => ok(null)),
 ]

@@ -1,10 +1,9 @@
-// User service: function list, restricted-mode switch, front-view reports.
-import { api, ok } from '../fake'
-
-/** The function list entries by key; unknown keys answer an empty list. */
-export const functionLists: Record<string, { externalLinks: string; functionDesc: string }[]> = {
-  app_and_h5_to_mp_1: [{ externalLinks: 'gh_5c21e07a9d3f', functionDesc: 'wx3b8f60d1c2e4a957' }],
-}
+// User service ("/user/..."): function list, restricted-mode switch,
+// notification reports, login-code and phone-binding calls, profiles, unread
+// counts, the promotion-notice acknowledgement and the lucky number.
+import { api, bodyOf, fail, ok } from '../fake'
+import { accountOf, CODE, loginUserOf, PHONE } from '../fixtures/auth'
+import { functionLists, luckyNumber, noUnread, profileOf, unreadFixture } from '../fixtures/user'
 
 function fakeOpenAll(): boolean {
   try {
@@ -22,4 +21,26 @@ export default [
   // The full interface unless the browser sets localStorage "fake:openAll" to "false" (restricted mode).
   api.get('/user/noviceGuide/openFunction', () => ok({ openAll: fakeOpenAll() })),
   api.post('/user/notification/saveUserAppFrontView', () => ok(null)),
+  api.post('/user/notification/saveUserNotificationACID', () => ok(null)),
+  api.post('/user/notification/saveUserNotificationICID', () => ok(null)),
+
+  api.post('/user/userInfo/sendLoginCode', (req) =>
+    PHONE.test(String(bodyOf(req).phoneNum ?? '')) ? ok('') : fail(500, '手机号格式不正确'),
+  ),
+  api.post('/user/userInfo/updatePhoneCheck', () => ok({ checkResult: true })),
+  api.post('/user/userInfo/updatePhoneSendCode', (req) =>
+    PHONE.test(String(bodyOf(req).newPhoneNum ?? '')) ? ok(false) : fail(500, '手机号格式不正确'),
+  ),
+  api.post('/user/userInfo/updatePhone', (req) => {
+    const { newPhoneNum, code } = bodyOf(req)
+    if (!PHONE.test(String(newPhoneNum ?? ''))) return fail(500, '手机号格式不正确')
+    if (!CODE.test(String(code ?? ''))) return fail(500, '验证码错误')
+    const account = accountOf(String(newPhoneNum))
+    return ok({ loginUser: loginUserOf(account.userId, account.nickName) })
+  }),
+
+  api.get('/user/friends/friendsInfo', (req) => ok(profileOf(req.query.id))),
+  api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? unreadFixture : noUnread)),
+  api.post('/user/user/updateTipStatus', () => ok(null)),
+  api.post('/user/ticket/dailyLuckyNumber', () => ok({ ...luckyNumber })),
 ]

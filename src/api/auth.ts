@@ -1,9 +1,10 @@
-// Authentication service: SMS login code, account lookup, login, messenger
-// login, phone binding at login, logout.
+// Authentication service: account lookup, login by SMS code, messenger login, logout.
 import { post } from './http.interceptor'
+import { asList, asRecord, asText, ignored, isRecord } from './reply'
 
 /** The user record of a successful login reply. */
 export interface LoginUser {
+  /** never empty */
   token: string
   nickName?: string
   /** lower-case i, as the server sends it */
@@ -11,6 +12,7 @@ export interface LoginUser {
   pnUser?: { photoUrl?: string } | null
   isFirstLogin?: boolean | number
   isNewUser?: boolean | number
+  [k: string]: unknown
 }
 
 /** One account of a phone number, listed before an SMS-code login. */
@@ -30,44 +32,34 @@ export interface AuthReply extends LoginUser {
   tempData?: boolean
 }
 
-export function sendLoginCode(phoneNum: string) {
-  return post<unknown>('/user/userInfo/sendLoginCode', { phoneNum })
+/** A login reply's user: its token a non-empty text (a number becomes its text), `pnUser` a record or absent; null without a token. */
+export function readLoginUser(v: unknown): LoginUser | null {
+  const r = asRecord(v)
+  const token = r && asText(r.token)
+  if (!r || !token) return null
+  return { ...r, token, pnUser: isRecord(r.pnUser) ? r.pnUser : undefined } as LoginUser
 }
 
-export function loginByCodeUserInfo(body: { phoneNum: string; code: string } & InviterFields) {
-  return post<LoginAccount[]>('/auth/loginByCodeUserInfo', body)
+/** The accounts of a phone number (records only). */
+export function loginByCodeUserInfo(body: { phoneNum: string; code: string } & InviterFields): Promise<LoginAccount[]> {
+  return post<unknown>('/auth/loginByCodeUserInfo', body).then((r) => asList(r) as unknown as LoginAccount[])
 }
 
+/** Logs in one account; null when the reply holds no login. */
 export function loginByCode(
   body: { phoneNum: string; code: string; longinType: 1 | 2; userId: string | number; password?: string } & InviterFields,
-) {
-  return post<LoginUser>('/auth/loginByCode', body)
+): Promise<LoginUser | null> {
+  return post<unknown>('/auth/loginByCode', body).then(readLoginUser)
 }
 
-/** Messenger login: by authorisation code, or with the phone-number answer. */
-export function authLogin(body: Record<string, unknown>) {
-  return post<AuthReply>('/auth/auth', body)
+/** Messenger login: by authorisation code, or with the phone-number answer; null when the reply holds no token. */
+export function authLogin(body: Record<string, unknown>): Promise<AuthReply | null> {
+  return post<unknown>('/auth/auth', body).then((r) => {
+    const user = readLoginUser(r)
+    return user && { ...user, tempData: user.tempData === true }
+  })
 }
 
-export function updatePhoneCheck(newPhoneNum: string, tempDataId: string) {
-  return post<{ checkResult?: boolean }>('/user/userInfo/updatePhoneCheck', { newPhoneNum, tempDataId })
-}
-
-/** Sends the binding code; `data` is true when the number already has an account. */
-export function updatePhoneSendCode(newPhoneNum: string, tempDataId: string) {
-  return post<unknown>('/user/userInfo/updatePhoneSendCode', { newPhoneNum, tempDataId })
-}
-
-export function updatePhone(body: {
-  newPhoneNum: string
-  code: string
-  tempDataId: string
-  recommendUserId: string
-  channelId: string
-}) {
-  return post<{ loginUser?: LoginUser }>('/user/userInfo/updatePhone', body)
-}
-
-export function logout() {
-  return post<unknown>('/auth/logout', {})
+export function logout(): Promise<void> {
+  return post<unknown>('/auth/logout', {}).then(ignored)
 }

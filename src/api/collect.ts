@@ -1,5 +1,6 @@
-// Collect service: user events, behaviour records, page-view task reports.
-import { get, post } from './http.interceptor'
+// Collect service: user events and behaviour records.
+import { post } from './http.interceptor'
+import { ignored } from './reply'
 
 export interface UserEventLog {
   clientType?: number
@@ -26,14 +27,10 @@ export interface BehaviorLog {
   [k: string]: unknown
 }
 
-export function saveUserEventLog(body: UserEventLog) {
-  return post('/collect/userEventLog/saveLog', body)
+export function saveUserEventLog(body: UserEventLog): Promise<void> {
+  return post<unknown>('/collect/userEventLog/saveLog', body).then(ignored)
 }
 
-export function saveBehaviorLog(body: BehaviorLog) {
-  return post('/collect/behavior/saveLog', body)
-}
-
-export function browsePage(params: { time: number | string; ruleName: string }) {
-  return get('/layer-activity/userTaskRecord/browsePage', params)
+export function saveBehaviorLog(body: BehaviorLog): Promise<void> {
+  return post<unknown>('/collect/behavior/saveLog', body).then(ignored)
 }

@@ -25,7 +25,7 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
   it('answers a model history of the size asked for, in issue order', async () => {
     await boot()
     const [first] = (await queryProductHomeByPage({ type: 0, pageNum: 1, pageSize: 1 })).list
-    const h30 = await getRateListByProductId({ productId: first.id, size: '30' })
+    const h30 = (await getRateListByProductId({ productId: first.id, size: '30' }))!
     expect(h30).toHaveLength(30)
     expect(h30.map((e) => Number(e.issueNum))).toEqual([...h30.map((e) => Number(e.issueNum))].sort((a, b) => a - b))
     expect(h30.slice(-10)).toEqual(first.correctRateList)

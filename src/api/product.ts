@@ -1,47 +1,204 @@
-// Lottery product service: calls under the current game's prefix.
+// Lottery product services: models, draws, draw figures and rankings, under
+// the current game's prefix ("/bigLotto/...", "/unionLotto/...").
 import { get, post } from './http.interceptor'
-import { lotteryPath } from '@/domain/lottery'
+import { asList, asListOrUndefined, asPaged, asRecord, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
+import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
+import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import { globals } from '@/globals'
-import type { ModelRecord, PagedList, RateEntry } from '@/types/model'
-import type { DrawResult, IndexRanking, PrizeAmountProduct } from '@/types/draw'
-import type { TaskPrize } from '@/domain/reward'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
 
-/** Accuracy history of a model, `size` issues ("10" or "30"), in display order. */
-export function getRateListByProductId(params: { productId: number | string; size: string | number }) {
-  return get<RateEntry[]>(game('/product/getRateListByProductId'), params)
+/** One accuracy history entry. */
+export interface RateEntry {
+  /** issue number as text */
+  issueNum: string
+  /** hit rate of that issue in percent, 0-100 (a number or a numeric text) */
+  correctRate: number | string
 }
 
-/** Likes a model (`type` 0) or takes the like back (`type` 1, the current `likeStatus`). */
-export function productLike(params: { productId: number | string; type: 0 | 1 }) {
-  return get<TaskPrize[]>(game('/product/productLike'), params)
+/** One ranked ball of a prediction; ball 0 is hidden from the viewer and shows as "?". */
+export interface BallRate {
+  ball: number
+  /** predicted rate in percent */
+  rate: number | string
 }
 
-export interface HomeFeedRequest {
+/** A prediction for one issue; both lists are JSON texts holding `BallRate` lists, best first. */
+export interface LottoProductDetail {
+  issueNum: string
+  redResult: string
+  blueResult: string
+}
+
+/** 1 "所有人可见", 0 "仅自己可见" (withdrawn from the market). */
+export enum TranspireStatus {
+  hidden = 0,
+  public = 1,
+}
+
+export interface RealmLabel {
+  id: number | string
+  realmLabelConfigName: string
+  realmLabelConfigType?: number | string
+}
+
+export interface NextLottoDetails {
+  openTime?: string
+  lottoProductDetail?: LottoProductDetail
+}
+
+/** A model as the list calls return it. */
+export interface ModelRecord {
+  id: number | string
+  userId: number | string
+  title?: string
+  numberStr?: string
+  /** the model's game: 1 unionLotto, 2 bigLotto */
+  productType?: ProductTypeCode | number
+  nickName?: string
+  photoUrl?: string
+  introduction?: string
+  /** a list (of records only) or absent; the card tells the two apart */
+  labelList?: RealmLabel[] | null
+  correctRate?: number | string
+  correctRateList?: RateEntry[] | null
+  subscribeNum?: number | string
+  readNum?: number | string
+  likeNum?: number | string
+  shareNum?: number | string
+  likeStatus?: 0 | 1
+  /** price per draw, "0.00" = free */
+  payEvery?: string
+  /** draws left on the viewer's subscription; negative = not subscribed */
+  lastTimes?: number
+  transpireStatus?: TranspireStatus
+  nextLottoDetails?: NextLottoDetails | null
+  /** client flag: a promoted model inserted into the home feed */
+  tjcp?: boolean
+  [k: string]: unknown
+}
+
+/** A list field of a record: records only when it is a list, null as sent, anything else absent. */
+function recordsOrNull(v: unknown): Rec[] | null | undefined {
+  return v === null ? null : asListOrUndefined(v)
+}
+
+/** A model record with its lists holding records only and its nested records checked. */
+export function readModel(r: Rec): ModelRecord {
+  const m: Rec = { ...r }
+  if ('labelList' in r) m.labelList = recordsOrNull(r.labelList)
+  if ('correctRateList' in r) m.correctRateList = recordsOrNull(r.correctRateList)
+  if ('nextLottoDetails' in r) {
+    const next = asRecord(r.nextLottoDetails)
+    m.nextLottoDetails = next && {
+      ...next,
+      lottoProductDetail: isRecord(next.lottoProductDetail) ? next.lottoProductDetail : undefined,
+    }
+  }
+  return m as ModelRecord
+}
+
+export interface HomeFeedRequest extends PageQuery {
   /** 0 HOT, 1 "精选", 4 "最新" */
   type: number
-  pageNum: number
-  pageSize: number
   excludeSubscriptions?: boolean
 }
 
 /** One page of the home feed. */
-export function queryProductHomeByPage(body: HomeFeedRequest) {
-  return post<PagedList<ModelRecord>>(game('/product/queryProductHomeByPage'), body)
+export function queryProductHomeByPage(body: HomeFeedRequest): Promise<PagedList<ModelRecord>> {
+  return post<unknown>(game('/product/queryProductHomeByPage'), body).then((r) => asPaged(r, readModel))
+}
+
+/** Accuracy history of a model, `size` issues ("10" or "30"), in display order; null when the reply is no list. */
+export function getRateListByProductId(params: { productId: number | string; size: string | number }): Promise<RateEntry[] | null> {
+  return get<unknown>(game('/product/getRateListByProductId'), params).then((r) => (asListOrUndefined(r) as RateEntry[] | undefined) ?? null)
+}
+
+/** Likes a model (`type` 0) or takes the like back (`type` 1, the current `likeStatus`); resolves with the rewards. */
+export function productLike(params: { productId: number | string; type: 0 | 1 }): Promise<TaskPrize[]> {
+  return get<unknown>(game('/product/productLike'), params).then((r) => asList(taskPrizesOf(r)))
+}
+
+export interface PrizeLevel {
+  remark: string
+  awardNum: number | string
+  awardMoney: number | string
+}
+
+/** One drawn issue of a lottery game. */
+export interface DrawResult {
+  issueNum?: string
+  openTime?: string
+  week?: string
+  /** "," separated for unionLotto, " " for bigLotto */
+  frontWinningNum?: string
+  backWinningNum?: string
+  prizePoolMoney?: number | string
+  saleMoney?: number | string
+  /** date of the next draw */
+  nextTime?: string
+  expirationDate?: string
+  firstPrizeAddress?: string
+  msg?: string
+  unionLottoLogDetails?: PrizeLevel[]
+  [k: string]: unknown
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : undefined)
+
+/** A draw record: the winning numbers as texts (else absent), the prize levels records only; an empty record for a reply that is none. */
+function readDraw(v: unknown): DrawResult {
+  const r = asRecord(v)
+  if (!r) return {}
+  const d: Rec = { ...r }
+  for (const k of ['frontWinningNum', 'backWinningNum'] as const) if (k in r) d[k] = text(r[k])
+  if ('unionLottoLogDetails' in r) d.unionLottoLogDetails = asListOrUndefined(r.unionLottoLogDetails)
+  return d as DrawResult
 }
 
 /** The latest draw, or the one of `issueNum`. */
-export function getUnionLottoLogDetails(params?: { issueNum?: string }) {
-  return get<DrawResult>(game('/productManage/getUnionLottoLogDetails'), params)
+export function getUnionLottoLogDetails(params?: { issueNum?: string }): Promise<DrawResult> {
+  return get<unknown>(game('/productManage/getUnionLottoLogDetails'), params).then(readDraw)
 }
 
-/** The draw figures of the current game. */
-export function getPrizeAmountProduct() {
-  return get<PrizeAmountProduct>(game('/userTicket/getPrizeAmountProduct'))
+/** Draw figures of the current game. */
+export interface PrizeAmountProduct {
+  lastPrizeProductSize?: number | string
+  lastPrizeAmount?: number | string
+  nextProductSize?: number | string
+  nextTicketUserSize?: number | string
+}
+
+/** The draw figures of the current game; null when the reply is no record. */
+export function getPrizeAmountProduct(): Promise<PrizeAmountProduct | null> {
+  return get<unknown>(game('/userTicket/getPrizeAmountProduct')).then((r) => asRecord(r) as PrizeAmountProduct | null)
+}
+
+/** One entry of a ranking board. */
+export interface RankEntry {
+  userId?: number | string
+  nickName?: string
+  photoUrl?: string
+  productId?: number | string
+  [k: string]: unknown
+}
+
+/** The index ranking reply; a board that is no list is absent. */
+export interface IndexRanking {
+  subRank?: RankEntry[]
+  lookRank?: RankEntry[]
+  prizeRank?: RankEntry[]
 }
 
 /** The three ranking boards of the home page. */
-export function getIndexRanking() {
-  return get<IndexRanking>(game('/lottoRank/getIndexRanking'))
+export function getIndexRanking(): Promise<IndexRanking> {
+  return get<unknown>(game('/lottoRank/getIndexRanking')).then((v) => {
+    const r = asRecord(v) ?? {}
+    const out: IndexRanking = {}
+    for (const k of ['subRank', 'lookRank', 'prizeRank'] as const) {
+      const list = asListOrUndefined(r[k])
+      if (list) out[k] = list
+    }
+    return out
+  })
 }

@@ -1,25 +1,134 @@
-// User service: function list, restricted-mode switch, front-view reports.
+// User service: everything under "/user/": function list, restricted-mode
+// switch, notification reports, login-code and phone-binding calls, profiles,
+// unread counts, the promotion-notice acknowledgement and the lucky number.
 import { get, post } from './http.interceptor'
+import { asList, asRecord, asText, ignored } from './reply'
+import { readLoginUser, type LoginUser } from './auth'
 import { globals } from '@/globals'
 
 export interface FunctionConfig {
-  externalLinks: string
-  functionDesc: string
+  externalLinks?: string
+  functionDesc?: string
 }
 
 /** The key of the mini-program ids used in shares and links. */
 export const MP_FUNCTION_KEY = 'app_and_h5_to_mp_1'
 
-export function getFunctionList(params: { functionKey?: string; groupKey?: string }) {
-  return post<FunctionConfig[]>('/user/functionConfig/getFunctionList', params)
+/** The entries of a function key or group (records only). */
+export function getFunctionList(params: { functionKey?: string; groupKey?: string }): Promise<FunctionConfig[]> {
+  return post<unknown>('/user/functionConfig/getFunctionList', params).then((r) => asList(r) as FunctionConfig[])
 }
 
-/** The restricted-mode switch for this client type and minimum version; sent without the login token. */
-export function openFunction(appMarketType: string = globals.$clientType, minVersion: number | string = globals.$minVersion) {
-  return get<{ openAll: boolean }>('/user/noviceGuide/openFunction', { appMarketType, minVersion, NoToken: true })
+/** The restricted-mode switch for this client type and minimum version; sent without the login token. `openAll` is absent unless the reply holds a boolean. */
+export function openFunction(
+  appMarketType: string = globals.$clientType,
+  minVersion: number | string = globals.$minVersion,
+): Promise<{ openAll?: boolean }> {
+  return get<unknown>('/user/noviceGuide/openFunction', { appMarketType, minVersion, NoToken: true }).then((r) => {
+    const v = asRecord(r)?.openAll
+    return typeof v === 'boolean' ? { openAll: v } : {}
+  })
 }
 
 /** Tells the server whether the app is in front (1) or in the background (0). */
-export function saveUserAppFrontView(userAppFrontView: 0 | 1) {
-  return post('/user/notification/saveUserAppFrontView', { userAppFrontView, NoLoding: true })
+export function saveUserAppFrontView(userAppFrontView: 0 | 1): Promise<void> {
+  return post<unknown>('/user/notification/saveUserAppFrontView', { userAppFrontView, NoLoding: true }).then(ignored)
+}
+
+/** Push client id reports sent after a login. */
+export function saveUserNotificationACID(androidCid: string): Promise<void> {
+  return post<unknown>('/user/notification/saveUserNotificationACID', { androidCid }).then(ignored)
+}
+
+export function saveUserNotificationICID(iosCid: string): Promise<void> {
+  return post<unknown>('/user/notification/saveUserNotificationICID', { iosCid }).then(ignored)
+}
+
+/** Sends the SMS login code; resolves with the code as text when the reply carries one (the test server does). */
+export function sendLoginCode(phoneNum: string): Promise<string | undefined> {
+  return post<unknown>('/user/userInfo/sendLoginCode', { phoneNum }).then(asText)
+}
+
+/** Whether the number may be bound; `checkResult` is absent unless the reply holds a boolean. */
+export function updatePhoneCheck(newPhoneNum: string, tempDataId: string): Promise<{ checkResult?: boolean }> {
+  return post<unknown>('/user/userInfo/updatePhoneCheck', { newPhoneNum, tempDataId }).then((r) => {
+    const v = asRecord(r)?.checkResult
+    return typeof v === 'boolean' ? { checkResult: v } : {}
+  })
+}
+
+/** Sends the binding code; true when the number already has an account. */
+export function updatePhoneSendCode(newPhoneNum: string, tempDataId: string): Promise<boolean> {
+  return post<unknown>('/user/userInfo/updatePhoneSendCode', { newPhoneNum, tempDataId }).then(Boolean)
+}
+
+/** Binds the phone number; `loginUser` is null when the reply holds no login. */
+export function updatePhone(body: {
+  newPhoneNum: string
+  code: string
+  tempDataId: string
+  recommendUserId: string
+  channelId: string
+}): Promise<{ loginUser: LoginUser | null }> {
+  return post<unknown>('/user/userInfo/updatePhone', body).then((r) => ({ loginUser: readLoginUser(asRecord(r)?.loginUser) }))
+}
+
+/** The fields of a profile that the pages read. */
+export interface UserProfile {
+  userId?: string | number
+  nickName?: string
+  photoUrl?: string
+  /** store certification: 0 none, 1 (or 11) in review, 2 certified, 3 refused */
+  authStatus?: number
+  [k: string]: unknown
+}
+
+/** The logged-in user's own profile (no `id`), or another user's; null when the reply is no record. */
+export function friendsInfo(params: { id?: string | number; NoLoding?: boolean } = {}): Promise<UserProfile | null> {
+  return get<unknown>('/user/friends/friendsInfo', params).then((r) => asRecord(r) as UserProfile | null)
+}
+
+/** Unread counts of the message centre; each may come as a number or a numeric text. */
+export interface UnreadCounts {
+  innerNum?: number | string
+  commentNum?: number | string
+  followNum?: number | string
+  likeCommentNum?: number | string
+  likeNum?: number | string
+  collectNum?: number | string
+  remindNum?: number | string
+  sign?: number | string
+  betting?: number | string
+  likeShow?: boolean
+  fansShow?: boolean
+  commentShow?: boolean
+}
+
+/** The unread counts; null when the reply is no record. */
+export function getUnReadNum(): Promise<UnreadCounts | null> {
+  return get<unknown>('/user/message/getUnReadNum', {}).then((r) => asRecord(r) as UnreadCounts | null)
+}
+
+/** Marks the promotion-ended notice as seen. */
+export function updateTipStatus(promotionTip: 1 = 1): Promise<void> {
+  return post<unknown>('/user/user/updateTipStatus', { promotionTip }).then(ignored)
+}
+
+export interface DailyLuckyNumber {
+  /** a number, or a text of digits; absent when the reply holds neither */
+  luckyNumber?: number | string
+  explain?: string
+}
+
+const luckyNumberOf = (v: unknown) => ((typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && /^\d+$/.test(v)) ? v : undefined)
+
+/** The day's lucky number. */
+export function dailyLuckyNumber(): Promise<DailyLuckyNumber> {
+  return post<unknown>('/user/ticket/dailyLuckyNumber', { type: 2, content: '' }).then((v) => {
+    const r = asRecord(v) ?? {}
+    const out: DailyLuckyNumber = { explain: asText(r.explain) }
+    const n = luckyNumberOf(r.luckyNumber)
+    if (n !== undefined) out.luckyNumber = n
+    return out
+  })
 }

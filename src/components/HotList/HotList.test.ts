@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { bootApp, flush, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
-import { indexRankingOf } from '@mock/fixtures/models'
+import { indexRankingOf } from '@mock/fixtures/product'
 import HotList from './HotList.vue'
 
 afterEach(() => clearPageOverrides())

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PreferredBetting from './PreferredBetting.vue'
-import { draws, prizeFigures } from '@mock/fixtures/models'
+import { draws, prizeFigures } from '@mock/fixtures/product'
 
 const withLists = (kind: 'unionLotto' | 'bigLotto') => {
   const d = draws[kind]

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { bootApp, flush } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
-import type { ChartItem } from '@/types/model'
+import type { ChartItem } from './chartItem'
 import RecommendedModel from './RecommendedModel.vue'
 
 afterEach(() => clearPageOverrides())

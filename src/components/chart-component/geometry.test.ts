@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { drawChart, issueLabels, layoutOf } from './geometry'
 import { recordingCanvas } from './recordingCanvas'
-import type { ChartData } from '@/types/model'
+import type { ChartData } from './geometry'
 
 const u = 390 / 750
 const W = 390

@@ -1,6 +1,18 @@
 // Drawing of the accuracy curve on a 2D canvas. Sizes are rpx times u
 // (u = screen width / 750); the canvas size W x H is in px.
-import type { ChartData } from '@/types/model'
+/** One point of the accuracy curve. */
+export interface ChartPoint {
+  date: string
+  value: number | string | null | undefined
+}
+
+/** The input of the accuracy curve. */
+export interface ChartData {
+  data: ChartPoint[]
+  /** the point to mark and the ceiling; empty (or null) = no ceiling */
+  highlightValue: number | string | null
+  highlightLabel: string
+}
 
 /** The part of a 2D context the curve uses. */
 export type Ctx2D = Pick<

@@ -1,6 +1,6 @@
 // The model card's own logic: keyword marks, the card's copy of a model and its chart settings.
 import { toNumber } from '@/domain/format'
-import type { ModelRecord, RateEntry } from '@/types/model'
+import type { ModelRecord, RateEntry } from '@/api/product'
 
 export const HIT_COLOR = '#ff0000'
 export const PAD_RIGHT = 15

@@ -1,6 +1,6 @@
 // Requesting an SMS login code: 11 digits, one request per count-down.
 import { hideLoading, showLoading, toast } from '@/platform/ui'
-import { sendLoginCode } from '@/api/auth'
+import { sendLoginCode } from '@/api/user'
 import type { CodeCountdown } from './codeCountdown'
 import { isTestServer } from './record'
 

@@ -6,8 +6,7 @@ import { globals } from '@/globals'
 import { settings } from '@/config'
 import type { UserInfo } from '@/domain/user'
 import type { InviterFields, LoginUser } from '@/api/auth'
-import { saveUserNotificationACID, saveUserNotificationICID } from '@/api/login'
-import { saveUserAppFrontView } from '@/api/user'
+import { saveUserAppFrontView, saveUserNotificationACID, saveUserNotificationICID } from '@/api/user'
 
 function hasText(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''

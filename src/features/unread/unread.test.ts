@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, script } from '@test/harness'
-import { unreadFixture } from '@mock/handlers/message'
+import { unreadFixture } from '@mock/fixtures/user'
 import { switchTab } from '@/platform/router'
 import { refreshUnread, unreadTotal } from './unread'
 

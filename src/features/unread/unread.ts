@@ -3,7 +3,7 @@
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { isLoggedIn } from '@/domain/user'
-import { getUnReadNum, type UnreadCounts } from '@/api/message'
+import { getUnReadNum, type UnreadCounts } from '@/api/user'
 
 export const UNREAD_KEY = 'unReadNum'
 

@@ -6,7 +6,8 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { now, type Lifetime } from '@/platform/lifetime'
 import { globals } from '@/globals'
 import { productTypeHeader } from '@/domain/lottery'
-import { browsePage, saveBehaviorLog, saveUserEventLog, type BehaviorLog, type UserEventLog } from '@/api/collect'
+import { saveBehaviorLog, saveUserEventLog, type BehaviorLog, type UserEventLog } from '@/api/collect'
+import { browsePage } from '@/api/layerActivity'
 
 /** Navigation section codes kept in the store's `url.new` / `url.old`. */
 export enum AppSection {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Lifetime } from '@/platform/lifetime'
 import { drawInstant } from '@/domain/drawTime'
 import { digitsFor, drawCountdown, zeroDigits } from './countdown'
-import type { CountdownDigits } from '@/types/draw'
+import type { CountdownDigits } from '@/components/PreferredBetting/panel'
 
 const H = 3600_000
 const text = (d: CountdownDigits) => [d.hour + d.hour2, d.min + d.min2, d.s + d.s2]

@@ -1,7 +1,7 @@
 // The home page's count-down to the next draw: the page's count-down to the
 // draw instant, shown as digits.
 import type { Countdown, Lifetime } from '@/platform/lifetime'
-import type { CountdownDigits } from '@/types/draw'
+import type { CountdownDigits } from '@/components/PreferredBetting/panel'
 
 /** All six digits at 0. */
 export function zeroDigits(): CountdownDigits {

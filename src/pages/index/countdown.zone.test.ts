@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { Lifetime } from '@/platform/lifetime'
 import { drawInstant } from '@/domain/drawTime'
 import { drawCountdown } from './countdown'
-import type { CountdownDigits } from '@/types/draw'
+import type { CountdownDigits } from '@/components/PreferredBetting/panel'
 
 const saved = process.env.TZ
 

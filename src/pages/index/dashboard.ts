@@ -2,8 +2,9 @@
 // banner strips, the game's video and background, and the scroll events.
 import { staticUrl } from '@/config'
 import type { LotteryKind } from '@/domain/lottery'
-import type { MarketingConfig, NewsItem, RankEntry } from '@/api/home'
-import type { IndexRanking } from '@/types/draw'
+import type { MarketingConfig } from '@/api/activity'
+import type { NewsItem } from '@/api/news'
+import type { IndexRanking, RankEntry } from '@/api/product'
 
 /** Address of a picture or video on the static-asset host. */
 export const asset = staticUrl

@@ -1,7 +1,7 @@
 // The feed driven through the real request layer, the server scripted.
 import { describe, expect, it } from 'vitest'
 import { post } from '@/api/http.interceptor'
-import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/home'
+import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { Lifetime } from '@/platform/lifetime'
 import { createFeedDriver, initialFeed, type FeedState } from './feed'

@@ -11,7 +11,7 @@ import {
   type FeedState,
   type FeedTicket,
 } from './feed'
-import type { ModelRecord } from '@/types/model'
+import type { ModelRecord } from '@/api/product'
 
 /** A model as the server may send it, malformed fields included. */
 const model = (id: number | string | null, extra: Record<string, unknown> = {}) =>

@@ -4,8 +4,10 @@
 // load out, or whose list was reset since, is dropped.
 import type { LotteryKind } from '@/domain/lottery'
 import { Lifetime } from '@/platform/lifetime'
-import type { ProductExposureLog } from '@/api/home'
-import type { BallRate, ChartData, ChartItem, LottoProductDetail, ModelRecord } from '@/types/model'
+import type { ProductExposureLog } from '@/api/promotion'
+import type { BallRate, LottoProductDetail, ModelRecord } from '@/api/product'
+import type { ChartData } from '@/components/chart-component/geometry'
+import type { ChartItem } from '@/components/RecommendedModel/chartItem'
 
 export type { ProductExposureLog }
 

@@ -9,18 +9,13 @@ import { setGlobal } from '@/globals'
 import type { LotteryKind } from '@/domain/lottery'
 import { drawInstant } from '@/domain/drawTime'
 import { readDevice } from '@/features/usage/usage'
-import { getIndexRanking, getPrizeAmountProduct, getUnionLottoLogDetails, queryProductHomeByPage } from '@/api/product'
-import {
-  completeTask,
-  getMarketingConfigInfoOuter,
-  getNewsList,
-  getProductFollowRankingLogList,
-  insertProductExposureLog,
-  mcCodeFor,
-  selectPlatformActivities,
-  type NewsItem,
-} from '@/api/home'
-import type { DrawWithLists, PrizeAmountProduct } from '@/types/draw'
+import { getIndexRanking, getPrizeAmountProduct, getUnionLottoLogDetails, queryProductHomeByPage, type PrizeAmountProduct } from '@/api/product'
+import { getMarketingConfigInfoOuter, mcCodeFor } from '@/api/activity'
+import { getNewsList, type NewsItem } from '@/api/news'
+import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
+import { selectPlatformActivities } from '@/api/layerActivity'
+import { completeTask } from '@/api/pay'
+import type { DrawWithLists } from '@/components/PreferredBetting/panel'
 import { drawCountdown, type zeroDigits } from './countdown'
 import { createFeedDriver, type FeedState } from './feed'
 import { createLotterySwitch } from './lotterySwitch'

@@ -1,7 +1,7 @@
 // Small rules of the home page's wiring: the feed fields of the page, the
 // draw panel from a draw reply, and the list layout's header on scroll.
 import type { LotteryKind } from '@/domain/lottery'
-import type { DrawWithLists } from '@/types/draw'
+import type { DrawWithLists } from '@/components/PreferredBetting/panel'
 import { drawNumbers } from './dashboard'
 import type { FeedState } from './feed'
 

@@ -1,5 +1,6 @@
 // Home tasks: the browse task (points task 45) and the day's lucky number.
-import { WealthScoreTaskType, type CompleteTaskRequest, type DailyLuckyNumber } from '@/api/home'
+import { WealthScoreTaskType, type CompleteTaskRequest } from '@/api/pay'
+import type { DailyLuckyNumber } from '@/api/user'
 import { SCORE_SHOW_MS, sumScores } from '@/components/scoreBox/rewardBanner'
 import { Lifetime, type Timer } from '@/platform/lifetime'
 

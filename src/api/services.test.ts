@@ -1,20 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import {
-  completeTask,
-  dailyLuckyNumber,
-  getMarketingConfigInfoOuter,
-  getNewsList,
-  getProductFollowRankingLogList,
-  insertProductExposureLog,
-  mcCodeFor,
-  selectPlatformActivities,
-  WealthScoreTaskType,
-  type CompleteTaskRequest,
-} from '@/api/home'
+import { getMarketingConfigInfoOuter, mcCodeFor } from './activity'
+import { getNewsList } from './news'
+import { getProductFollowRankingLogList, insertProductExposureLog } from './promotion'
+import { selectPlatformActivities } from './layerActivity'
+import { completeTask, WealthScoreTaskType, type CompleteTaskRequest } from './pay'
+import { dailyLuckyNumber } from './user'
 import { sumScores } from '@/domain/reward'
 import { bootApp, requestsTo, script, ok } from '@test/harness'
 
-describe('home service calls against the fake', () => {
+describe('the home page\'s calls against the fake', () => {
   it('send the documented requests and read the replies', async () => {
     await bootApp()
     const promoted = await getProductFollowRankingLogList()
