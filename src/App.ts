@@ -77,9 +77,8 @@ function emitSafely(name: string) {
 export const App = {
   /** Loads the mini-program ids used in shares ($originalID) and opened by link ($jumpToAppId). */
   async getFunctionList() {
-    const list = await getFunctionList({ functionKey: MP_FUNCTION_KEY }).catch(() => undefined)
-    const first = Array.isArray(list) ? list[0] : undefined
-    if (!first || typeof first !== 'object') return
+    const [first] = await getFunctionList({ functionKey: MP_FUNCTION_KEY }).catch(() => [])
+    if (!first) return
     setGlobal('$originalID', first.externalLinks)
     setGlobal('$jumpToAppId', first.functionDesc)
   },

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp } from '@test/harness'
-import { getIndexRanking, getPrizeAmountProduct, getRateListByProductId, getUnionLottoLogDetails, queryProductHomeByPage } from './product'
+import { bootApp, ok, script } from '@test/harness'
+import {
+  getIndexRanking,
+  getPrizeAmountProduct,
+  getRateListByProductId,
+  getUnionLottoLogDetails,
+  productLike,
+  queryProductHomeByPage,
+} from './product'
 import type { LotteryKind } from '@/domain/lottery'
 
 describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (kind) => {
@@ -68,5 +75,105 @@ describe('the fake next draw', () => {
   ])('%s seen at %i is %s', async (date, now, expected) => {
     const { upcoming } = await import('../../mock/handlers/product')
     expect(upcoming(date, now)).toBe(expected)
+  })
+})
+
+describe('product replies read once at the edge', () => {
+  const P = (path: string) => '/bigLotto' + path
+  async function answer(path: string, data: unknown) {
+    await bootApp()
+    script.reply(P(path), ok(data))
+  }
+  const feed = () => queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 3 })
+
+  it.each([null, {}, { list: null }, { list: 'x' }, [{ id: 1 }]])('a feed reply %j is an empty page', async (reply) => {
+    await answer('/product/queryProductHomeByPage', reply)
+    expect((await feed()).list).toEqual([])
+  })
+
+  it('a feed page keeps its model records only, their lists holding records only', async () => {
+    await answer('/product/queryProductHomeByPage', {
+      list: [
+        null,
+        'x',
+        {
+          id: 1,
+          userId: 2,
+          labelList: [null, { id: 5, realmLabelConfigName: '冷热分析' }, 'x'],
+          correctRateList: [{ issueNum: '25001', correctRate: 40 }, null],
+          nextLottoDetails: { openTime: 't', lottoProductDetail: 'x' },
+        },
+        { id: 3, userId: 2, labelList: 'x', correctRateList: null, nextLottoDetails: 7 },
+        { id: 4, userId: 2 },
+      ],
+      total: '14',
+    })
+    const page = await feed()
+    expect(page.total).toBe(14)
+    expect(page.list).toEqual([
+      {
+        id: 1,
+        userId: 2,
+        labelList: [{ id: 5, realmLabelConfigName: '冷热分析' }],
+        correctRateList: [{ issueNum: '25001', correctRate: 40 }],
+        nextLottoDetails: { openTime: 't', lottoProductDetail: undefined },
+      },
+      { id: 3, userId: 2, labelList: undefined, correctRateList: null, nextLottoDetails: null },
+      { id: 4, userId: 2 },
+    ])
+    // Absent stays absent, null stays null: the card tells them apart.
+    expect('labelList' in page.list[2]).toBe(false)
+  })
+
+  it.each([
+    [null, null],
+    [{ list: [] }, null],
+    [[null, { issueNum: '1', correctRate: 5 }, 3], [{ issueNum: '1', correctRate: 5 }]],
+  ])('a history reply %j reads as %j', async (reply, want) => {
+    await answer('/product/getRateListByProductId', reply)
+    expect(await getRateListByProductId({ productId: 1, size: 10 })).toEqual(want)
+  })
+
+  it.each([
+    [null, {}],
+    [['05'], {}],
+    [
+      { issueNum: '25081', frontWinningNum: 5, backWinningNum: null, unionLottoLogDetails: [null, { remark: '一等奖' }] },
+      { issueNum: '25081', frontWinningNum: undefined, backWinningNum: undefined, unionLottoLogDetails: [{ remark: '一等奖' }] },
+    ],
+    [{ issueNum: '25081', unionLottoLogDetails: 'x' }, { issueNum: '25081', unionLottoLogDetails: undefined }],
+  ])('a draw reply %j reads as %j', async (reply, want) => {
+    await answer('/productManage/getUnionLottoLogDetails', reply)
+    expect(await getUnionLottoLogDetails()).toEqual(want)
+  })
+
+  it.each([
+    [null, {}],
+    [[], {}],
+    [
+      { subRank: [null, { nickName: 'a' }, 'x'], lookRank: null, prizeRank: 'x' },
+      { subRank: [{ nickName: 'a' }] },
+    ],
+  ])('a ranking reply %j reads as %j (a board that is no list is absent)', async (reply, want) => {
+    await answer('/lottoRank/getIndexRanking', reply)
+    expect(await getIndexRanking()).toEqual(want)
+  })
+
+  it.each([
+    [null, null],
+    [[1], null],
+    [{ nextProductSize: 3 }, { nextProductSize: 3 }],
+  ])('a draw-figures reply %j reads as %j', async (reply, want) => {
+    await answer('/userTicket/getPrizeAmountProduct', reply)
+    expect(await getPrizeAmountProduct()).toEqual(want)
+  })
+
+  it.each([
+    [[{ addScore: 5 }, null], [{ addScore: 5 }]],
+    [{ taskPrizeList: [null, { addScore: 2 }] }, [{ addScore: 2 }]],
+    [null, []],
+  ])('a like reply %j gives the rewards %j', async (reply, want) => {
+    await answer('/product/productLike', reply)
+    expect(await productLike({ productId: 1, type: 0 })).toEqual(want)
   })
 })

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { getMarketingConfigInfoOuter, mcCodeFor } from './activity'
+import { getAssistTaskStatusList, getMarketingConfigInfoOuter, mcCodeFor } from './activity'
 import { getNewsList } from './news'
-import { getProductFollowRankingLogList, insertProductExposureLog } from './promotion'
+import { getFirstProductFollowRankingLog, getProductFollowRankingLogList, insertProductExposureLog } from './promotion'
 import { selectPlatformActivities } from './layerActivity'
 import { completeTask, WealthScoreTaskType, type CompleteTaskRequest } from './pay'
 import { dailyLuckyNumber } from './user'
 import { sumScores } from '@/domain/reward'
+import { getValueByKey } from './system'
 import { bootApp, requestsTo, script, ok } from '@test/harness'
 
 describe('the home page\'s calls against the fake', () => {
@@ -62,5 +63,103 @@ describe('the home page\'s calls against the fake', () => {
     ['x', 0],
   ])('sumScores(%j) is %d', (list, want) => {
     expect(sumScores(list)).toBe(want)
+  })
+})
+
+describe('replies of these services read once at the edge', () => {
+  async function answer(path: string, data: unknown) {
+    await bootApp()
+    script.reply(path, ok(data))
+  }
+
+  it.each([
+    [null, [], []],
+    [{ list: null }, [], []],
+    [{ list: [{ id: 1, title: 'a' }, null, { id: 2, title: null }, { id: 3, title: 5 }] }, [1, 2, 3], ['a', '', '5']],
+  ])('news %j: entries %j titled %j', async (reply, ids, titles) => {
+    await answer('/news/news/list', reply)
+    const page = await getNewsList()
+    expect(page.list.map((n) => n.id)).toEqual(ids)
+    expect(page.list.map((n) => n.title)).toEqual(titles)
+  })
+
+  it.each([
+    [null, []],
+    [{}, []],
+    [[null, { id: 9, labelList: [null, { id: 1, realmLabelConfigName: 'x' }] }], [{ id: 9, labelList: [{ id: 1, realmLabelConfigName: 'x' }] }]],
+  ])('promoted models %j read as %j', async (reply, want) => {
+    await answer('/promotion/productFollowRanking/getProductFollowRankingLogList', reply)
+    expect(await getProductFollowRankingLogList()).toEqual(want)
+  })
+
+  it.each([
+    [null, null],
+    ['x', null],
+    [{ promotionTip: 0, productId: 5 }, { promotionTip: 0, productId: 5 }],
+  ])('the promotion notice %j reads as %j', async (reply, want) => {
+    await answer('/promotion/productFollowRanking/getFirstProductFollowRankingLog', reply)
+    expect(await getFirstProductFollowRankingLog()).toEqual(want)
+  })
+
+  it.each([
+    [null, []],
+    [[null], []],
+    [[null, { status: '1' }, { status: 'x' }], [{ status: 1 }, { status: undefined }]],
+  ])('platform activities %j read as %j', async (reply, want) => {
+    await answer('/layer-activity/platformActivity/selectList', reply)
+    expect(await selectPlatformActivities()).toEqual(want)
+  })
+
+  it.each([
+    [null, null],
+    [[{ mcStatus: 'ENABLE' }], null],
+    [{ mcStatus: 1 }, { mcStatus: undefined }],
+    [{ mcStatus: 'DISABLE', mcCode: 'x' }, { mcStatus: 'DISABLE', mcCode: 'x' }],
+  ])('a marketing configuration %j reads as %j', async (reply, want) => {
+    await answer('/activity/marketing/getMarketingConfigInfoOuter', reply)
+    expect(await getMarketingConfigInfoOuter('bigWinPrizeSet')).toEqual(want)
+  })
+
+  it.each([
+    [null, undefined],
+    [{ stepNum: 2 }, 2],
+    // A step sent as a text is no step: the walkthrough counts as finished, as it always did.
+    [{ stepNum: '2' }, undefined],
+  ])('a walkthrough status %j has the step %j', async (reply, want) => {
+    await answer('/activity/activityAccount/getAssistTaskStatusList', reply)
+    expect((await getAssistTaskStatusList(0)).stepNum).toBe(want)
+  })
+
+  it.each([
+    [null, []],
+    [{ taskPrizeList: [{ addScore: 5 }] }, []],
+    [[null, { addScore: 5 }], [{ addScore: 5 }]],
+  ])('a task report reply %j gives the rewards %j', async (reply, want) => {
+    await answer('/pay/wealthScoreTask/completeTask', reply)
+    expect(await completeTask({ taskType: 45, conditionOne: 11 })).toEqual(want)
+  })
+
+  it.each([
+    [{ luckyNumber: 7 }, 7],
+    [{ luckyNumber: '07' }, '07'],
+    [{ luckyNumber: '7a' }, undefined],
+    [{ luckyNumber: -1.5 }, -1.5],
+    [{ explain: 'x' }, undefined],
+    [null, undefined],
+  ])('a lucky-number reply %j holds %j', async (reply, want) => {
+    await answer('/user/ticket/dailyLuckyNumber', reply)
+    const r = await dailyLuckyNumber()
+    expect(r.luckyNumber).toBe(want)
+    expect('luckyNumber' in r).toBe(want !== undefined)
+  })
+
+  it.each([
+    [{ configName: 'a', configValue: '{"contactNo":"1"}' }, { configName: 'a', configValue: '{"contactNo":"1"}' }],
+    [{ configValue: 12 }, { configValue: '12' }],
+    [null, null],
+  ])('a configuration value %j reads as %j', async (reply, want) => {
+    await answer('/system/config/getValueByKey', reply)
+    expect(await getValueByKey('app.contact.way')).toEqual(want)
+    expect(requestsTo('/system/config/getValueByKey')[0].query).toEqual({ key: 'app.contact.way' })
   })
 })

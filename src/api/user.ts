@@ -14,9 +14,11 @@ export interface FunctionConfig {
 /** The key of the mini-program ids used in shares and links. */
 export const MP_FUNCTION_KEY = 'app_and_h5_to_mp_1'
 
-/** The entries of a function key or group (records only). */
+/** The entries of a function key or group (records only, their two fields texts or absent). */
 export function getFunctionList(params: { functionKey?: string; groupKey?: string }): Promise<FunctionConfig[]> {
-  return post<unknown>('/user/functionConfig/getFunctionList', params).then((r) => asList(r) as FunctionConfig[])
+  return post<unknown>('/user/functionConfig/getFunctionList', params).then((r) =>
+    asList(r).map((f) => ({ ...f, externalLinks: asText(f.externalLinks), functionDesc: asText(f.functionDesc) })),
+  )
 }
 
 /** The restricted-mode switch for this client type and minimum version; sent without the login token. `openAll` is absent unless the reply holds a boolean. */

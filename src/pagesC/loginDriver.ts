@@ -4,7 +4,7 @@
 import { setStorageSync } from '@/platform/storage'
 import { actionSheet, hideLoading, showLoading, toast } from '@/platform/ui'
 import { services, MESSENGER_NOT_INSTALLED } from '@/platform/services'
-import { authLogin, loginByCode, loginByCodeUserInfo, type LoginAccount } from '@/api/auth'
+import { authLogin, loginByCode, loginByCodeUserInfo, type LoginAccount, type LoginUser } from '@/api/auth'
 import { updatePhone, updatePhoneCheck, updatePhoneSendCode } from '@/api/user'
 import type { UserInfo } from '@/domain/user'
 import type { CodeCountdown } from '@/features/login/codeCountdown'
@@ -68,9 +68,9 @@ export function smsLogin(vm: LoginPage) {
     } catch {
       return
     }
-    const list = Array.isArray(accounts) ? accounts.filter((a) => a && a.userId != null && a.userId !== '') : []
+    const list = accounts.filter((a) => a.userId != null && a.userId !== '')
     if (list.length === 1) return await vm.loginWithAccount(list[0])
-    vm.user = Array.isArray(accounts) ? accounts : []
+    vm.user = accounts
     if (!list.length) {
       toast({ title: '未查询到该手机号的账号', icon: 'none' })
       return
@@ -83,7 +83,7 @@ export function smsLogin(vm: LoginPage) {
 /** Logs in as one account of the number; the record is stored only when it holds a token. */
 export async function loginAsAccount(vm: LoginPage, account: LoginAccount) {
   const { phoneNum, code } = vm.phoneobj
-  let reply: unknown
+  let reply: LoginUser | null
   try {
     reply = await loginByCode({ phoneNum, code, ...inviterFields(), longinType: 2, userId: account.userId })
   } catch (e) {

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { bootApp, flush, script } from '@test/harness'
+import { bootApp, flush, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { indexRankingOf } from '@mock/fixtures/product'
 import HotList from './HotList.vue'
+import { getIndexRanking } from '@/api/product'
+import { applyRanking, initialBoards } from '@/pages/index/dashboard'
 
 afterEach(() => clearPageOverrides())
 
@@ -68,5 +70,24 @@ describe('HotList', () => {
     await w.find('[data-test="hot-row"]').trigger('click')
     await flush()
     expect(app.stack()).toEqual(['pagesA/bangdan/bangdan'])
+  })
+})
+
+describe('HotList drawn from a ranking reply', () => {
+  it('draws the entries that are records and leaves the others out', async () => {
+    const app = await bootApp()
+    app.globals.$productType = 'unionLotto'
+    script.reply(
+      '/unionLotto/lottoRank/getIndexRanking',
+      ok({ subRank: [null, { nickName: '甲' }, 'x', { nickName: '乙' }], lookRank: [null], prizeRank: [{ nickName: '丙' }, 7] }),
+    )
+    const boards = applyRanking(initialBoards(), await getIndexRanking())
+    const w = mount(HotList, { props: { swiperList: boards }, attachTo: document.body })
+    await flush()
+    expect(nicks(w)).toEqual(['甲', '乙'])
+    await w.findAll('[data-test="hot-tab"]')[1].trigger('click')
+    expect(nicks(w)).toEqual([])
+    await w.findAll('[data-test="hot-tab"]')[2].trigger('click')
+    expect(nicks(w)).toEqual(['丙'])
   })
 })

@@ -39,10 +39,10 @@ export type CardEntry = ModelRecord & {
 }
 
 export function chartOf(list: RateEntry[] | null | undefined, restricted: boolean): CardChart {
-  const entries = Array.isArray(list) ? list : []
+  const entries = list ?? []
   return {
-    categories: entries.map((e, i) => (restricted ? i + 1 : String(e?.issueNum ?? ''))),
-    series: [{ name: '命中率', data: entries.map((e) => toNumber(e?.correctRate) ?? null) }],
+    categories: entries.map((e, i) => (restricted ? i + 1 : String(e.issueNum ?? ''))),
+    series: [{ name: '命中率', data: entries.map((e) => toNumber(e.correctRate) ?? null) }],
   }
 }
 

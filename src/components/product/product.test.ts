@@ -6,6 +6,7 @@ import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { modelsOf, historyOf } from '@mock/fixtures/product'
 import type { ModelRecord } from '@/api/product'
 import { setStorageSync } from '@/platform/storage'
+import { queryProductHomeByPage } from '@/api/product'
 import Product from './product.vue'
 
 afterEach(() => clearPageOverrides())
@@ -275,5 +276,38 @@ describe('model card history switch', () => {
     await flush()
     expect((w.vm as any).menu).toBeNull()
     expect(cards(w)[0].find('[data-test="product-chart"]').classes()).not.toContain('product-chart-under')
+  })
+})
+
+describe('model card drawn from a feed reply', () => {
+  const label = (id: number, name: string) => ({ id, realmLabelConfigName: name })
+  it.each([
+    ['labels with a null entry', { labelList: [null, label(1, '冷热分析'), label(2, '和值专家')] }, ['冷热分析', '和值专家'], ''],
+    ['labels that are all null', { labelList: [null, null], introduction: '只看冷号' }, [], '只看冷号'],
+    ['labels with a text entry', { labelList: ['x', label(3, '胆拖达人')] }, ['胆拖达人'], ''],
+  ])('draws a card whose %s', async (_n, fields, labels, about) => {
+    const app = await bootApp({ storage: { openAll: true, userInfo: user } })
+    app.globals.$productType = 'bigLotto'
+    const [base] = models(1)
+    script.reply('/bigLotto/product/queryProductHomeByPage', ok({ list: [null, { ...base, ...fields }] }))
+    const { list: productlist } = await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 3 })
+    const w = mount(Product, { props: { productlist }, attachTo: document.body })
+    await flush()
+    expect(cards(w)).toHaveLength(1)
+    expect(cards(w)[0].find('[data-test="product-name"]').text()).toBe(base.title)
+    expect(cards(w)[0].findAll('.product-label').map((l) => l.text())).toEqual(labels)
+    if (about) expect(cards(w)[0].find('[data-test="product-about"]').text()).toBe(about)
+  })
+
+  it('draws the curve of a history with a null entry from the points it has', async () => {
+    const app = await bootApp({ storage: { openAll: true, userInfo: user } })
+    app.globals.$productType = 'bigLotto'
+    const [base] = models(1)
+    const history = [{ issueNum: '25001', correctRate: 40 }, null, { issueNum: '25003', correctRate: 60 }]
+    script.reply('/bigLotto/product/queryProductHomeByPage', ok({ list: [{ ...base, correctRateList: history }] }))
+    const { list: productlist } = await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 3 })
+    const w = mount(Product, { props: { productlist }, attachTo: document.body })
+    await flush()
+    expect(list(w)[0].chartData).toEqual({ categories: ['25001', '25003'], series: [{ name: '命中率', data: [40, 60] }] })
   })
 })

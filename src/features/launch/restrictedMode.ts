@@ -12,9 +12,7 @@ export function restrictedMode(): boolean {
 /** Asks for the switch; resolves with the answer, or undefined when there is none (failed call, malformed reply). */
 export async function askOpenAll(): Promise<boolean | undefined> {
   try {
-    const data = await openFunction()
-    const v = data && typeof data === 'object' ? (data as { openAll?: unknown }).openAll : undefined
-    return typeof v === 'boolean' ? v : undefined
+    return (await openFunction()).openAll
   } catch {
     return undefined
   }

@@ -28,7 +28,7 @@ export async function getCode(phoneNum: string, countdown: CodeCountdown, setCod
   try {
     const data = await pending
     hideLoading()
-    if (isTestServer() && (typeof data === 'string' || typeof data === 'number')) setCode(String(data))
+    if (isTestServer() && data !== undefined) setCode(data)
     countdown.start()
     return true
   } catch {

@@ -1,7 +1,15 @@
 // The login record built from a login reply, and the inviter fields.
 import { describe, expect, it } from 'vitest'
-import { bootApp } from '@test/harness'
+import { bootApp, ok, script } from '@test/harness'
+import { loginByCode } from '@/api/auth'
 import { buildLoginRecord, inviterFields } from './record'
+
+/** The record built from a scripted login reply, read by the login call. */
+async function fromReply(reply: unknown) {
+  await bootApp()
+  script.reply('/auth/loginByCode', ok(reply))
+  return buildLoginRecord(await loginByCode({ phoneNum: '13800001234', code: '1234', longinType: 2, userId: 1 }))
+}
 
 describe('login record', () => {
   it('takes the six fields of the reply, userid becoming userId', () => {
@@ -30,12 +38,16 @@ describe('login record', () => {
     ['no token', { userid: 1 }],
     ['an empty token', { token: '', userid: 1 }],
     ['a token object', { token: { a: 1 }, userid: 1 }],
-  ])('is not built from %s', (_n, reply) => {
-    expect(buildLoginRecord(reply)).toBeUndefined()
+    ['a list', [{ token: 'tok' }]],
+  ])('is not built from %s', async (_n, reply) => {
+    expect(await fromReply(reply)).toBeUndefined()
   })
 
-  it('survives a reply without pnUser', () => {
-    expect(buildLoginRecord({ token: 7, userid: '9', pnUser: null })).toMatchObject({ token: '7', userId: '9', photoUrl: undefined })
+  it.each([
+    ['pnUser null', null],
+    ['pnUser a text', 'x'],
+  ])('survives a reply with %s; a number token becomes its text', async (_n, pnUser) => {
+    expect(await fromReply({ token: 7, userid: '9', pnUser })).toMatchObject({ token: '7', userId: '9', photoUrl: undefined })
   })
 })
 

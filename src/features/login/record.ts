@@ -12,24 +12,21 @@ function hasText(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
 
-/** The stored record from a login reply; undefined when the reply carries no token. */
-export function buildLoginRecord(user: unknown): UserInfo | undefined {
-  if (!user || typeof user !== 'object') return undefined
-  const u = user as Partial<LoginUser>
-  if (!hasText(u.token) || (typeof u.token !== 'string' && typeof u.token !== 'number')) return undefined
-  const pn = u.pnUser && typeof u.pnUser === 'object' ? u.pnUser : undefined
+/** The stored record from a login reply's user; undefined when the reply held no login. */
+export function buildLoginRecord(u: LoginUser | null | undefined): UserInfo | undefined {
+  if (!u) return undefined
   return {
-    token: String(u.token),
+    token: u.token,
     nickName: u.nickName,
-    userId: u.userid as string | number,
-    photoUrl: pn?.photoUrl,
+    userId: u.userid,
+    photoUrl: u.pnUser?.photoUrl,
     isFirstLogin: u.isFirstLogin,
     isNewUser: u.isNewUser,
   }
 }
 
 /** Stores the login record; false (nothing stored) when the reply is not a login. */
-export function storeLoginRecord(user: unknown): boolean {
+export function storeLoginRecord(user: LoginUser | null | undefined): boolean {
   const record = buildLoginRecord(user)
   if (!record) {
     console.warn('[login] reply without a login token')

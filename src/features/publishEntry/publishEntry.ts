@@ -32,8 +32,8 @@ export const publishEntryVariants: Record<PublishEntryKind, PublishEntryVariant>
 }
 
 /** A walkthrough step below 3 means not finished; a missing step counts as finished. */
-export function walkthroughUnfinished(stepNum: unknown): boolean {
-  return typeof stepNum === 'number' && stepNum < 3
+export function walkthroughUnfinished(stepNum: number | undefined): boolean {
+  return stepNum !== undefined && stepNum < 3
 }
 
 // One ask at a time: a second tap while the first is out opens nothing twice.
@@ -59,7 +59,7 @@ export async function openPublishEntry(kind: PublishEntryKind): Promise<void> {
       if (v.loginOn401 && (err as { code?: unknown })?.code === 401) await redirectTo(LOGIN_PAGE)
       return
     }
-    if (walkthroughUnfinished(status?.stepNum)) await navigateTo(WALKTHROUGH_PAGE)
+    if (walkthroughUnfinished(status.stepNum)) await navigateTo(WALKTHROUGH_PAGE)
     else await navigateTo(`${v.finishedPage}?${PUBLISH_QUERY}`)
   } finally {
     asking = false

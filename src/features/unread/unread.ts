@@ -17,8 +17,8 @@ export function countOf(v: unknown): number {
 
 /** The unread total; collections are not part of it. */
 export function unreadTotal(counts: UnreadCounts | null | undefined): number {
-  if (!counts || typeof counts !== 'object') return 0
-  return TOTAL_FIELDS.reduce((sum, k) => sum + countOf((counts as Record<string, unknown>)[k]), 0)
+  if (!counts) return 0
+  return TOTAL_FIELDS.reduce((sum, k) => sum + countOf(counts[k]), 0)
 }
 
 /** Changes whenever a total is stored, so every bar on screen rebuilds even when a page's count stays the same. */

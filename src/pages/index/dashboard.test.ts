@@ -37,17 +37,17 @@ describe('dashboard data', () => {
       ['人气榜', [b]],
       ['中奖榜', []],
     ])
-    expect(applyRanking(first, { lookRank: null } as any).map((x) => x.list)).toEqual([[a], [b], []])
-    expect(applyRanking(first, null).map((x) => x.list)).toEqual([[a], [b], []])
+    expect(applyRanking(first, { subRank: [b] }).map((x) => x.list)).toEqual([[b], [b], []])
+    expect(applyRanking(first, {}).map((x) => x.list)).toEqual([[a], [b], []])
   })
 
-  it('news titles and entries in order; a malformed page gives none', () => {
+  it('news titles and entries in order; an empty page gives none', () => {
     const list = [
       { id: 1, title: 'x' },
       { id: 2, title: 'y' },
     ]
     expect(newsFrom({ list })).toEqual({ noticeList: ['x', 'y'], noticeListconten: list })
-    expect(newsFrom(null)).toEqual({ noticeList: [], noticeListconten: [] })
+    expect(newsFrom({ list: [] })).toEqual({ noticeList: [], noticeListconten: [] })
   })
 
   it.each([
@@ -60,8 +60,8 @@ describe('dashboard data', () => {
   it.each([
     ['unionLotto', { frontWinningNum: '03,08,12,19,25,31', backWinningNum: '07' }, ['03', '08', '12', '19', '25', '31'], ['07']],
     ['bigLotto', { frontWinningNum: '02 11 17 28 33', backWinningNum: '04 09' }, ['02', '11', '17', '28', '33'], ['04', '09']],
-    ['bigLotto', { frontWinningNum: null }, [], []],
-    ['unionLotto', null, [], []],
+    ['bigLotto', { frontWinningNum: ' ' }, [], []],
+    ['unionLotto', {}, [], []],
   ])('draw numbers of %s %j', (kind, rec, front, back) => {
     expect(drawNumbers(rec, kind)).toEqual({ frontWinningNumList: front, backWinningNumList: back })
   })
@@ -110,7 +110,7 @@ describe('banner strip', () => {
     expect(r.ask).toBe(ask)
   })
 
-  it.each([[[]], [[{ status: 0 }]], [null], [[null]]])('activities %j add no banner', (reply) => {
+  it.each([[[]], [[{ status: 0 }]], [[{}]], [[{ status: 0 }, { status: 1 }]]])('activities %j add no banner', (reply) => {
     expect(withCheckInBanner(initialBanners(), reply)).toHaveLength(2)
   })
 

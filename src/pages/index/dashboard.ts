@@ -4,7 +4,9 @@ import { staticUrl } from '@/config'
 import type { LotteryKind } from '@/domain/lottery'
 import type { MarketingConfig } from '@/api/activity'
 import type { NewsItem } from '@/api/news'
-import type { IndexRanking, RankEntry } from '@/api/product'
+import type { PlatformActivity } from '@/api/layerActivity'
+import type { PagedList } from '@/api/reply'
+import type { DrawResult, IndexRanking, RankEntry } from '@/api/product'
 
 /** Address of a picture or video on the static-asset host. */
 export const asset = staticUrl
@@ -35,8 +37,6 @@ export interface RankingBoard {
   list: RankEntry[]
 }
 
-const listOr = (v: unknown, old: RankEntry[]) => (Array.isArray(v) ? v : old)
-
 /** `swiperListbandan` before any answer. */
 export function initialBoards(): RankingBoard[] {
   const picUrl = asset('index/12_00026_iSpt.png')
@@ -48,21 +48,18 @@ export function initialBoards(): RankingBoard[] {
 }
 
 /** Boards filled from the index ranking; a missing list keeps the board's old one. */
-export function applyRanking(boards: RankingBoard[], reply: IndexRanking | null | undefined): RankingBoard[] {
-  const r: Partial<IndexRanking> = reply && typeof reply === 'object' ? reply : {}
+export function applyRanking(boards: RankingBoard[], r: IndexRanking): RankingBoard[] {
   const [sub, look, prize] = boards
   return [
-    { ...sub, list: listOr(r.subRank, sub.list) },
-    { ...look, list: listOr(r.lookRank, look.list) },
-    { ...prize, list: listOr(r.prizeRank, prize.list) },
+    { ...sub, list: r.subRank ?? sub.list },
+    { ...look, list: r.lookRank ?? look.list },
+    { ...prize, list: r.prizeRank ?? prize.list },
   ]
 }
 
 /** `noticeList` (titles) and `noticeListconten` (entries) from a news page. */
-export function newsFrom(reply: unknown): { noticeList: string[]; noticeListconten: NewsItem[] } {
-  const raw = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined
-  const list = (Array.isArray(raw) ? raw : []).filter((n): n is NewsItem => !!n && typeof n === 'object')
-  return { noticeList: list.map((n) => (n.title == null ? '' : String(n.title))), noticeListconten: list }
+export function newsFrom(page: PagedList<NewsItem>): { noticeList: string[]; noticeListconten: NewsItem[] } {
+  return { noticeList: page.list.map((n) => n.title), noticeListconten: page.list }
 }
 
 /** The news list route: with the tapped entry's id, `type` 0 for unionLotto and 1 otherwise. */
@@ -93,16 +90,16 @@ export function initialBanners(now = Date.now()): BannerEntry[] {
 }
 
 /** Marketing answer: the claim-rules banner first when "ENABLE"; `ask` false when the answer has no data. */
-export function withClaimBanner(list: BannerEntry[], reply: MarketingConfig | null | undefined, now = Date.now()) {
-  if (!reply || typeof reply !== 'object') return { list, mcStatus: undefined, ask: false }
+export function withClaimBanner(list: BannerEntry[], reply: MarketingConfig | null, now = Date.now()) {
+  if (!reply) return { list, mcStatus: undefined, ask: false }
   const mcStatus = reply.mcStatus
   const claim: BannerEntry = { image: stamped('BettingandPrizeClaim/tzbanner.png', now), page: 'pagesC/ClaimPrizeRules/ClaimPrizeRules' }
   return { list: mcStatus === 'ENABLE' ? [claim, ...list] : list, mcStatus, ask: true }
 }
 
 /** Activity answer: the check-in banner behind the first entry when the first activity has `status` 1. */
-export function withCheckInBanner(list: BannerEntry[], reply: unknown, now = Date.now()): BannerEntry[] {
-  if (!Array.isArray(reply) || !reply.length || Number(reply[0]?.status) !== 1) return list
+export function withCheckInBanner(list: BannerEntry[], reply: PlatformActivity[], now = Date.now()): BannerEntry[] {
+  if (reply[0]?.status !== 1) return list
   const entry: BannerEntry = { image: stamped('mirafold/checkIn/checkinBanner.png', now), page: 'pagesC/checkIn/checkIn' }
   return [...list.slice(0, 1), entry, ...list.slice(1)]
 }
@@ -151,11 +148,8 @@ export function dueScrollEvents(m: ScrollMarks): (4 | 5)[] {
 }
 
 /** The last draw's numbers as lists of texts: split at "," for unionLotto, at blanks otherwise. */
-export function drawNumbers(record: unknown, kind: LotteryKind | string) {
-  const r = record && typeof record === 'object' ? (record as Record<string, unknown>) : {}
-  const split = (v: unknown) =>
-    typeof v !== 'string' || v.trim() === ''
-      ? []
-      : (kind === 'unionLotto' ? v.split(',') : v.trim().split(/\s+/)).map((x) => x.trim()).filter(Boolean)
+export function drawNumbers(r: DrawResult, kind: LotteryKind | string) {
+  const split = (v: string | undefined) =>
+    !v || v.trim() === '' ? [] : (kind === 'unionLotto' ? v.split(',') : v.trim().split(/\s+/)).map((x) => x.trim()).filter(Boolean)
   return { frontWinningNumList: split(r.frontWinningNum), backWinningNumList: split(r.backWinningNum) }
 }

@@ -1,6 +1,6 @@
 // The feed driven through the real request layer, the server scripted.
 import { describe, expect, it } from 'vitest'
-import { post } from '@/api/http.interceptor'
+import { queryProductHomeByPage } from '@/api/product'
 import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { Lifetime } from '@/platform/lifetime'
@@ -18,7 +18,7 @@ async function setup() {
     get: () => state,
     set: (s) => (state = s),
     kind: () => 'bigLotto',
-    fetchPage: (body) => post(FEED, body),
+    fetchPage: queryProductHomeByPage,
     fetchPromoted: getProductFollowRankingLogList,
     reportExposure: insertProductExposureLog,
   })

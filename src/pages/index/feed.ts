@@ -6,6 +6,7 @@ import type { LotteryKind } from '@/domain/lottery'
 import { Lifetime } from '@/platform/lifetime'
 import type { ProductExposureLog } from '@/api/promotion'
 import type { BallRate, LottoProductDetail, ModelRecord } from '@/api/product'
+import type { PagedList } from '@/api/reply'
 import type { ChartData } from '@/components/chart-component/geometry'
 import type { ChartItem } from '@/components/RecommendedModel/chartItem'
 
@@ -111,12 +112,11 @@ export function isCurrent(s: FeedState, t: FeedTicket): boolean {
 export function applyPage(
   s: FeedState,
   t: FeedTicket,
-  reply: unknown,
+  reply: PagedList<ModelRecord>,
   kind: LotteryKind,
 ): { state: FeedState; accepted: boolean; promoted: boolean } {
   if (!isCurrent(s, t)) return { state: s, accepted: false, promoted: false }
-  const raw = reply && typeof reply === 'object' ? (reply as { list?: unknown }).list : undefined
-  const list = (Array.isArray(raw) ? raw : []).filter((m): m is ModelRecord => !!m && typeof m === 'object')
+  const list = reply.list
   const base = t.reset ? { ...s, productlist: [], chartList: [], chartMap: {} } : s
   const state: FeedState = {
     ...addChartItems({ ...base, productlist: [...base.productlist, ...list] }, list, kind),
@@ -137,11 +137,11 @@ export function failPage(s: FeedState, t: FeedTicket): FeedState {
 export function applyPromoted(
   s: FeedState,
   generation: number,
-  reply: unknown,
+  reply: ModelRecord[],
   kind: LotteryKind,
 ): { state: FeedState; exposure: ProductExposureLog | null } {
-  if (generation !== s.generation || !Array.isArray(reply)) return { state: s, exposure: null }
-  const entries = reply.filter((m): m is ModelRecord => !!m && typeof m === 'object').map((m) => ({ ...m, tjcp: true }))
+  if (generation !== s.generation) return { state: s, exposure: null }
+  const entries = reply.map((m) => ({ ...m, tjcp: true }))
   const shown = new Set(s.productlist.filter((m) => m.tjcp && m.id != null).map((m) => String(m.id)))
   if (!entries.length || entries.some((m) => m.id != null && shown.has(String(m.id)))) return { state: s, exposure: null }
   const state = addChartItems({ ...s, productlist: [...s.productlist, ...entries] }, entries, kind)
@@ -184,8 +184,8 @@ function parseBalls(text: unknown): BallRate[] | null {
 /** The ChartItem of one model, `mode` being the game shown. */
 export function buildChartItem(m: ModelRecord, kind: LotteryKind): ChartItem {
   const data: ChartData['data'] = []
-  for (const e of Array.isArray(m.correctRateList) ? m.correctRateList : []) {
-    const r = rateOf(e?.correctRate)
+  for (const e of m.correctRateList ?? []) {
+    const r = rateOf(e.correctRate)
     if (!Number.isFinite(r)) continue
     data.push({ date: String(e.issueNum ?? ''), value: Math.min(100, Math.max(0, r)) })
   }
@@ -231,8 +231,8 @@ export interface FeedDeps {
   set(s: FeedState): void
   kind(): LotteryKind
   /** POST {prefix}/product/queryProductHomeByPage. */
-  fetchPage(body: FeedRequest): Promise<unknown>
-  fetchPromoted(): Promise<unknown>
+  fetchPage(body: FeedRequest): Promise<PagedList<ModelRecord>>
+  fetchPromoted(): Promise<ModelRecord[]>
   reportExposure(log: ProductExposureLog): Promise<unknown>
   /** Owner of the reply guards (the page's: nothing is applied once it is gone); one of its own when not given. */
   life?: Lifetime
@@ -246,7 +246,7 @@ export function createFeedDriver(deps: FeedDeps) {
   const promotedReplies = life.latest()
   const promoted = async (generation: number) => {
     const ticket = promotedReplies.take()
-    let reply: unknown
+    let reply: ModelRecord[]
     try {
       reply = await deps.fetchPromoted()
     } catch {
@@ -262,7 +262,7 @@ export function createFeedDriver(deps: FeedDeps) {
     if (!b) return
     deps.set(b.state)
     const ticket = pages.take()
-    let reply: unknown
+    let reply: PagedList<ModelRecord>
     try {
       reply = await deps.fetchPage(b.ticket.body)
     } catch {

@@ -9,7 +9,7 @@ import { setGlobal } from '@/globals'
 import type { LotteryKind } from '@/domain/lottery'
 import { drawInstant } from '@/domain/drawTime'
 import { readDevice } from '@/features/usage/usage'
-import { getIndexRanking, getPrizeAmountProduct, getUnionLottoLogDetails, queryProductHomeByPage, type PrizeAmountProduct } from '@/api/product'
+import { getIndexRanking, getPrizeAmountProduct, getUnionLottoLogDetails, queryProductHomeByPage, type DrawResult, type PrizeAmountProduct } from '@/api/product'
 import { getMarketingConfigInfoOuter, mcCodeFor } from '@/api/activity'
 import { getNewsList, type NewsItem } from '@/api/news'
 import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
@@ -111,7 +111,7 @@ export function loadDashboard(vm: HomeState) {
   )
   getPrizeAmountProduct().then(
     (r) => {
-      if (r && typeof r === 'object') vm.getPrizeAmountProductData = r
+      if (r) vm.getPrizeAmountProductData = r
     },
     () => undefined,
   )
@@ -135,7 +135,7 @@ export function startDrawCountdown(vm: HomeState, nextTime: unknown) {
 export async function loadDraw(vm: HomeState) {
   const ticket = homeDrivers(vm).draw.take()
   const kind = vm.$productType
-  let reply: unknown
+  let reply: DrawResult
   try {
     reply = await getUnionLottoLogDetails()
   } catch {

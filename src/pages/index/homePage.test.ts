@@ -5,12 +5,11 @@ describe('draw panel', () => {
   it.each([
     ['unionLotto', { frontWinningNum: '03,08,15', backWinningNum: '12', nextTime: '2025-07-20' }, ['03', '08', '15'], ['12']],
     ['bigLotto', { frontWinningNum: '05 11 19', backWinningNum: '02 09' }, ['05', '11', '19'], ['02', '09']],
-    ['bigLotto', null, [], []],
-    ['bigLotto', ['05'], [], []],
+    ['bigLotto', {}, [], []],
   ])('%s %j', (kind, reply, front, back) => {
     const d = drawPanel(reply, kind)
     expect([d.frontWinningNumList, d.backWinningNumList]).toEqual([front, back])
-    if (reply && !Array.isArray(reply)) expect(d).toMatchObject(reply)
+    expect(d).toMatchObject(reply)
   })
 })
 

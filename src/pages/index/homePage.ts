@@ -1,6 +1,7 @@
 // Small rules of the home page's wiring: the feed fields of the page, the
 // draw panel from a draw reply, and the list layout's header on scroll.
 import type { LotteryKind } from '@/domain/lottery'
+import type { DrawResult } from '@/api/product'
 import type { DrawWithLists } from '@/components/PreferredBetting/panel'
 import { drawNumbers } from './dashboard'
 import type { FeedState } from './feed'
@@ -20,10 +21,9 @@ export function setFeed(page: FeedState, s: FeedState) {
   for (const k of FEED_KEYS) if (target[k] !== s[k]) target[k] = s[k]
 }
 
-/** `getUnionLottoLogDetailsData` from a draw reply; a reply that is no record gives empty lists. */
-export function drawPanel(reply: unknown, kind: LotteryKind | string): DrawWithLists {
-  const record = reply && typeof reply === 'object' && !Array.isArray(reply) ? (reply as DrawWithLists) : {}
-  return { ...record, ...drawNumbers(record, kind) }
+/** `getUnionLottoLogDetailsData` from a draw reply. */
+export function drawPanel(reply: DrawResult, kind: LotteryKind | string): DrawWithLists {
+  return { ...reply, ...drawNumbers(reply, kind) }
 }
 
 /** Offset of the tab row below the status bar: 44 px on Android, 40 px elsewhere. */

@@ -310,3 +310,13 @@ describe('show: lucky number, "Refresh" and the publish entry', () => {
     expect(app.navLog().map((e) => `${e.kind} ${e.url}`).at(-1)).toBe(opened)
   })
 })
+
+describe('dashboard from replies holding entries that are not records', () => {
+  it('the hot list draws the ranking entries that are records', async () => {
+    const app = await bootApp({ storage: { openAll: true } })
+    script.reply('/bigLotto/lottoRank/getIndexRanking', ok({ subRank: [null, { nickName: '甲' }, { nickName: '乙' }], lookRank: null, prizeRank: [] }))
+    const home = await app.relaunch(HOME)
+    expect(home.find('[data-test="hot-list"]')).not.toBeNull()
+    expect(home.findAll('[data-test="hot-row"]').map((r) => r.textContent?.trim())).toEqual(['甲', '乙'])
+  })
+})

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { TaskPrize } from '@/domain/reward'
 import { browseBox, createBrowseTask, initialBrowse, refreshLuckyNumber, type BrowseState, type StorageLike } from './tasks'
 
 function memStorage(init: Record<string, unknown> = {}): StorageLike & { data: Map<string, unknown> } {
@@ -6,10 +7,10 @@ function memStorage(init: Record<string, unknown> = {}): StorageLike & { data: M
   return { data, get: (k) => data.get(k), set: (k, v) => void data.set(k, v), remove: (k) => void data.delete(k) }
 }
 
-function setup(opts: { ios?: boolean; djs?: number; report?: () => Promise<unknown> } = {}) {
+function setup(opts: { ios?: boolean; djs?: number; report?: () => Promise<TaskPrize[]> } = {}) {
   const state: BrowseState = { ...initialBrowse(), djs: opts.djs ?? 0 }
   const storage = memStorage({ browse: true })
-  const report = vi.fn(opts.report ?? (async () => [] as unknown))
+  const report = vi.fn(opts.report ?? (async (): Promise<TaskPrize[]> => []))
   const task = createBrowseTask({ state, isIos: () => !!opts.ios, storage, report })
   return { state, storage, report, task }
 }
@@ -116,7 +117,7 @@ describe('browse task', () => {
   })
 
   it('ignores a reply that arrives after the page was hidden', async () => {
-    let answer!: (v: unknown) => void
+    let answer!: (v: TaskPrize[]) => void
     const { task, state } = setup({ report: () => new Promise((r) => (answer = r)) })
     task.show()
     await vi.advanceTimersByTimeAsync(11_000)

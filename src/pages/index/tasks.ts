@@ -1,6 +1,7 @@
 // Home tasks: the browse task (points task 45) and the day's lucky number.
 import { WealthScoreTaskType, type CompleteTaskRequest } from '@/api/pay'
 import type { DailyLuckyNumber } from '@/api/user'
+import type { TaskPrize } from '@/domain/reward'
 import { SCORE_SHOW_MS, sumScores } from '@/components/scoreBox/rewardBanner'
 import { Lifetime, type Timer } from '@/platform/lifetime'
 
@@ -47,7 +48,7 @@ export interface BrowseDeps {
   isIos(): boolean
   storage: StorageLike
   /** POSTs the task report; resolves with the rewards. */
-  report(body: CompleteTaskRequest): Promise<unknown>
+  report(body: CompleteTaskRequest): Promise<TaskPrize[]>
   /** Owner of the task's timers and its reply guard (the page's); one of its own when not given. */
   life?: Lifetime
 }
@@ -75,7 +76,7 @@ export function createBrowseTask(deps: BrowseDeps) {
       (prizes) => {
         if (!ticket.fresh) return
         s.djs = DJS_DONE
-        if (Array.isArray(prizes) && prizes.length) {
+        if (prizes.length) {
           s.score = sumScores(prizes)
           s.scoreShow = true
           bannerTimer?.cancel()
@@ -132,10 +133,7 @@ export function refreshLuckyNumber(deps: LuckyDeps): Promise<void> {
   const asked = deps.loggedIn()
     ? deps.fetch().then(
         (r) => {
-          const n = r && typeof r === 'object' ? r.luckyNumber : undefined
-          if ((typeof n === 'number' && Number.isFinite(n)) || (typeof n === 'string' && /^\d+$/.test(n))) {
-            deps.storage.set('luckyNumber', n)
-          }
+          if (r.luckyNumber !== undefined) deps.storage.set('luckyNumber', r.luckyNumber)
         },
         () => undefined,
       )
