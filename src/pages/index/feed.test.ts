@@ -258,6 +258,12 @@ describe('buildChartItem', () => {
     expect(nums(c.blueList)).toEqual(blue)
   })
 
+  it('leaves out the entries of a prediction text that are not records', () => {
+    const c = buildChartItem(withBalls('[null, {"ball": 9, "rate": 1}, 4, {"ball": 3, "rate": 2}]', '[{"ball": 12, "rate": 1}, null]', 0), 'bigLotto')
+    expect(nums(c.redList)).toEqual([3, 9])
+    expect(nums(c.blueList)).toEqual([12])
+  })
+
   it('keeps all red balls when the blue list is missing', () => {
     const c = buildChartItem(withBalls(balls(9, 3, 7, 1, 5, 2, 8), undefined), 'unionLotto')
     expect(nums(c.redList)).toEqual([9, 3, 7, 1, 5, 2, 8])

@@ -6,7 +6,7 @@ import type { LotteryKind } from '@/domain/lottery'
 import { Lifetime } from '@/platform/lifetime'
 import type { ProductExposureLog } from '@/api/promotion'
 import type { BallRate, LottoProductDetail, ModelRecord } from '@/api/product'
-import type { PagedList } from '@/api/reply'
+import { asList, type PagedList } from '@/api/reply'
 import type { ChartData } from '@/components/chart-component/geometry'
 import type { ChartItem } from '@/components/RecommendedModel/chartItem'
 
@@ -170,12 +170,13 @@ function rateOf(v: unknown): number {
   return NaN
 }
 
+/** The ranked balls of a prediction text: its record entries, or null when the text holds no list. */
 function parseBalls(text: unknown): BallRate[] | null {
   if (text == null || text === '') return []
   if (typeof text !== 'string') return null
   try {
     const v = JSON.parse(text)
-    return Array.isArray(v) ? v : null
+    return Array.isArray(v) ? (asList(v) as unknown as BallRate[]) : null
   } catch {
     return null
   }
@@ -215,7 +216,7 @@ export function buildChartItem(m: ModelRecord, kind: LotteryKind): ChartItem {
     }
     const lastTimes: unknown = m.lastTimes
     if (lastTimes !== null && lastTimes !== undefined && lastTimes !== '' && Number(lastTimes) >= 0) {
-      const byBall = (a: BallRate, b: BallRate) => Number(a?.ball) - Number(b?.ball)
+      const byBall = (a: BallRate, b: BallRate) => Number(a.ball) - Number(b.ball)
       red = [...red].sort(byBall)
       blue = [...blue].sort(byBall)
     }
