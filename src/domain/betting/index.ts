@@ -1,0 +1,11 @@
+// Simulated betting: counting, the bet sheet, saving, tickets, one-click bets and merging.
+export * from './records'
+export * from './games'
+export * from './counting'
+export * from './sheet'
+export * from './tapDetector'
+export * from './save'
+export * from './ticket'
+export * from './selection'
+export * from './oneClick'
+export * from './merge'
