@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { LotteryKind } from '../lottery'
-import { binomial, clampMultiple, countBets, stake, yuanText } from './counting'
+import type { Cents } from '../money'
+import { binomial, clampMultiple, countBets, stake, wholeYuanText } from './counting'
 import { PlayType } from './records'
+
+/** Cents of whole yuan. */
+const yuan = (n: number) => n * 100
 
 /** Every k-subset of a list. */
 function* subsets<T>(list: readonly T[], k: number, from = 0): Generator<T[]> {
@@ -81,9 +85,9 @@ describe('countBets at the extremes', () => {
 
   it('the largest cost exceeds 32 bits and stays exact', () => {
     const cost = stake(countBets('bigLotto', PlayType.compound, { red: 35, blue: 12 }), 99)
-    expect(cost).toBe(4242290976n)
-    expect(cost > 2n ** 31n).toBe(true)
-    expect(stake(21425712, 99, true)).toBe(4263716688n)
+    expect(cost).toBe(yuan(4242290976))
+    expect(cost / 100 > 2 ** 31).toBe(true)
+    expect(stake(21425712, 99, true)).toBe(yuan(4263716688))
   })
 })
 
@@ -105,16 +109,17 @@ describe('countBets refuses picks no sheet can hold', () => {
 
 describe('stake', () => {
   it.each([
-    [1, 1, false, 2n],
-    [1, 5, false, 10n],
-    [3, 2, true, 15n],
-    [1, 3, false, 6n],
-    [1, 3, true, 7n],
-    [0, 99, true, 0n],
-    [1.5, 1, false, 0n],
-    [-2, 1, false, 0n],
-    [2, Number.NaN, false, 0n],
-  ])('%d bets at %d, additional %s: %s yuan', (bets, multiple, additional, yuan) => {
+    [1, 1, false, yuan(2)],
+    [1, 5, false, yuan(10)],
+    [3, 2, true, yuan(15)],
+    [1, 3, false, yuan(6)],
+    [1, 3, true, yuan(7)],
+    [0, 99, true, yuan(0)],
+    [1.5, 1, false, yuan(0)],
+    [-2, 1, false, yuan(0)],
+    [2, Number.NaN, false, yuan(0)],
+    [2 ** 52, 99, false, yuan(0)],
+  ])('%d bets at %d, additional %s: %i cents', (bets, multiple, additional, yuan) => {
     expect(stake(bets, multiple, additional)).toBe(yuan)
   })
 })
@@ -139,6 +144,11 @@ describe('clampMultiple', () => {
   })
 })
 
-it('yuanText writes whole yuan, with cents when asked', () => {
-  expect([yuanText(6n), yuanText(6n, true), yuanText(4242290976n)]).toEqual(['6', '6.00', '4242290976'])
+it.each([
+  [600, '6'],
+  [0, '0'],
+  [424229097600, '4242290976'],
+  [250, '2.50'],
+])('wholeYuanText(%i) is %j', (c, text) => {
+  expect(wholeYuanText(c as Cents)).toBe(text)
 })

@@ -1,5 +1,6 @@
-// Bets of a pick and what they cost. Counts and yuan are exact integers: binomials in BigInt, money in BigInt.
+// Bets of a pick and what they cost. Counts are exact integers (binomials in BigInt), money is whole cents.
 import type { LotteryKind } from '../lottery'
+import { yuanText, ZERO, type Cents } from '../money'
 import { betGame } from './games'
 import { PlayType } from './records'
 
@@ -47,7 +48,8 @@ export function countBets(kind: LotteryKind, playType: PlayType, pick: PickSizes
   return Number(binomial(t, g.perBet.red - d) * binomial(b, g.perBet.blue - e))
 }
 
-export const YUAN_PER_BET = 2n
+/** 2 yuan a bet. */
+export const CENTS_PER_BET = 200
 export const MULTIPLE_MIN = 1
 export const MULTIPLE_MAX = 99
 
@@ -68,18 +70,22 @@ export function clampMultiple(v: unknown): number {
   return Math.min(n, MULTIPLE_MAX)
 }
 
+const MAX_CENTS = BigInt(Number.MAX_SAFE_INTEGER)
+
 /**
- * Yuan of `bets` bets at `multiple`: 2 a bet times the multiple, plus one yuan a bet (not multiplied) with the
- * additional flag. An input that is not a non-negative whole number counts as 0.
+ * What `bets` bets at `multiple` cost: 2 yuan a bet times the multiple, plus one yuan a bet (not multiplied) with
+ * the additional flag. An input that is not a non-negative whole number counts as 0, and so does an amount beyond
+ * exact numbers (no ticket comes near: the largest costs 4,263,716,688 yuan).
  */
-export function stake(bets: number, multiple: number, additional = false): bigint {
+export function stake(bets: number, multiple: number, additional = false): Cents {
   const n = whole(bets)
   const m = whole(multiple)
-  if (n === undefined || m === undefined) return 0n
-  return BigInt(n) * BigInt(m) * YUAN_PER_BET + (additional ? BigInt(n) : 0n)
+  if (n === undefined || m === undefined) return ZERO
+  const c = BigInt(n) * BigInt(m) * BigInt(CENTS_PER_BET) + (additional ? BigInt(n) * 100n : 0n)
+  return c <= MAX_CENTS ? (Number(c) as Cents) : ZERO
 }
 
-/** An amount of whole yuan as text: 6n -> "6", with cents "6.00". */
-export function yuanText(amount: bigint, withCents = false): string {
-  return String(amount) + (withCents ? '.00' : '')
+/** An amount as whole yuan when it is one ("2", "4242290976"), else with two decimals. */
+export function wholeYuanText(a: Cents): string {
+  return Number.isSafeInteger(a) && a % 100 === 0 ? String(a / 100) : yuanText(a)
 }

@@ -1,5 +1,6 @@
 // Merging two to five current tickets into one picture: the selection's figures and the ids to send.
 import type { LotteryKind } from '../lottery'
+import type { Cents } from '../money'
 import { chosenCount } from './selection'
 import { sumFaceValues, sumMultiples, type TicketInput } from './ticket'
 
@@ -15,7 +16,7 @@ export const MERGE_TEXTS = {
 const picked = <T>(tickets: readonly T[], chosen: readonly boolean[]): T[] => tickets.filter((_, i) => chosen[i] === true)
 
 /** The bar's figures over the chosen tickets: their count, the sum of face values and the sum of multiples. */
-export function mergeFigures(tickets: readonly TicketInput[], chosen: readonly boolean[], kind: LotteryKind): { count: number; faceValue: bigint; multiples: number } {
+export function mergeFigures(tickets: readonly TicketInput[], chosen: readonly boolean[], kind: LotteryKind): { count: number; faceValue: Cents; multiples: number } {
   const list = picked(tickets, chosen)
   return { count: Math.min(chosenCount(chosen), list.length), faceValue: sumFaceValues(list, kind), multiples: sumMultiples(list) }
 }

@@ -1,5 +1,6 @@
 // One-click simulated bet: which models may get a ticket, the batch body and the sheet's total.
-import { stake, yuanText } from './counting'
+import { times, yuanText } from '../money'
+import { stake } from './counting'
 import { BetSource, type BatchInsertTicketBody } from './records'
 
 /** Which list of the Subscriptions tab is shown: subscribed models or the user's published ones. */
@@ -43,5 +44,5 @@ export function batchInsertBody(chosen: readonly OneClickModel[], shown: OneClic
 
 /** "合计" of the sheet: one single bet at multiple 1 per chosen model, with cents: 3 -> "6.00". */
 export function oneClickTotalText(chosenCount: number): string {
-  return yuanText(stake(1, 1) * BigInt(Number.isSafeInteger(chosenCount) && chosenCount > 0 ? chosenCount : 0), true)
+  return yuanText(times(stake(1, 1), Number.isSafeInteger(chosenCount) && chosenCount > 0 ? chosenCount : 0))
 }

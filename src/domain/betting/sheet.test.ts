@@ -27,6 +27,9 @@ import {
 } from './sheet'
 import type { Zone } from './games'
 
+/** Cents of whole yuan. */
+const yuan = (n: number) => n * 100
+
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => i + from)
 
 const UNION = prefillSheet(createSheet('unionLotto'), [3, 8, 12, 19, 25, 31], [7])
@@ -48,10 +51,10 @@ const pickOf = (s: BetSheet) => ({ dzhq: s.dzhq, dzlq: s.dzlq, darr: s.darr, tar
 
 describe('prefill', () => {
   it('unionLotto: 6 red and 1 blue, 1 bet, 2 yuan, single at multiplier 1; at 5 the cost is 10 and the count stays', () => {
-    expect([UNION.wf, sheetBets(UNION), sheetCost(UNION)]).toEqual([PlayType.single, 1, 2n])
+    expect([UNION.wf, sheetBets(UNION), sheetCost(UNION)]).toEqual([PlayType.single, 1, yuan(2)])
     expect(sheetSummary(UNION)).toEqual({ text: '已选6个红球，1个蓝球，共1注合计2元', play: '单式' })
     const five = setMultiplier(UNION, 5)
-    expect([sheetBets(five), sheetCost(five)]).toEqual([1, 10n])
+    expect([sheetBets(five), sheetCost(five)]).toEqual([1, yuan(10)])
   })
 
   it('rings and selects exactly the recommended balls; the grids are 33 + 16 and 35 + 12', () => {
@@ -288,7 +291,7 @@ describe('caps of banker-drag play, with their messages', () => {
     s = taps(chooseSection(s, SheetSection.redDrag), 'red', range(21, 31))
     expect([s.darr.length, s.tarr.length]).toEqual([1, 31])
     expect(sheetBets(s)).toBe(2718576)
-    expect(sheetCost(setMultiplier(s, 99))).toBe(538278048n)
+    expect(sheetCost(setMultiplier(s, 99))).toBe(yuan(538278048))
     expect(tapCell(s, 'red', 32)).toEqual({ sheet: s, toast: '红球拖最多只能选择32个' })
     expect(tapCell(s, 'red', 33).toast).toBeUndefined() // a banker: disabled here, no message
     expect(tapCell(s, 'red', 33).sheet).toBe(s)
@@ -300,7 +303,7 @@ describe('caps of banker-drag play, with their messages', () => {
     s = taps(chooseSection(s, SheetSection.redDrag), 'red', range(1, 35))
     s = taps(chooseSection(s, SheetSection.blueDrag), 'blue', range(1, 12))
     expect(sheetBets(s)).toBe(21425712)
-    expect(sheetCost(setMultiplier(s, 99))).toBe(4242290976n)
+    expect(sheetCost(setMultiplier(s, 99))).toBe(yuan(4242290976))
   })
 })
 
@@ -311,9 +314,9 @@ describe('extremes of single and compound play', () => {
     s = taps(s, 'blue', range(2, 12))
     expect([s.wf, sheetBets(s)]).toEqual([PlayType.compound, 21425712])
     s = setMultiplier(s, 99)
-    expect(sheetCost(s)).toBe(4242290976n)
+    expect(sheetCost(s)).toBe(yuan(4242290976))
     expect(sheetSummary(s).text).toBe('已选35个前区，12个后区，共21425712注合计4242290976元')
-    expect(sheetCost(setMultiplier(s, 150))).toBe(4242290976n)
+    expect(sheetCost(setMultiplier(s, 150))).toBe(yuan(4242290976))
   })
 })
 
@@ -333,7 +336,7 @@ describe('the multiplier box', () => {
   })
 
   it('a multiplier beyond 99 in the state is counted as 99', () => {
-    expect(sheetCost({ ...UNION, jbq: 500 })).toBe(198n)
+    expect(sheetCost({ ...UNION, jbq: 500 })).toBe(yuan(198))
   })
 })
 
@@ -463,7 +466,7 @@ describe('random walks keep the invariants', () => {
         expect(hqhm.filter((c) => c.checked).map((c) => c.value)).toEqual([...red].sort((x, y) => x - y))
         expect(lqhm.filter((c) => c.checked).map((c) => c.value)).toEqual([...blue].sort((x, y) => x - y))
         if (red.length <= 14 && blue.length <= 12) expect(sheetBets(s)).toBe(listedBets(s))
-        expect(sheetCost(s)).toBe(BigInt(sheetBets(s)) * BigInt(s.jbq) * 2n)
+        expect(sheetCost(s)).toBe(sheetBets(s) * s.jbq * 200)
       } catch (e) {
         throw new Error(`step ${step} from ${JSON.stringify(before)} to ${JSON.stringify(s)}: ${(e as Error).message}`)
       }

@@ -1,7 +1,8 @@
 // The bet sheet as a pure state: every control is a function from one sheet to the next.
 // The grids are derived from the lists, so a cell is selected exactly when its ball stands in a list in use.
 import type { LotteryKind } from '../lottery'
-import { clampMultiple, countBets, MULTIPLE_MIN, stake, toWholeNumber, yuanText } from './counting'
+import type { Cents } from '../money'
+import { clampMultiple, countBets, MULTIPLE_MIN, stake, toWholeNumber, wholeYuanText } from './counting'
 import { betGame, isGridBall, type BetGame, type Zone } from './games'
 import { PLAY_TYPE_TEXT, PlayType } from './records'
 
@@ -258,8 +259,8 @@ export function sheetBets(sheet: BetSheet): number {
     : countBets(sheet.kind, sheet.wf, { red: sheet.dzhq.length, blue: sheet.dzlq.length })
 }
 
-/** Yuan of the pick: 2 a bet times the multiplier (taken as 99 when larger). */
-export function sheetCost(sheet: BetSheet): bigint {
+/** Cost of the pick: 2 yuan a bet times the multiplier (taken as 99 when larger). */
+export function sheetCost(sheet: BetSheet): Cents {
   return stake(sheetBets(sheet), clampMultiple(sheet.jbq))
 }
 
@@ -358,7 +359,7 @@ export function sheetHelp(sheet: BetSheet): string {
 export function sheetSummary(sheet: BetSheet): { text: string; play: string } {
   const g = betGame(sheet.kind)
   const [red, blue] = [g.zoneName.red, g.zoneName.blue]
-  const tail = '，共' + sheetBets(sheet) + '注合计' + yuanText(sheetCost(sheet)) + '元'
+  const tail = '，共' + sheetBets(sheet) + '注合计' + wholeYuanText(sheetCost(sheet)) + '元'
   let text: string
   if (isBankerDrag(sheet)) {
     text = '已选' + sheet.darr.length + '个' + red + '胆码，' + sheet.tarr.length + '个' + red + '拖码，'

@@ -14,23 +14,26 @@ import {
   type TicketInput,
 } from './ticket'
 
+/** Cents of whole yuan. */
+const yuan = (n: number) => n * 100
+
 const ball = (ballType: number, masterType: number, ballNum: number): TicketBall => ({ ballType, masterType, ballNum })
 const json = (...balls: TicketBall[]) => JSON.stringify(balls)
 
 describe('face value', () => {
-  it.each<[string, TicketInput, bigint]>([
-    ['1 bet, multiple 3', { resultNum: 1, multipleNum: 3, additional: 0 }, 6n],
-    ['1 bet, multiple 3, additional', { resultNum: 1, multipleNum: 3, additional: 1 }, 7n],
-    ['3 bets, multiple 2, additional: the surcharge once per bet', { resultNum: 3, multipleNum: 2, additional: 1 }, 15n],
-    ['7 bets, multiple 1', { resultNum: 7, multipleNum: 1 }, 14n],
-    ['0 bets', { resultNum: 0, multipleNum: 5, additional: 1 }, 0n],
-    ['counts and flag as texts', { resultNum: '3', multipleNum: '2', additional: '1' }, 15n],
-    ['an additional flag other than 1 adds nothing', { resultNum: 2, multipleNum: 1, additional: 2 }, 4n],
-    ['the largest ticket at multiple 99', { resultNum: 21425712, multipleNum: 99 }, 4242290976n],
-    ['the largest ticket at multiple 99 with the additional bet', { resultNum: 21425712, multipleNum: 99, additional: 1 }, 4263716688n],
-    ['a missing multiple counts as 1', { resultNum: 4 }, 8n],
-    ['a multiple of 0 counts as 1', { resultNum: 4, multipleNum: 0 }, 8n],
-    ['no record', null, 0n],
+  it.each<[string, TicketInput, number]>([
+    ['1 bet, multiple 3', { resultNum: 1, multipleNum: 3, additional: 0 }, yuan(6)],
+    ['1 bet, multiple 3, additional', { resultNum: 1, multipleNum: 3, additional: 1 }, yuan(7)],
+    ['3 bets, multiple 2, additional: the surcharge once per bet', { resultNum: 3, multipleNum: 2, additional: 1 }, yuan(15)],
+    ['7 bets, multiple 1', { resultNum: 7, multipleNum: 1 }, yuan(14)],
+    ['0 bets', { resultNum: 0, multipleNum: 5, additional: 1 }, yuan(0)],
+    ['counts and flag as texts', { resultNum: '3', multipleNum: '2', additional: '1' }, yuan(15)],
+    ['an additional flag other than 1 adds nothing', { resultNum: 2, multipleNum: 1, additional: 2 }, yuan(4)],
+    ['the largest ticket at multiple 99', { resultNum: 21425712, multipleNum: 99 }, yuan(4242290976)],
+    ['the largest ticket at multiple 99 with the additional bet', { resultNum: 21425712, multipleNum: 99, additional: 1 }, yuan(4263716688)],
+    ['a missing multiple counts as 1', { resultNum: 4 }, yuan(8)],
+    ['a multiple of 0 counts as 1', { resultNum: 4, multipleNum: 0 }, yuan(8)],
+    ['no record', null, yuan(0)],
   ])('%s', (_, t, yuan) => {
     expect(faceValue(t, 'unionLotto')).toBe(yuan)
   })
@@ -46,7 +49,7 @@ describe('face value', () => {
 
   it('bigLotto banker-drag bets from its balls: 1 back banker, 3 back drags, 6 front drags', () => {
     const t = { lotteryType: 3, detailList: [...[1, 2, 3, 4, 5, 6].map((n) => ball(1, 0, n)), ball(2, 0, 1), ball(2, 0, 2), ball(2, 0, 3), ball(2, 1, 9)] }
-    expect([ticketBets(t, 'bigLotto'), faceValue({ ...t, multipleNum: 2 }, 'bigLotto')]).toEqual([18, 72n])
+    expect([ticketBets(t, 'bigLotto'), faceValue({ ...t, multipleNum: 2 }, 'bigLotto')]).toEqual([18, yuan(72)])
   })
 
   it('the server count wins over the balls', () => {
@@ -55,9 +58,9 @@ describe('face value', () => {
 
   it('sums of tickets: face values and multiples', () => {
     const tickets = [{ resultNum: 3, multipleNum: 2, additional: 1 }, { resultNum: 1, multipleNum: 1 }, null, { resultNum: 2, multipleNum: 4 }]
-    expect(sumFaceValues(tickets, 'bigLotto')).toBe(15n + 2n + 0n + 16n)
+    expect(sumFaceValues(tickets, 'bigLotto')).toBe(yuan(15) + yuan(2) + yuan(0) + yuan(16))
     expect(sumMultiples(tickets)).toBe(2 + 1 + 1 + 4)
-    expect([sumFaceValues(undefined, 'bigLotto'), sumMultiples(null)]).toEqual([0n, 0])
+    expect([sumFaceValues(undefined, 'bigLotto'), sumMultiples(null)]).toEqual([yuan(0), 0])
   })
 
   it.each([

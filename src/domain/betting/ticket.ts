@@ -1,5 +1,6 @@
 // A saved ticket as the ticket pages show it: its face value, its balls in display lists, hits after the draw.
 import type { LotteryKind } from '../lottery'
+import { add, ZERO, type Cents } from '../money'
 import { countBets, stake, toWholeNumber } from './counting'
 import { ballLabel } from './games'
 import { BallType, BetSource, MasterType, PlayType, type LottoUserTicket, type TicketBall } from './records'
@@ -133,14 +134,17 @@ export function hasAdditional(t: TicketInput): boolean {
   return Number(field(t, 'additional')) === 1
 }
 
-/** Face value in yuan: bets × multiple × 2, plus one yuan a bet with the additional flag (3, 2, 1 -> 15). */
-export function faceValue(t: TicketInput, kind: LotteryKind): bigint {
+/**
+ * Face value: bets × multiple × 2 yuan, plus one yuan a bet with the additional flag (3, 2, 1 -> 15 yuan).
+ * Show it with `wholeYuanText`.
+ */
+export function faceValue(t: TicketInput, kind: LotteryKind): Cents {
   return stake(ticketBets(t, kind), ticketMultiple(t), hasAdditional(t))
 }
 
 /** The sum of face values of tickets; every total of tickets is this sum. */
-export function sumFaceValues(tickets: readonly TicketInput[] | null | undefined, kind: LotteryKind): bigint {
-  return (Array.isArray(tickets) ? tickets : []).reduce((sum: bigint, t) => sum + faceValue(t, kind), 0n)
+export function sumFaceValues(tickets: readonly TicketInput[] | null | undefined, kind: LotteryKind): Cents {
+  return (Array.isArray(tickets) ? tickets : []).reduce((sum: Cents, t) => add(sum, faceValue(t, kind)), ZERO)
 }
 
 /** The sum of the tickets' multiples (not their bets). */
