@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { navigateBack } from '@/platform/router'
 import popularize from './popularize.vue'
 import { promotionTipMixin } from './promotionTip'
 
@@ -19,7 +20,11 @@ const NoticePage = defineComponent({
 })
 
 const dialog = () => document.querySelector('.popularize') as HTMLElement | null
-const visible = () => !!dialog() && dialog()!.style.display !== 'none'
+// shown when neither the notice nor anything around it is hidden
+function visible(): boolean {
+  for (let el = dialog(); el; el = el.parentElement) if (el.style.display === 'none') return false
+  return !!dialog()?.isConnected
+}
 
 async function openNotice(tip: Record<string, unknown> | null) {
   script.reply(TIP, ok(tip))
@@ -62,5 +67,22 @@ describe('promotion-ended notice', () => {
     await app.flush()
     expect(app.navLog().at(-1)?.url).toBe('/pagesC/myPosts/myPosts?nextShow=true&id=77')
     expect(page.vm.tgShow).toBe(true)
+  })
+
+  it('belongs to its page: hidden under the page opened above, back on return', async () => {
+    overridePage('pagesC/myPosts/myPosts', defineComponent({ render: () => h('div', 'my models') }))
+    const { app, page } = await openNotice({ promotionTip: 0, productId: 77, title: 'M' })
+    // the notice and its mask are drawn inside the page
+    expect(page.find('.popularize')).not.toBeNull()
+    expect(page.find('.van-overlay')).not.toBeNull()
+    script.fail(ACK, 500, '服务繁忙')
+    ;(document.querySelector('[data-test="popularize-go"]') as HTMLElement).click()
+    await app.flush()
+    expect(app.stack()).toEqual([ROUTE, 'pagesC/myPosts/myPosts'])
+    expect(visible()).toBe(false)
+    expect(app.dialog()).toBeNull()
+    await navigateBack()
+    await app.flush()
+    expect(visible()).toBe(true)
   })
 })
