@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { bootApp, script } from '@test/harness'
+import { bootApp, ok, script } from '@test/harness'
 import { unreadFixture } from '@mock/fixtures/user'
 import { switchTab } from '@/platform/router'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { refreshUnread, unreadTotal } from './unread'
 
 describe('unread total', () => {
@@ -49,6 +50,55 @@ describe('asking the counts', () => {
     expect(await refreshUnread(vm)).toBeNull()
     expect(vm.unReadNum).toBe(3)
     expect(app.get('unReadNum')).toBe(3)
+  })
+})
+
+describe('only the latest reply counts', () => {
+  const ASK = '/user/message/getUnReadNum'
+
+  /** The first ask answers `first` once released; later asks answer `later` at once. */
+  function lateFirstReply(first: object, later: object) {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    let n = 0
+    script.reply(ASK, async () => {
+      if (n++ > 0) return ok(later)
+      await gate
+      return ok(first)
+    })
+    return release
+  }
+
+  it('an older reply arriving after a newer one changes neither storage nor its page', async () => {
+    const app = await bootApp({ storage: { userInfo: { token: 't', userId: 1 } } })
+    const release = lateFirstReply({ innerNum: 9 }, { innerNum: 2 })
+    const older = { unReadNum: 0 }
+    const newer = { unReadNum: 0 }
+    const first = refreshUnread(older)
+    await app.flush()
+    expect(await refreshUnread(newer)).toEqual({ innerNum: 2 })
+    release()
+    expect(await first).toBeNull()
+    expect(app.get('unReadNum')).toBe(2)
+    expect(newer.unReadNum).toBe(2)
+    expect(older.unReadNum).toBe(0)
+  })
+
+  it.each([
+    ['after a logout', undefined],
+    ['after another user logged in', { token: 'u2', userId: 2 }],
+  ])('a reply asked for the last user is dropped %s', async (_n, next) => {
+    const app = await bootApp({ storage: { userInfo: { token: 't', userId: 1 }, unReadNum: 0 } })
+    const release = lateFirstReply({ innerNum: 9 }, { innerNum: 1 })
+    const vm = { unReadNum: 0 }
+    const asked = refreshUnread(vm)
+    await app.flush()
+    if (next) setStorageSync('userInfo', next)
+    else removeStorageSync('userInfo')
+    release()
+    expect(await asked).toBeNull()
+    expect(vm.unReadNum).toBe(0)
+    expect(app.get('unReadNum')).toBe(0)
   })
 })
 

@@ -2,7 +2,8 @@
 // page's `unReadNum` and in storage "unReadNum".
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { isLoggedIn } from '@/domain/user'
+import { Lifetime } from '@/platform/lifetime'
+import { isLoggedIn, readUserInfo } from '@/domain/user'
 import { getUnReadNum, type UnreadCounts } from '@/api/user'
 
 export const UNREAD_KEY = 'unReadNum'
@@ -37,25 +38,35 @@ export interface UnreadHolder {
   unReadNum: number
 }
 
+// The tab pages ask in turn as the user switches; only the newest ask counts.
+const asks = new Lifetime().latest('unread')
+
+const tokenNow = () => (isLoggedIn() ? readUserInfo()!.token : '')
+
 /**
  * Asks the counts and hands the total to the page and to storage. Nobody
  * logged in means a total of 0, so a visitor never sees the last user's badge;
  * `askWhenLoggedOut` still sends the call for the pages that ask at every show.
- * A failed call leaves both as they were. Resolves with the counts, or null.
+ * A failed call leaves both as they were. Only the reply of the newest ask,
+ * asked for the user still logged in, is applied. Resolves with the counts,
+ * or null when nothing was applied.
  */
 export async function refreshUnread(vm: UnreadHolder, opts: { askWhenLoggedOut?: boolean } = {}): Promise<UnreadCounts | null> {
   if (!isLoggedIn()) {
+    asks.drop()
     storeUnread(0)
     vm.unReadNum = 0
     if (!opts.askWhenLoggedOut) return null
   }
+  const ticket = asks.take()
+  const token = tokenNow()
   let counts: UnreadCounts | null
   try {
     counts = await getUnReadNum()
   } catch {
     return null
   }
-  if (!isLoggedIn()) return null
+  if (!ticket.fresh || !token || tokenNow() !== token) return null
   const total = unreadTotal(counts)
   storeUnread(total)
   vm.unReadNum = total
