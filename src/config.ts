@@ -21,6 +21,11 @@ export const settings = {
   siteBase: (env.VITE_SITE_BASE || 'https://www.tessolin.example/').replace(/\/*$/, '/'),
   /** Install-attribution app key. */
   attributionKey: env.VITE_ATTRIBUTION_KEY || '',
+  /** Avatar shown while the profile has none (a picture on the messenger's avatar service). */
+  defaultAvatar: env.VITE_DEFAULT_AVATAR || 'https://thirdwx.qlogo.cn/mmopen/vi_32/default-avatar/132',
+  /** The official lottery web sites named in the My tab's disclaimer. */
+  sportsLotterySite: 'https://www.lottery.gov.cn',
+  welfareLotterySite: 'https://www.cwl.gov.cn',
   displayAll: 'Yes',
   displayAllFallback: 'No',
   defaultProductType: 'bigLotto' as const,

@@ -12,4 +12,5 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string
   readonly VITE_SITE_BASE?: string
   readonly VITE_ATTRIBUTION_KEY?: string
+  readonly VITE_DEFAULT_AVATAR?: string
 }
