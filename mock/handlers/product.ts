@@ -42,6 +42,8 @@ export default GAMES.flatMap((kind) => [
     const list = historyOf(kind, req.query.productId ?? '', size)
     return list ? ok(list) : fail(500, '模型不存在')
   }),
+  // the user's achievements; the app reads nothing of them
+  api.get(`/${kind}/product/getMyAchieve`, () => ok({})),
   api.get(`/${kind}/product/productLike`, (req) =>
     req.query.productId ? ok(req.query.type === '0' ? [{ addScore: 5, prizeName: '点赞奖励' }] : []) : fail(500, '参数错误'),
   ),

@@ -1,9 +1,9 @@
 // User service ("/user/..."): function list, restricted-mode switch,
 // notification reports, login-code and phone-binding calls, profiles, unread
 // counts, the promotion-notice acknowledgement and the lucky number.
-import { api, bodyOf, fail, ok } from '../fake'
+import { api, bodyOf, fail, ok, pageOf } from '../fake'
 import { accountOf, CODE, loginUserOf, PHONE } from '../fixtures/auth'
-import { functionLists, luckyNumber, noUnread, profileOf, unreadFixture } from '../fixtures/user'
+import { functionLists, groupedReminders, lastInnerMessage, lastRemindMessage, luckyNumber, myData, noUnread, profileOf, unreadFixture } from '../fixtures/user'
 
 function fakeOpenAll(): boolean {
   try {
@@ -39,8 +39,15 @@ export default [
     return ok({ loginUser: loginUserOf(account.userId, account.nickName) })
   }),
 
-  api.get('/user/friends/friendsInfo', (req) => ok(profileOf(req.query.id))),
+  // a visitor asking for an own profile gets none
+  api.get('/user/friends/friendsInfo', (req) => ok(req.query.id || req.headers.authorization ? profileOf(req.query.id) : null)),
+  api.get('/user/userInfo/getMyData', (req) => (req.headers.authorization ? ok(structuredClone(myData)) : fail(401, '请先登录'))),
   api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? unreadFixture : noUnread)),
+  api.get('/user/message/getLastUnReadInnerMessage', () => ok({ ...lastInnerMessage })),
+  api.get('/user/message/getLastUnReadRemindMessage', () => ok({ ...lastRemindMessage })),
+  api.post('/user/message/messageDataGroupList', (req) =>
+    Number(bodyOf(req).type) === 7 ? ok(pageOf(structuredClone(groupedReminders), req, 20)) : ok(pageOf([], req, 20)),
+  ),
   api.post('/user/user/updateTipStatus', () => ok(null)),
   api.post('/user/ticket/dailyLuckyNumber', () => ok({ ...luckyNumber })),
 ]

@@ -1,7 +1,7 @@
 // Lottery product services: models, draws, draw figures and rankings, under
 // the current game's prefix ("/bigLotto/...", "/unionLotto/...").
 import { get, post } from './http.interceptor'
-import { asList, asListOrUndefined, asPaged, asRecord, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
+import { asList, asListOrUndefined, asPaged, asRecord, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import { globals } from '@/globals'
@@ -112,6 +112,11 @@ export function queryProductHomeByPage(body: HomeFeedRequest): Promise<PagedList
 /** Accuracy history of a model, `size` issues ("10" or "30"), in display order; null when the reply is no list. */
 export function getRateListByProductId(params: { productId: number | string; size: string | number }): Promise<RateEntry[] | null> {
   return get<unknown>(game('/product/getRateListByProductId'), params).then((r) => (asListOrUndefined(r) as RateEntry[] | undefined) ?? null)
+}
+
+/** Asked by the My tab on every show; nothing of the reply is read. */
+export function getMyAchieve(): Promise<void> {
+  return get<unknown>(game('/product/getMyAchieve')).then(ignored)
 }
 
 /** Likes a model (`type` 0) or takes the like back (`type` 1, the current `likeStatus`); resolves with the rewards. */

@@ -1,10 +1,14 @@
 // User service: everything under "/user/": function list, restricted-mode
 // switch, notification reports, login-code and phone-binding calls, profiles,
-// unread counts, the promotion-notice acknowledgement and the lucky number.
+// unread counts, the user's figures, the message centre's latest messages,
+// the promotion-notice acknowledgement and the lucky number.
 import { get, post } from './http.interceptor'
-import { asList, asRecord, asText, ignored } from './reply'
+import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import { readLoginUser, type LoginUser } from './auth'
 import { globals } from '@/globals'
+import type { MyData } from '@/domain/orders'
+
+export type { MyData }
 
 export interface FunctionConfig {
   externalLinks?: string
@@ -80,8 +84,13 @@ export interface UserProfile {
   userId?: string | number
   nickName?: string
   photoUrl?: string
+  introduction?: string
+  /** 1 male; anything else female */
+  sex?: number | string
   /** store certification: 0 none, 1 (or 11) in review, 2 certified, 3 refused */
   authStatus?: number
+  /** "channel": a lottery-shop channel account */
+  channelType?: string
   [k: string]: unknown
 }
 
@@ -109,6 +118,81 @@ export interface UnreadCounts {
 /** The unread counts; null when the reply is no record. */
 export function getUnReadNum(): Promise<UnreadCounts | null> {
   return get<unknown>('/user/message/getUnReadNum', {}).then((r) => asRecord(r) as UnreadCounts | null)
+}
+
+const figureFields = ['score', 'timeOutscore', 'wealth', 'follow', 'fans'] as const
+
+/** The user's figures: amounts as texts, counts as numbers, absent when the reply holds neither. */
+export function readMyData(r: Rec): MyData {
+  const out: MyData = {}
+  const amount = (k: 'accountTotal' | 'unableWithdrawAmount') => {
+    const v = asText(r[k])
+    if (v !== undefined && v.trim() !== '') out[k] = v
+  }
+  amount('accountTotal')
+  amount('unableWithdrawAmount')
+  for (const k of figureFields) {
+    const n = asNumber(r[k])
+    if (n !== undefined) out[k] = n
+  }
+  const stats = asRecord(r.userProductStatisticsVO)
+  if (stats) {
+    const n = asNumber(stats.subscribeNum)
+    out.userProductStatisticsVO = n === undefined ? {} : { subscribeNum: n }
+  }
+  return out
+}
+
+/** The user's figures (the two flags reach the server as parameters); null when the reply is no record. */
+export function getMyData(): Promise<MyData | null> {
+  return get<unknown>('/user/userInfo/getMyData', { isToken: true, NoLoding: true }).then((v) => {
+    const r = asRecord(v)
+    return r && readMyData(r)
+  })
+}
+
+/** One entry of the message centre's lists. */
+export interface UserMessage {
+  id?: string | number
+  title?: string
+  content?: string
+  /** the kind within its list, read as a number (it sometimes comes as text) */
+  sendTypeMark?: number
+  [k: string]: unknown
+}
+
+export function readMessage(r: Rec): UserMessage {
+  const id = r.id
+  return {
+    ...r,
+    id: typeof id === 'string' || typeof id === 'number' ? id : undefined,
+    title: asText(r.title) ?? '',
+    content: asText(r.content) ?? '',
+    sendTypeMark: asNumber(r.sendTypeMark),
+  }
+}
+
+const oneMessage = (v: unknown) => {
+  const r = asRecord(v)
+  return r && readMessage(r)
+}
+
+/** The last unread system notice; null when there is none. */
+export function getLastUnReadInnerMessage(): Promise<UserMessage | null> {
+  return get<unknown>('/user/message/getLastUnReadInnerMessage').then(oneMessage)
+}
+
+/** The last unread reminder; null when there is none. */
+export function getLastUnReadRemindMessage(): Promise<UserMessage | null> {
+  return get<unknown>('/user/message/getLastUnReadRemindMessage').then(oneMessage)
+}
+
+/** The message centre's lists: 0 notices, 1 likes and collections, 2 comments, 3 followers, 4 reminders. */
+export type MessageKind = 0 | 1 | 2 | 3 | 4
+
+/** One page of grouped messages; the Messages tab asks type 7 for its latest reminders. */
+export function messageDataGroupList(body: PageQuery & { type: MessageKind | 7 }): Promise<PagedList<UserMessage>> {
+  return post<unknown>('/user/message/messageDataGroupList', body).then((v) => asPaged(v, readMessage))
 }
 
 /** Marks the promotion-ended notice as seen. */

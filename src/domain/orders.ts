@@ -109,6 +109,8 @@ export interface MyData {
   wealth?: number | string
   follow?: number | string
   fans?: number | string
+  /** figures of the user's own models */
+  userProductStatisticsVO?: { subscribeNum?: number | string }
 }
 
 /** The price an order is renewed at: its current `payEveryNow`, else the price it was ordered at. */

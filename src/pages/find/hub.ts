@@ -9,7 +9,7 @@ export function getAllNum(n: number): number | '99+' {
 }
 
 export interface TileBadge {
-  /** the number drawn; 0 draws nothing */
+  /** the count; a badge of 0 is not drawn */
   count: number
   /** a dot in place of the number */
   dot: boolean
@@ -46,24 +46,17 @@ export function tiles(counts: UnreadCounts | null | undefined, openAll: boolean)
   return openAll ? all : all.filter((t) => t.key !== 'comment')
 }
 
-/** A grouped reminder's kind as a number; it sometimes comes as text. */
-export function markOf(m: Pick<UserMessage, 'sendTypeMark'> | null | undefined): number | undefined {
-  const v = m?.sendTypeMark
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : undefined
-}
-
 export const SIGN_IN_MARK = 9
 export const PRIZE_CLAIM_MARK = 27
 
 /** The claim picture for a prize-claim reminder, the plain one for the rest. */
 export function reminderPicture(m: Pick<UserMessage, 'sendTypeMark'>): string {
-  return markOf(m) === PRIZE_CLAIM_MARK ? 'mirafold/Frame-12.png' : 'mirafold/Frame-14.png'
+  return m.sendTypeMark === PRIZE_CLAIM_MARK ? 'mirafold/Frame-12.png' : 'mirafold/Frame-14.png'
 }
 
 /** Where a grouped reminder leads; undefined for the kinds this page does not handle. */
 export function reminderRoute(m: Pick<UserMessage, 'sendTypeMark'>): string | undefined {
-  const mark = markOf(m)
+  const mark = m.sendTypeMark
   if (mark === SIGN_IN_MARK) return 'pagesC/checkIn/checkIn'
   if (mark === PRIZE_CLAIM_MARK) return 'pagesC/ClaimPrizeRules/ClaimPrizeRules'
   return undefined
