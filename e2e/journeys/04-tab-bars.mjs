@@ -43,7 +43,7 @@ export const journeys = {
     await tap(page, 3)
     await waitForRoute(page, 'pages/find/find')
     assert((await activeLabel(page)) === '消息', 'messages item selected')
-    assert((await visiblePage(page).locator('.van-badge').first().textContent()) === '8', 'messages badge')
+    assert((await visiblePage(page).locator('.van-tabbar .van-badge').first().textContent()) === '8', 'messages badge')
     assert((await visiblePage(page).locator('[data-test="header-title"]').textContent()) === '消息', 'messages header')
     await settledShot(page, shot, '04-messages')
 

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import {
   friendsInfo,
+  getLastUnReadInnerMessage,
+  getMyData,
+  messageDataGroupList,
   getFunctionList,
   getUnReadNum,
   openFunction,
@@ -100,5 +103,46 @@ describe('user replies read once at the edge', () => {
   ])('unread counts %j read as %j', async (reply, want) => {
     await answer('/user/message/getUnReadNum', reply)
     expect(await getUnReadNum()).toEqual(want)
+  })
+
+  it.each([
+    [
+      'the figures',
+      { accountTotal: '128.50', score: 2360, follow: '12', fans: 3, userProductStatisticsVO: { subscribeNum: '7' } },
+      { accountTotal: '128.50', score: 2360, follow: 12, fans: 3, userProductStatisticsVO: { subscribeNum: 7 } },
+    ],
+    ['a number balance', { accountTotal: 3.5, unableWithdrawAmount: '' }, { accountTotal: '3.5' }],
+    ['fields of the wrong kind', { accountTotal: {}, score: 'x', follow: null, userProductStatisticsVO: 'x' }, {}],
+    ['statistics without a count', { userProductStatisticsVO: { subscribeNum: null } }, { userProductStatisticsVO: {} }],
+    ['a list', [1], null],
+    ['nothing', null, null],
+  ])('figures: %s', async (_n, reply, want) => {
+    await answer('/user/userInfo/getMyData', reply)
+    expect(await getMyData()).toEqual(want)
+    expect(requestsTo('/user/userInfo/getMyData')[0].query).toEqual({ isToken: 'true', NoLoding: 'true' })
+  })
+
+  it.each([
+    ['a message', { id: 3, title: 'T', content: 'C', sendTypeMark: 5 }, { id: 3, title: 'T', content: 'C', sendTypeMark: 5 }],
+    ['a kind sent as text', { id: 'a', title: 'T', sendTypeMark: '27' }, { id: 'a', title: 'T', content: '', sendTypeMark: 27 }],
+    ['fields of the wrong kind', { id: {}, title: null, content: 4, sendTypeMark: 'x' }, { id: undefined, title: '', content: '4', sendTypeMark: undefined }],
+    ['no message', null, null],
+  ])('the last unread notice: %s', async (_n, reply, want) => {
+    await answer('/user/message/getLastUnReadInnerMessage', reply)
+    expect(await getLastUnReadInnerMessage()).toEqual(want)
+  })
+
+  it.each([
+    [
+      'entries that are no records are left out',
+      { list: [null, 'x', { id: 1, title: 'A', sendTypeMark: '9' }], total: '3' },
+      { list: [{ id: 1, title: 'A', content: '', sendTypeMark: 9 }], total: 3 },
+    ],
+    ['no list', { list: null }, { list: [] }],
+    ['no page', null, { list: [] }],
+  ])('grouped messages: %s', async (_n, reply, want) => {
+    await answer('/user/message/messageDataGroupList', reply)
+    expect(await messageDataGroupList({ type: 7, pageNum: 1, pageSize: 20 })).toEqual(want)
+    expect(requestsTo('/user/message/messageDataGroupList')[0]).toMatchObject({ method: 'POST', body: { type: 7, pageNum: 1, pageSize: 20 } })
   })
 })

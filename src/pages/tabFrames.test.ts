@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, ok, script } from '@test/harness'
+import { switchTab } from '@/platform/router'
 
 beforeAll(async () => {
   await Promise.all([
@@ -35,6 +36,39 @@ describe('unread counts of the tab frames', () => {
     const app = await bootApp({ storage: loggedIn })
     const page = await app.relaunch('pages/find/find')
     expect(page.vm.getUnReadNum).toMatchObject({ collectNum: 5, likeNum: 3 })
+  })
+})
+
+describe('promotion-ended check of the Subscriptions, Messages and My tabs', () => {
+  const TIP = '/promotion/productFollowRanking/getFirstProductFollowRankingLog'
+  const other = (route: string) => (route === 'pages/my/my' ? '/pages/find/find' : '/pages/my/my')
+
+  it.each([
+    ['pages/new/new', true, 1],
+    ['pages/new/new', false, 0],
+    ['pages/find/find', true, 1],
+    ['pages/find/find', false, 0],
+    ['pages/my/my', true, 1],
+    ['pages/my/my', false, 0],
+  ])('%s, logged in %s: %i asks on each show', async (route, login, asks) => {
+    const app = await bootApp({ storage: { openAll: true, ...(login ? loggedIn : {}) } })
+    await app.relaunch(route)
+    const mine = () => app.requestsTo(TIP).length
+    expect(mine()).toBe(asks)
+    await switchTab(other(route))
+    await app.flush()
+    const before = mine()
+    await switchTab('/' + route)
+    await app.flush()
+    expect(mine() - before).toBe(asks)
+  })
+
+  it.each(['pages/new/new', 'pages/find/find', 'pages/my/my'])('%s shows the notice of an ended promotion', async (route) => {
+    script.reply(TIP, ok({ promotionTip: 0, productId: 88, title: '稳赢一号' }))
+    const app = await bootApp({ storage: { openAll: true, ...loggedIn } })
+    const page = await app.relaunch(route)
+    expect(page.find('[data-test="popularize-text"]')?.textContent).toBe(' 您的AI模型【稳赢一号】推广已结束，请及时查看推广效果。 ')
+    expect(app.dialog()?.title).toBe('推广结束')
   })
 })
 
