@@ -194,7 +194,7 @@ describe('logged out and restricted', () => {
     expect(badgeOf(page, 'praise')).not.toBeNull()
     removeStorageSync('userInfo')
     await showAgain(app)
-    expect(page.findAll('[data-test="tile-badge"]')).toHaveLength(0)
+    expect(page.findAll('.find-tiles .van-badge')).toHaveLength(0)
     expect(page.find('[data-test="notify-title"]')?.textContent ?? '').toBe('')
     expect(page.find('[data-test="remind-title"]')?.textContent ?? '').toBe('')
     expect(page.find('[data-test="notify-count"]')).toBeNull()
