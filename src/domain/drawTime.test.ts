@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chinaInstant, drawInstant } from './drawTime'
+import { chinaInstant, clockOf, closeInstant, drawInstant } from './drawTime'
 
 describe('drawInstant', () => {
   it.each([
@@ -37,5 +37,34 @@ describe('chinaInstant', () => {
     ['2024-02-30', '20:00'],
   ])('no instant for %j at %j', (date, time) => {
     expect(chinaInstant(date, time)).toBeNull()
+  })
+})
+
+describe('closeInstant', () => {
+  it.each([
+    ['2024-06-10', 'unionLotto', '2024-06-10T12:00:00.000Z'],
+    ['2024-06-10', 'bigLotto', '2024-06-10T13:00:00.000Z'],
+    ['2024-06-10 00:00:00', 'happyEightLotto', '2024-06-10T13:00:00.000Z'],
+  ])('sales of %s %s close at %s', (date, kind, iso) => {
+    expect(closeInstant(date, kind)).toBe(Date.parse(iso))
+  })
+
+  it.each([[''], [null], ['2024-02-30']])('no close for %j', (date) => {
+    expect(closeInstant(date, 'bigLotto')).toBeNull()
+  })
+})
+
+describe('clockOf', () => {
+  const ms = (d: number, h: number, m: number, s: number) => (((d * 24 + h) * 60 + m) * 60 + s) * 1000
+  it.each([
+    [ms(3, 4, 5, 6), ['76', '05', '06']],
+    [ms(0, 0, 0, 9) + 999, ['00', '00', '09']],
+    [ms(5, 0, 0, 0), ['120', '00', '00']],
+    [ms(0, 23, 59, 59), ['23', '59', '59']],
+    [0, ['00', '00', '00']],
+    [-5000, ['00', '00', '00']],
+    [NaN, ['00', '00', '00']],
+  ])('%i ms left reads %j', (left, [hour, min, s]) => {
+    expect(clockOf(left)).toEqual({ hour, min, s })
   })
 })

@@ -31,3 +31,30 @@ export function chinaInstant(date: unknown, time: string): number | null {
 export function drawInstant(nextTime: unknown, kind: LotteryKind | string): number | null {
   return chinaInstant(nextTime, kind === 'unionLotto' ? DRAW_TIME.unionLotto : DRAW_TIME.bigLotto)
 }
+
+/** Close of ticket sales on the draw date per game (China time). */
+export const CLOSE_TIME: Record<LotteryKind, string> = {
+  unionLotto: '20:00:00',
+  bigLotto: '21:00:00',
+}
+
+/** Close instant of ticket sales for the issue drawn on `date` (any game but unionLotto closes at bigLotto's time); null when no usable date. */
+export function closeInstant(date: unknown, kind: LotteryKind | string): number | null {
+  return chinaInstant(date, kind === 'unionLotto' ? CLOSE_TIME.unionLotto : CLOSE_TIME.bigLotto)
+}
+
+/** A time left as hours, minutes and seconds of two digits or more. */
+export interface ClockFigures {
+  hour: string
+  min: string
+  s: string
+}
+
+const two = (n: number) => (n < 10 ? '0' + n : String(n))
+
+/** The figures of a time left in ms: the days fold into the hours (76:05:06); zeros once it is not positive. */
+export function clockOf(msLeft: number): ClockFigures {
+  if (!Number.isFinite(msLeft) || msLeft <= 0) return { hour: '00', min: '00', s: '00' }
+  const sec = Math.floor(msLeft / 1000)
+  return { hour: two(Math.floor(sec / 3600)), min: two(Math.floor(sec / 60) % 60), s: two(sec % 60) }
+}
