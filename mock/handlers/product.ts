@@ -1,7 +1,9 @@
 // Lottery product service of both games: model lists, accuracy history, likes,
-// the latest draw, the draw figures and the home rankings.
+// the model detail and its prediction, the latest draw, the draw figures and
+// the home rankings.
 import { api, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { drawOf, draws, historyOf, indexRankingOf, modelsOf, prizeFigures } from '../fixtures/product'
+import { detailOf, drawOf, draws, historyOf, indexRankingOf, modelsOf, predictionOf, prizeFigures, rateListOf } from '../fixtures/product'
+import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import type { ModelRecord } from '@/api/product'
 
@@ -35,6 +37,17 @@ export function upcoming(date: string | undefined, now = Date.now()): string | u
   return new Date(d * day).toISOString().slice(0, 10)
 }
 
+/** A draw date moved on by whole weeks until the ticket sales of that day have not closed yet. */
+export function onSale(date: string | undefined, kind: LotteryKind, now = Date.now()): string | undefined {
+  let d = upcoming(date, now)
+  for (let i = 0; d && i < 2; i++) {
+    const close = closeInstant(d, kind)
+    if (close === null || close > now) break
+    d = new Date(Date.parse(d + 'T00:00:00Z') + 7 * 86400000).toISOString().slice(0, 10)
+  }
+  return d
+}
+
 export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/queryProductHomeByPage`, (req) => feed(kind, req)),
   api.get(`/${kind}/product/getRateListByProductId`, (req) => {
@@ -47,6 +60,19 @@ export default GAMES.flatMap((kind) => [
   api.get(`/${kind}/product/productLike`, (req) =>
     req.query.productId ? ok(req.query.type === '0' ? [{ addScore: 5, prizeName: '点赞奖励' }] : []) : fail(500, '参数错误'),
   ),
+  api.get(`/${kind}/product/queryProductDetail`, (req) => {
+    const detail = detailOf(kind, req.query.productId, !!req.headers.authorization)
+    if (!detail) return fail(500, '模型不存在')
+    return ok({ ...detail, lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
+  }),
+  api.get(`/${kind}/product/getProductCorrectRateList`, (req) => {
+    const list = rateListOf(kind, req.query.productId, Number(req.query.issueSize) || 30)
+    return list ? ok(list) : fail(500, '模型不存在')
+  }),
+  api.get(`/${kind}/product/querySubProductDetail`, (req) => {
+    const prediction = predictionOf(kind, req.query.productId)
+    return prediction ? ok(prediction) : fail(500, '模型不存在')
+  }),
   api.get(`/${kind}/productManage/getUnionLottoLogDetails`, (req) => {
     const asked = req.query.issueNum
     const draw = asked ? drawOf(kind, asked) : structuredClone(draws[kind])

@@ -1,6 +1,7 @@
-// Pay service: points-task reports.
-import { post } from './http.interceptor'
-import { asList } from './reply'
+// Pay service: points-task reports and the viewer's order on a model.
+import { get, post } from './http.interceptor'
+import { asList, asRecord } from './reply'
+import type { LottoOrder } from '@/domain/orders'
 import type { TaskPrize } from '@/domain/reward'
 
 /** Points task ids sent as `taskType`. */
@@ -25,4 +26,9 @@ export function completeTask(body: CompleteTaskRequest): Promise<TaskPrize[]> {
       ? { taskType: body.taskType }
       : { taskType: body.taskType, conditionOne: body.conditionOne }
   return post<unknown>('/pay/wealthScoreTask/completeTask', sent).then((r) => asList(r) as TaskPrize[])
+}
+
+/** The viewer's order on a model, asked while the model page shows it locked; null when the reply is no record. */
+export function getLottoOrder(params: { productId: number | string; productType: 1 }): Promise<LottoOrder | null> {
+  return get<unknown>('/pay/account/getLottoOrder', params).then((r) => asRecord(r) as LottoOrder | null)
 }

@@ -1,7 +1,7 @@
 // Lottery product services: models, draws, draw figures and rankings, under
 // the current game's prefix ("/bigLotto/...", "/unionLotto/...").
 import { get, post } from './http.interceptor'
-import { asList, asListOrUndefined, asPaged, asRecord, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
+import { asList, asListOrUndefined, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import { globals } from '@/globals'
@@ -205,5 +205,93 @@ export function getIndexRanking(): Promise<IndexRanking> {
       if (list) out[k] = list
     }
     return out
+  })
+}
+
+/** The issue on sale: its number and its draw date ("YYYY-MM-DD"). */
+export interface LottoIssue {
+  issueNum?: string
+  time?: string
+}
+
+/** The fields of a model's detail form that the model page reads, its visibility apart. */
+export interface ModelDetailFields {
+  productId?: number | string
+  /** the author */
+  productUserId?: number | string
+  title?: string
+  numberStr?: string
+  /** price per draw, "0.00" = free */
+  payEvery?: string
+  /** 1 = a free model */
+  free?: number | string | boolean
+  correctRate?: number | string
+  /** the ten-issue history, records only; absent when the reply holds no list */
+  correctRateList?: RateEntry[]
+  subscribeNum?: number | string
+  readNum?: number | string
+  likeNum?: number | string
+  shareNum?: number | string
+  likeStatus?: 0 | 1
+  /** draws left to the viewer; −1 = not subscribed */
+  lastTimes?: number
+  /** 0 = the viewer's order is locked (price raised or model withdrawn after the order) */
+  messageType?: number
+  /** money left on the viewer's subscription, yuan */
+  sumFinalPayEvery?: string
+  /** the viewer's simulated ticket on this model for the coming draw; empty when none */
+  ticketId?: number | string | null
+  /** absent when the reply holds no record */
+  lottoIssue?: LottoIssue
+  promotion?: boolean
+  formulaMode?: string
+  /** a notice from the server for this viewer; empty when none */
+  tipMsg?: string
+}
+
+/** A model in its detail form. */
+export interface ModelDetail extends ModelDetailFields {
+  transpireStatus?: TranspireStatus | number
+  [k: string]: unknown
+}
+
+/** A detail record: its history records only, its issue a record, its counts numbers where they must be. */
+function readDetail(r: Rec): ModelDetail {
+  const m: Rec = { ...r }
+  m.correctRateList = asListOrUndefined(r.correctRateList)
+  m.lottoIssue = asRecord(r.lottoIssue) ?? undefined
+  for (const k of ['lastTimes', 'messageType'] as const) if (k in r) m[k] = asNumber(r[k])
+  if ('tipMsg' in r) m.tipMsg = asText(r.tipMsg) ?? ''
+  return m as ModelDetail
+}
+
+/** The model record in its detail form; `addRead` asks the server to count a read. Null when the reply is no record. */
+export function queryProductDetail(params: { productId: number | string; addRead: boolean }): Promise<ModelDetail | null> {
+  return get<unknown>(game('/product/queryProductDetail'), params).then((r) => {
+    const rec = asRecord(r)
+    return rec && readDetail(rec)
+  })
+}
+
+/** The thirty-issue accuracy history of the model page, in the server's order; null when the reply is no list. */
+export function getProductCorrectRateList(params: { productId: number | string; issueSize: number }): Promise<RateEntry[] | null> {
+  return get<unknown>(game('/product/getProductCorrectRateList'), params).then((r) => (asListOrUndefined(r) as RateEntry[] | undefined) ?? null)
+}
+
+/** The model's prediction for the issue on sale. */
+export interface SubProductDetail {
+  /** the prediction; its lists are JSON texts of `BallRate` lists, best first */
+  lottoProductDetail?: Partial<LottoProductDetail> | null
+  nextIssueNum?: string
+  /** 0: the prediction is labelled with its own issue, else with `nextIssueNum` */
+  oldDetail?: number | string
+  [k: string]: unknown
+}
+
+/** The prediction of the issue on sale; null when the reply is no record. */
+export function querySubProductDetail(params: { productId: number | string }): Promise<SubProductDetail | null> {
+  return get<unknown>(game('/product/querySubProductDetail'), params).then((r) => {
+    const rec = asRecord(r)
+    return rec && { ...rec, lottoProductDetail: asRecord(rec.lottoProductDetail) }
   })
 }

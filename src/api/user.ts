@@ -91,6 +91,10 @@ export interface UserProfile {
   authStatus?: number
   /** "channel": a lottery-shop channel account */
   channelType?: string
+  /** followers */
+  fansNum?: number | string
+  /** models the user has on sale */
+  userProductSize?: number | string
   [k: string]: unknown
 }
 
@@ -143,9 +147,12 @@ export function readMyData(r: Rec): MyData {
   return out
 }
 
-/** The user's figures (the two flags reach the server as parameters); null when the reply is no record. */
-export function getMyData(): Promise<MyData | null> {
-  return get<unknown>('/user/userInfo/getMyData', { isToken: true, NoLoding: true }).then((v) => {
+/**
+ * The user's figures; null when the reply is no record. The My tab sends the
+ * two flags (they reach the server as parameters), the model page none.
+ */
+export function getMyData(flags: { isToken?: boolean; NoLoding?: boolean } = { isToken: true, NoLoding: true }): Promise<MyData | null> {
+  return get<unknown>('/user/userInfo/getMyData', flags).then((v) => {
     const r = asRecord(v)
     return r && readMyData(r)
   })

@@ -29,7 +29,7 @@ export function highlight(text: unknown, keyWord: unknown): Segment[] {
 
 export interface CardChart {
   categories: (string | number)[]
-  series: { name: '命中率'; data: (number | null)[] }[]
+  series: { name: string; data: (number | null)[] }[]
 }
 
 /** The card's copy of a model with its chart data and settings. */

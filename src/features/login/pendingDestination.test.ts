@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@test/harness'
-import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { clearPageOverrides, hidePage, overridePage } from '@/platform/registry'
 import { router } from '@/platform/router'
 import { loginOrders, resolveDestination, returnAfterLogin, type HandOverKey } from './pendingDestination'
 
@@ -188,7 +188,7 @@ describe('return after login', () => {
     overridePage('pagesC/login', stub('login'))
     const app = await bootApp({ storage: { detailsSharing: details, qrcode: { id: '5' } } })
     await app.open('pagesC/login')
-    // pagesA/newInfo/newInfo is not built here
+    hidePage('pagesA/newInfo/newInfo')
     await returnAfterLogin(loginOrders.login)
     await app.flush()
     expect(app.stack()).toEqual(['pages/index/index'])

@@ -68,7 +68,7 @@ export function gameOfLink(pType: string): LotteryKind {
  * Returns the record to store, null to remove it, undefined to leave it.
  */
 export function detailsSharingAfter(query: DetailQuery, stored: { id?: unknown } | undefined): DetailsSharing | null | undefined {
-  let now: { id?: unknown } | null | undefined = stored
+  let now: { id?: unknown } | DetailsSharing | null | undefined = stored
   let changed = false
   if (stored && String(stored.id) !== String(query.id)) {
     now = null
