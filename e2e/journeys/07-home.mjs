@@ -52,7 +52,7 @@ async function firstCardMs(browser, base) {
 }
 
 export const journeys = {
-  async 'home feed of bigLotto: loads more, switches to unionLotto, a card opens the detail route'({ page, base, shot }) {
+  async 'home feed of bigLotto: loads more, switches to unionLotto, a card opens the detail page'({ page, base, shot }) {
     await seed(page, { openAll: true, userInfo: LOGIN })
     const consoleErrors = []
     page.on('console', (m) => m.type() === 'error' && consoleErrors.push(m.text()))
@@ -81,12 +81,10 @@ export const journeys = {
     assert((await logos(home)).join() === 'ssq', `unionLotto models: ${await logos(home)}`)
     assert((await page.evaluate(() => localStorage.getItem('CapacitorStorage.&productType'))) === '"unionLotto"', 'game stored')
 
-    // The model detail page is not built yet: the attempt shows "页面建设中" and the stack stays.
+    // A card opens the model's detail page.
     await home.locator('[data-test="recommended-item"]').first().click()
-    await page.getByText('页面建设中').waitFor()
-    assert(consoleErrors.some((t) => t.includes('pagesA/newInfo/newInfo?id=')), `detail route attempted: ${consoleErrors.join(' | ')}`)
-    assert((await page.locator('.page-host').count()) === 1, 'stack unchanged')
-    await waitForRoute(page, HOME)
+    await waitForRoute(page, 'pagesA/newInfo/newInfo')
+    assert(!consoleErrors.some((t) => t.includes('pagesA/newInfo/newInfo')), `detail route failed: ${consoleErrors.join(' | ')}`)
   },
 
   async 'list layout: title bar, feed tabs and model cards'({ page, base, shot }) {

@@ -3,10 +3,13 @@ import { bootApp, ok, script } from '@test/harness'
 import {
   getIndexRanking,
   getPrizeAmountProduct,
+  getProductCorrectRateList,
   getRateListByProductId,
   getUnionLottoLogDetails,
   productLike,
+  queryProductDetail,
   queryProductHomeByPage,
+  querySubProductDetail,
 } from './product'
 import type { LotteryKind } from '@/domain/lottery'
 
@@ -36,6 +39,23 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
     expect(h30).toHaveLength(30)
     expect(h30.map((e) => Number(e.issueNum))).toEqual([...h30.map((e) => Number(e.issueNum))].sort((a, b) => a - b))
     expect(h30.slice(-10)).toEqual(first.correctRateList)
+  })
+
+  it('answers a model in its detail form, its thirty issues and its prediction, under the game prefix', async () => {
+    const app = await boot()
+    const [first] = (await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 1 })).list
+    const detail = (await queryProductDetail({ productId: first.id, addRead: true }))!
+    expect(detail).toMatchObject({ productId: first.id, productUserId: first.userId, title: first.title, lastTimes: expect.any(Number) })
+    expect(detail.lottoIssue!.time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(app.requestsTo(`/${kind}/product/queryProductDetail`)[0].query).toEqual({ productId: String(first.id), addRead: 'true' })
+    const thirty = (await getProductCorrectRateList({ productId: first.id, issueSize: 30 }))!
+    expect(thirty).toHaveLength(30)
+    expect(thirty.at(-1)).toMatchObject({ frontWinningNum: expect.stringMatching(/^\d{2}(,\d{2})+$/), redResult: expect.any(String) })
+    const prediction = (await querySubProductDetail({ productId: first.id }))!
+    const red = JSON.parse(prediction.lottoProductDetail!.redResult!)
+    expect(red).toHaveLength(kind === 'unionLotto' ? 33 : 35)
+    expect(new Set(red.map((b: { ball: number }) => b.ball)).size).toBe(red.length)
+    await expect(queryProductDetail({ productId: 1, addRead: false })).rejects.toMatchObject({ code: 500 })
   })
 
   it('answers the draw, the draw figures and the rankings', async () => {
@@ -166,6 +186,34 @@ describe('product replies read once at the edge', () => {
   ])('a draw-figures reply %j reads as %j', async (reply, want) => {
     await answer('/userTicket/getPrizeAmountProduct', reply)
     expect(await getPrizeAmountProduct()).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', [{ productId: 1 }], null],
+    ['its history records only, its issue a record', { productId: 1, correctRateList: [null, { issueNum: '1', correctRate: 5 }], lottoIssue: 'x' }, { productId: 1, correctRateList: [{ issueNum: '1', correctRate: 5 }], lottoIssue: undefined }],
+    ['no history list', { productId: 1, correctRateList: 'x', lottoIssue: { time: '2025-07-19' } }, { productId: 1, correctRateList: undefined, lottoIssue: { time: '2025-07-19' } }],
+    ['counts as texts', { lastTimes: '2', messageType: '0', tipMsg: 5 }, { lastTimes: 2, messageType: 0, tipMsg: '5', correctRateList: undefined, lottoIssue: undefined }],
+    ['unreadable counts', { lastTimes: 'x', tipMsg: null }, { lastTimes: undefined, tipMsg: '', correctRateList: undefined, lottoIssue: undefined }],
+  ])('a detail reply with %s', async (_, reply, want) => {
+    await answer('/product/queryProductDetail', reply)
+    expect(await queryProductDetail({ productId: 1, addRead: true })).toEqual(want)
+  })
+
+  it.each<[unknown, unknown]>([
+    [null, null],
+    [{ nextIssueNum: '2', lottoProductDetail: 'x' }, { nextIssueNum: '2', lottoProductDetail: null }],
+    [{ lottoProductDetail: { issueNum: '1', redResult: '[]' } }, { lottoProductDetail: { issueNum: '1', redResult: '[]' } }],
+  ])('a prediction reply %j reads as %j', async (reply, want) => {
+    await answer('/product/querySubProductDetail', reply)
+    expect(await querySubProductDetail({ productId: 1 })).toEqual(want)
+  })
+
+  it.each([
+    [null, null],
+    [[null, { issueNum: '1' }], [{ issueNum: '1' }]],
+  ])('a thirty-issue reply %j reads as %j', async (reply, want) => {
+    await answer('/product/getProductCorrectRateList', reply)
+    expect(await getProductCorrectRateList({ productId: 1, issueSize: 30 })).toEqual(want)
   })
 
   it.each([

@@ -3,7 +3,7 @@ import { getAssistTaskStatusList, getMarketingConfigInfoOuter, mcCodeFor } from 
 import { getNewsList } from './news'
 import { getFirstProductFollowRankingLog, getProductFollowRankingLogList, insertProductExposureLog } from './promotion'
 import { selectPlatformActivities } from './layerActivity'
-import { completeTask, WealthScoreTaskType, type CompleteTaskRequest } from './pay'
+import { completeTask, getLottoOrder, WealthScoreTaskType, type CompleteTaskRequest } from './pay'
 import { dailyLuckyNumber } from './user'
 import { sumScores } from '@/domain/reward'
 import { getValueByKey } from './system'
@@ -137,6 +137,16 @@ describe('replies of these services read once at the edge', () => {
   ])('a task report reply %j gives the rewards %j', async (reply, want) => {
     await answer('/pay/wealthScoreTask/completeTask', reply)
     expect(await completeTask({ taskType: 45, conditionOne: 11 })).toEqual(want)
+  })
+
+  it.each([
+    [{ productId: 5, payEvery: '1.00', payEveryNow: '2.00' }, { productId: 5, payEvery: '1.00', payEveryNow: '2.00' }],
+    [null, null],
+    ['x', null],
+  ])('an order reply %j reads as %j', async (reply, want) => {
+    await answer('/pay/account/getLottoOrder', reply)
+    expect(await getLottoOrder({ productId: 5, productType: 1 })).toEqual(want)
+    expect(requestsTo('/pay/account/getLottoOrder')[0].query).toEqual({ productId: '5', productType: '1' })
   })
 
   it.each([

@@ -6,6 +6,7 @@ import {
   getMyData,
   messageDataGroupList,
   getFunctionList,
+  getMyData,
   getUnReadNum,
   openFunction,
   sendLoginCode,
@@ -94,6 +95,15 @@ describe('user replies read once at the edge', () => {
   ])('a profile reply of %s reads as %j', async (_n, reply, want) => {
     await answer('/user/friends/friendsInfo', reply)
     expect(await friendsInfo()).toEqual(want)
+  })
+
+  it.each([
+    [{ accountTotal: '3.00', score: 860 }, { accountTotal: '3.00', score: 860 }],
+    [[], null],
+    ['x', null],
+  ])('figures %j read as %j', async (reply, want) => {
+    await answer('/user/userInfo/getMyData', reply)
+    expect(await getMyData()).toEqual(want)
   })
 
   it.each([

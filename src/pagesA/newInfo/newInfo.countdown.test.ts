@@ -51,9 +51,9 @@ describe.each(['America/Los_Angeles', 'Asia/Kolkata', 'UTC'])('on a device in %s
 
   it.each<[LotteryKind, number, string, string]>([
     // sales close at 20:00 China time (12:00 UTC) for unionLotto
-    ['unionLotto', 3101, '2025-07-20', '2025-07-20T12:00:00Z'],
+    ['unionLotto', 3113, '2025-07-20', '2025-07-20T12:00:00Z'],
     // and at 21:00 China time (13:00 UTC) for bigLotto
-    ['bigLotto', 5201, '2025-07-19', '2025-07-19T13:00:00Z'],
+    ['bigLotto', 5213, '2025-07-19', '2025-07-19T13:00:00Z'],
   ])('%s (model %i, drawn %s) closes at %s', async (kind, id, date, closeIso) => {
     const close = Date.parse(closeIso)
     const { clock } = await openAt(kind, id, date, close - ms(3, 4, 5, 7))
@@ -69,7 +69,7 @@ describe('close count-down', () => {
   const close = Date.parse('2025-07-19T13:00:00Z')
 
   it('shows zeros once the close has passed, and stops', async () => {
-    const { clock } = await openAt('bigLotto', 5201, '2025-07-19', close - 2500)
+    const { clock } = await openAt('bigLotto', 5213, '2025-07-19', close - 2500)
     await vi.advanceTimersByTimeAsync(1000)
     expect(clock()).toBe('00:00:01')
     await vi.advanceTimersByTimeAsync(1000)
@@ -82,13 +82,13 @@ describe('close count-down', () => {
   })
 
   it('a date already passed shows zeros after the first second', async () => {
-    const { clock } = await openAt('bigLotto', 5201, '2025-07-19', close + ms(1, 0, 0, 0))
+    const { clock } = await openAt('bigLotto', 5213, '2025-07-19', close + ms(1, 0, 0, 0))
     await vi.advanceTimersByTimeAsync(1000)
     expect(clock()).toBe('00:00:00')
   })
 
   it('a reload replaces the count-down: one runs', async () => {
-    const { app, page, clock } = await openAt('bigLotto', 5201, '2025-07-19', close - ms(0, 5, 0, 0))
+    const { app, page, clock } = await openAt('bigLotto', 5213, '2025-07-19', close - ms(0, 5, 0, 0))
     // past the request layer's loading gap, only the count-down is pending
     await vi.advanceTimersByTimeAsync(2000)
     expect(vi.getTimerCount()).toBe(1)
@@ -101,7 +101,7 @@ describe('close count-down', () => {
   })
 
   it('pauses while covered and shows the time left at once when uncovered', async () => {
-    const { app, clock } = await openAt('bigLotto', 5201, '2025-07-19', close - ms(0, 2, 0, 0))
+    const { app, clock } = await openAt('bigLotto', 5213, '2025-07-19', close - ms(0, 2, 0, 0))
     await vi.advanceTimersByTimeAsync(1000)
     expect(clock()).toBe('01:59:59')
     await navigateTo('/' + BELOW)
@@ -114,7 +114,7 @@ describe('close count-down', () => {
   })
 
   it('leaving the page stops it', async () => {
-    const { app, page } = await openAt('bigLotto', 5201, '2025-07-19', close - ms(0, 2, 0, 0))
+    const { app, page } = await openAt('bigLotto', 5213, '2025-07-19', close - ms(0, 2, 0, 0))
     await vi.advanceTimersByTimeAsync(3000)
     expect(page.vm.djsTime).toEqual({ hour: '01', min: '59', s: '57' })
     await navigateBack()

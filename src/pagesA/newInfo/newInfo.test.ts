@@ -56,7 +56,7 @@ describe('viewer states and their buttons', () => {
   it.each<Row>([
     ['a visitor (nobody logged in)', 5202, null, { bar: '立即订阅', 'price-label': '¥2.00', renewal: null, more: null, ribbon: null, 'prediction-locked': '订阅后可查看方案详情' }],
     ['a logged-in visitor', 5202, ME, { bar: '立即订阅', 'price-label': '¥2.00', renewal: null, 'prediction-locked': '订阅后可查看方案详情' }],
-    ['a subscriber with draws left', 5201, ME, { bar: '立即投注', 'price-label': null, renewal: '续订(¥2.00)', more: '…', ribbon: null, 'prediction-locked': null }],
+    ['a subscriber on his last three draws', 5213, ME, { bar: '立即投注', 'price-label': null, renewal: '续订(¥2.00)', more: '…', ribbon: '仅剩余3期', 'prediction-locked': null }],
     ['a subscriber of a free model on his last draws, with a ticket', 5206, ME, { bar: '保存票据', renewal: '续订(免费)', ribbon: '仅剩余2期' }],
     ['a lapsed subscriber of a withdrawn model', 5211, ME, { bar: '立即投注', renewal: '续订(¥2.00)', ribbon: '仅剩余1期', 'model-name': '暂未命名' }],
     ['the owner of a paid model being promoted', 5208, AUTHOR, { bar: '立即投注', 'price-label': '¥2.00', 'owner-tools': '改价编辑推广分享更多¥2.00', 'viewer-actions': null, renewal: null, 'prediction-locked': null }],
@@ -76,22 +76,22 @@ describe('viewer states and their buttons', () => {
   })
 
   it('restricted mode: the number as the name, no prediction, comments or bet button; the prediction is still asked', async () => {
-    const { app, page } = await openDetail({ id: 5201 }, { openAll: false })
-    expect(textOf(page, 'model-name')).toBe(detailOf('bigLotto', 5201, true)!.numberStr)
+    const { app, page } = await openDetail({ id: 5213 }, { openAll: false })
+    expect(textOf(page, 'model-name')).toBe(detailOf('bigLotto', 5213, true)!.numberStr)
     expect(shown(page, 'prediction-block') || shown(page, 'comments') || shown(page, 'bet') || shown(page, 'share')).toBe(false)
     expect(shown(page, 'bet-bar') && shown(page, 'renewal') && shown(page, 'accuracy-chart')).toBe(true)
     expect(app.requestsTo(PREDICTION)).toHaveLength(1)
   })
 
   it('a locked order is asked with the numeric game code; others are not', async () => {
-    const locked = await openDetail({ id: 5213 })
-    expect(locked.app.requestsTo('/pay/account/getLottoOrder').map((r) => r.query)).toEqual([{ productId: '5213', productType: '1' }])
-    expect(locked.page.vm.LottoOrder).toMatchObject({ payEvery: '1.00', payEveryNow: '2.00', lastTimes: 2 })
+    const locked = await openDetail({ id: 5201 })
+    expect(locked.app.requestsTo('/pay/account/getLottoOrder').map((r) => r.query)).toEqual([{ productId: '5201', productType: '1' }])
+    expect(locked.page.vm.LottoOrder).toMatchObject({ payEvery: '1.00', payEveryNow: '2.00', lastTimes: 3 })
     await locked.page.vm.getData()
     await locked.app.flush()
     expect(locked.app.requestsTo('/pay/account/getLottoOrder')).toHaveLength(2)
-    const open = await openDetail({ id: 5201 })
-    expect(open.app.requestsTo('/pay/account/getLottoOrder').filter((r) => r.query.productId === '5201')).toHaveLength(0)
+    const open = await openDetail({ id: 5213 })
+    expect(open.app.requestsTo('/pay/account/getLottoOrder').filter((r) => r.query.productId === '5213')).toHaveLength(0)
   })
 
   it('a withdrawn model with no draws left answers the author card and renewal with "此模型已下架"', async () => {
@@ -103,10 +103,10 @@ describe('viewer states and their buttons', () => {
   })
 
   it('the author card opens the author profile with the model and the game code 1', async () => {
-    const { app, page } = await openDetail({ id: 5201, userId: 999 })
-    expect(textOf(page, 'author-name')).toBe('追梦的小林')
+    const { app, page } = await openDetail({ id: 5213, userId: 999 })
+    expect(textOf(page, 'author-name')).toBe('蓝球猎手')
     await page.click('[data-test="author-card"]')
-    expect(app.navLog().at(-1)).toMatchObject({ url: '/pagesA/friends/friends?userId=10002&productId=5201&productType=1' })
+    expect(app.navLog().at(-1)).toMatchObject({ url: '/pagesA/friends/friends?userId=10006&productId=5213&productType=1' })
   })
 
   it('a controls whose part is not on the page yet says so', async () => {
@@ -126,30 +126,30 @@ describe('viewer states and their buttons', () => {
 
 describe('landing', () => {
   it('a link with pType switches and stores the game and asks the model twice, under the new prefix', async () => {
-    const { app, page } = await openDetail({ id: 3101, pType: 'unionLotto' })
+    const { app, page } = await openDetail({ id: 3113, pType: 'unionLotto' })
     expect(app.globals.$productType).toBe('unionLotto')
     expect(app.get('&productType')).toBe('unionLotto')
     expect(app.requestsTo(at('unionLotto', 'queryProductDetail')).map((r) => r.query)).toEqual([
-      { productId: '3101', addRead: 'true' },
-      { productId: '3101', addRead: 'true' },
+      { productId: '3113', addRead: 'true' },
+      { productId: '3113', addRead: 'true' },
     ])
     expect(app.requestsTo(DETAIL_CALL)).toHaveLength(0)
     expect(textOf(page, 'pick-red')).toMatch(/^红球/)
   })
 
   it('stores detailsSharing from a shared link, replaces it for another model and drops it on the login return', async () => {
-    const first = await openDetail({ id: 5201, userId: 10002, inviterUserId: 77 })
-    expect(first.app.get('detailsSharing')).toEqual({ userId: '10002', inviterUserId: '77', id: '5201', deldetailsSharing: true })
-    const again = await openDetail({ id: 5202 }, { storage: { detailsSharing: { id: '5201' } } })
+    const first = await openDetail({ id: 5213, userId: 10002, inviterUserId: 77 })
+    expect(first.app.get('detailsSharing')).toEqual({ userId: '10002', inviterUserId: '77', id: '5213', deldetailsSharing: true })
+    const again = await openDetail({ id: 5202 }, { storage: { detailsSharing: { id: '5213' } } })
     expect(again.app.get('detailsSharing')).toBeUndefined()
-    const back = await openDetail({ id: 5201, userId: 10002, inviterUserId: 77, deldetailsSharing: true }, { storage: { detailsSharing: { id: '5201' } } })
+    const back = await openDetail({ id: 5213, userId: 10002, inviterUserId: 77, deldetailsSharing: true }, { storage: { detailsSharing: { id: '5213' } } })
     expect(back.app.get('detailsSharing')).toBeUndefined()
     expect(back.page.vm.inviterUserId).toBe('77')
   })
 
   it.each<[string, Record<string, unknown>, unknown, string]>([
-    ['the link sharer', { id: 5201, channelId: 55 }, { id: '55' }, '5201'],
-    ['a scanned code with a sharer only names the sharer', { id: 5201, channelId: 55, q: encodeURIComponent('https://x/y?channelId=66&id=5202') }, { id: '66' }, '5201'],
+    ['the link sharer', { id: 5213, channelId: 55 }, { id: '55' }, '5213'],
+    ['a scanned code with a sharer only names the sharer', { id: 5213, channelId: 55, q: encodeURIComponent('https://x/y?channelId=66&id=5202') }, { id: '66' }, '5213'],
     ['a scanned code names the model', { q: encodeURIComponent('https://x/y?id=5202&userId=10003') }, undefined, '5202'],
   ])('%s', async (_, query, qrcode, asked) => {
     const { app } = await openDetail(query)
@@ -158,9 +158,9 @@ describe('landing', () => {
   })
 
   it.each<[string, Record<string, unknown>, number, string]>([
-    ['a payShow link with type 1: the first subscription', { id: 5201, payShow: 'true', type: '1' }, 1000, 'dyan'],
-    ['a payShow link with another type: the renewal', { id: 5201, payShow: 'true', type: '2' }, 1000, 'xuding'],
-    ['a scanned code with dyShow: the first subscription', { q: encodeURIComponent('https://x/y?id=5201&dyShow=true') }, 1800, 'dyan'],
+    ['a payShow link with type 1: the first subscription', { id: 5213, payShow: 'true', type: '1' }, 1000, 'dyan'],
+    ['a payShow link with another type: the renewal', { id: 5213, payShow: 'true', type: '2' }, 1000, 'xuding'],
+    ['a scanned code with dyShow: the first subscription', { q: encodeURIComponent('https://x/y?id=5213&dyShow=true') }, 1800, 'dyan'],
   ])('%s opens %i ms after load', async (_, query, ms, sheet) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     const opened: string[] = []
@@ -176,9 +176,9 @@ describe('landing', () => {
 
 describe('reload and late replies', () => {
   it('asks the record, the thirty issues and the prediction of the model, counting a read', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
-    expect(app.requestsTo(DETAIL_CALL).map((r) => r.query)).toEqual([{ productId: '5201', addRead: 'true' }])
-    expect(app.requestsTo(at('bigLotto', 'getProductCorrectRateList')).map((r) => r.query)).toEqual([{ productId: '5201', issueSize: '30' }])
+    const { app, page } = await openDetail({ id: 5213 })
+    expect(app.requestsTo(DETAIL_CALL).map((r) => r.query)).toEqual([{ productId: '5213', addRead: 'true' }])
+    expect(app.requestsTo(at('bigLotto', 'getProductCorrectRateList')).map((r) => r.query)).toEqual([{ productId: '5213', issueSize: '30' }])
     expect(page.vm.zqlarr).toHaveLength(30)
     await page.vm.getData({ addRead: false })
     await app.flush()
@@ -187,8 +187,8 @@ describe('reload and late replies', () => {
   })
 
   it('a record that arrives after a newer reload is dropped', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
-    const base = detailOf('bigLotto', 5201, true)!
+    const { app, page } = await openDetail({ id: 5213 })
+    const base = detailOf('bigLotto', 5213, true)!
     let n = 0
     const gates: (() => void)[] = []
     script.reply(DETAIL_CALL, () => {
@@ -209,7 +209,7 @@ describe('reload and late replies', () => {
 
   it('a record that arrives after the page went changes nothing and starts no timer', async () => {
     const release = script.hold(DETAIL_CALL)
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     await navigateBack()
     await app.flush()
     release()
@@ -225,7 +225,7 @@ describe('reload and late replies', () => {
   ])('%s after 1000 ms', async (_, first, stack) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     script.fail(DETAIL_CALL, 500, '模型不存在')
-    const { app } = await openDetail({ id: 5201 }, { first })
+    const { app } = await openDetail({ id: 5213 }, { first })
     await vi.advanceTimersByTimeAsync(900)
     expect(app.stack()).toContain(DETAIL)
     await vi.advanceTimersByTimeAsync(100)
@@ -235,12 +235,12 @@ describe('reload and late replies', () => {
 
   it.each<[string, unknown]>([
     ['no record', null],
-    ['no issue on sale', { ...detailOf('bigLotto', 5201, true), lottoIssue: null }],
-    ['no accuracy list', { ...detailOf('bigLotto', 5201, true), correctRateList: 'x' }],
+    ['no issue on sale', { ...detailOf('bigLotto', 5213, true), lottoIssue: null }],
+    ['no accuracy list', { ...detailOf('bigLotto', 5213, true), correctRateList: 'x' }],
   ])('a reply with %s is a failed load', async (_, reply) => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     script.reply(DETAIL_CALL, ok(reply))
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     expect(page.vm.obj).toBeNull()
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
@@ -250,7 +250,7 @@ describe('reload and late replies', () => {
   it('a failed load whose page has gone does nothing', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     script.fail(DETAIL_CALL, 500, '模型不存在')
-    const { app } = await openDetail({ id: 5201 })
+    const { app } = await openDetail({ id: 5213 })
     await navigateTo('/' + DETAIL + '?id=5202')
     await app.flush()
     await navigateBack()
@@ -279,7 +279,7 @@ describe('reload and late replies', () => {
   })
 
   it('the wallet figures are asked on every show; a failure keeps the last ones', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     expect(page.vm.fundData).toMatchObject({ accountTotal: '36.50', score: 860 })
     script.fail('/user/userInfo/getMyData', 500, '系统繁忙')
     await navigateTo('/' + BELOW)
@@ -301,7 +301,7 @@ describe('prediction', () => {
       nextIssueNum: '2025083',
       oldDetail: 0,
     }))
-    const { page } = await openDetail({ id: 3101, pType: 'unionLotto' })
+    const { page } = await openDetail({ id: 3113, pType: 'unionLotto' })
     expect(discs(page, 'red')).toEqual(['03', '07', '12', '16', '21', '30'])
     expect(discs(page, 'blue')).toEqual(['09'])
     expect(textOf(page, 'issue-label')).toBe('2025082期')
@@ -318,7 +318,7 @@ describe('prediction', () => {
       nextIssueNum: '25083',
       oldDetail: 1,
     }))
-    const { page } = await openDetail({ id: 5201 })
+    const { page } = await openDetail({ id: 5213 })
     expect(discs(page, 'red')).toEqual(['01', '08', '14', '20', '35'])
     expect(discs(page, 'blue')).toEqual(['04', '11'])
     expect(textOf(page, 'issue-label')).toBe('25083期')
@@ -328,7 +328,7 @@ describe('prediction', () => {
 
   it('empty lists give empty rows and no label; a failed reload keeps the last prediction', async () => {
     script.reply(PREDICTION, ok({ lottoProductDetail: { issueNum: '', redResult: '', blueResult: 'not json' }, nextIssueNum: '', oldDetail: 0 }), { once: true })
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     expect(discs(page, 'red')).toEqual([])
     expect(shown(page, 'issue-label')).toBe(false)
     expect(shown(page, 'ball-rates-more')).toBe(true)
@@ -343,7 +343,7 @@ describe('prediction', () => {
   })
 
   it('a prediction that arrives after a newer reload is dropped', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     const gates: (() => void)[] = []
     const reply = (red: number[]) => ok({ lottoProductDetail: { issueNum: '25082', redResult: balls(...red.map((b): [number, number] => [b, 10])), blueResult: '' }, nextIssueNum: '', oldDetail: 0 })
     let n = 0
@@ -363,7 +363,7 @@ describe('prediction', () => {
   })
 
   it('"横向" turns the list into columns; expanding flips per zone; a reload turns the switch off again', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     expect(textOf(page, 'ball-rates-more')).toBe('展开更多')
     await page.click('[data-test="ball-rates-more"]')
     expect(textOf(page, 'ball-rates-more')).toBe('收起')
@@ -376,19 +376,19 @@ describe('prediction', () => {
   })
 
   it('"历史开奖" and "走势图表" open the draw pages with the game code 1 and the model', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     await page.click('[data-test="link-history"]')
     await page.click('[data-test="link-trend"]')
     expect(app.navLog().slice(-2).map((l) => l.url)).toEqual([
-      '/pagesB/winningResultV2/currWinningResult?productType=1&productId=5201',
-      '/pagesB/trendChart/trendChart?productType=1&productId=5201',
+      '/pagesB/winningResultV2/currWinningResult?productType=1&productId=5213',
+      '/pagesB/trendChart/trendChart?productType=1&productId=5213',
     ])
   })
 })
 
 describe('back rule', () => {
   it('a subscriber leaving by the bar sees the leave-page prompt; "继续退出" goes back', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     await page.click('[data-test="nav-bar"]')
     const d = app.dialog()!
     expect(d).toMatchObject({ title: '叮！立即投注', buttons: ['继续退出', '投注'] })
@@ -398,7 +398,7 @@ describe('back rule', () => {
   })
 
   it('"投注" closes the prompt for the bet sheet', async () => {
-    const { app, page } = await openDetail({ id: 5201 })
+    const { app, page } = await openDetail({ id: 5213 })
     await page.click('[data-test="nav-bar"]')
     await app.dialog()!.press('投注')
     expect(app.dialog()).toBeNull()
@@ -409,8 +409,8 @@ describe('back rule', () => {
   it.each<[string, number, OpenOptions]>([
     ['a visitor', 5202, {}],
     ['a subscriber with a ticket', 5206, {}],
-    ['a subscriber with a locked order', 5213, {}],
-    ['a subscriber in restricted mode', 5201, { openAll: false }],
+    ['a subscriber with a locked order', 5201, {}],
+    ['a subscriber in restricted mode', 5213, { openAll: false }],
   ])('%s leaves at once', async (_, id, opts) => {
     const { app, page } = await openDetail({ id }, opts)
     await page.click('[data-test="nav-bar"]')
@@ -419,7 +419,7 @@ describe('back rule', () => {
   })
 
   it('opened first, the bar shows the home icon and leads to the home tab', async () => {
-    const { app, page } = await openDetail({ id: 5201 }, { first: true })
+    const { app, page } = await openDetail({ id: 5213 }, { first: true })
     expect(page.find('[data-test="nav-icon"]')!.className).toContain('wap-home-o')
     await page.click('[data-test="nav-bar"]')
     expect(app.stack()).toEqual([HOME])
