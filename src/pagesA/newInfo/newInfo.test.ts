@@ -278,6 +278,25 @@ describe('reload and late replies', () => {
     expect(shown(page, 'owner-tools')).toBe(true)
   })
 
+  it('after a subscription the lists are told to refresh the model and the record reloads without a read', async () => {
+    const { app, page } = await openDetail({ id: 5202 })
+    expect(app.get('delId')).toBeUndefined()
+    await page.vm.subscribed()
+    await app.flush()
+    expect(app.get('delId')).toBe('5202')
+    expect(app.requestsTo(DETAIL_CALL).map((r) => r.query.addRead)).toEqual(['true', 'false'])
+  })
+
+  it('a show while the section is 5 moves it to 0', async () => {
+    const { app } = await openDetail({ id: 5202 })
+    const { store } = await import('@/store')
+    store.commit('setUrl', { new: 5, old: 1 })
+    await navigateTo('/' + BELOW)
+    await navigateBack()
+    await app.flush()
+    expect(store.state.url).toMatchObject({ new: 0, old: 5 })
+  })
+
   it('the wallet figures are asked on every show; a failure keeps the last ones', async () => {
     const { app, page } = await openDetail({ id: 5213 })
     expect(page.vm.fundData).toMatchObject({ accountTotal: '36.50', score: 860 })

@@ -244,6 +244,15 @@ export async function getData(vm: DetailPage, opts: LoadOptions = {}): Promise<v
   if (vm.sdtipMsg) vm.sdshow = true
 }
 
+/**
+ * After a subscription went through: the market's lists refresh this model
+ * ("delId", never removed here) and the record reloads without counting a read.
+ */
+export function afterSubscription(vm: DetailPage): Promise<void> {
+  setStorageSync('delId', vm.mainId)
+  return getData(vm, { addRead: false })
+}
+
 /** A `betOn` landing opens the bet sheet for a subscriber (comment input closed) or the owner, without a ticket, in full mode. */
 export function mayBet(v: Viewer, commentOpen: boolean): boolean {
   return ((v.subscribed && !commentOpen) || v.owner) && !v.withTicket && !v.restricted
