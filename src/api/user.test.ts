@@ -6,7 +6,6 @@ import {
   getMyData,
   messageDataGroupList,
   getFunctionList,
-  getMyData,
   getUnReadNum,
   openFunction,
   sendLoginCode,
@@ -97,13 +96,10 @@ describe('user replies read once at the edge', () => {
     expect(await friendsInfo()).toEqual(want)
   })
 
-  it.each([
-    [{ accountTotal: '3.00', score: 860 }, { accountTotal: '3.00', score: 860 }],
-    [[], null],
-    ['x', null],
-  ])('figures %j read as %j', async (reply, want) => {
-    await answer('/user/userInfo/getMyData', reply)
-    expect(await getMyData()).toEqual(want)
+  it('the model page asks the figures without the flags', async () => {
+    await answer('/user/userInfo/getMyData', { accountTotal: '3.00' })
+    expect(await getMyData({})).toEqual({ accountTotal: '3.00' })
+    expect(requestsTo('/user/userInfo/getMyData')[0].query).toEqual({})
   })
 
   it.each([

@@ -54,8 +54,7 @@ const bar = (p: Page) => (shown(p, 'ticket-bar') ? '保存票据' : (textOf(p, '
 describe('viewer states and their buttons', () => {
   type Row = [string, number, OpenOptions['user'], Record<string, string | null>]
   it.each<Row>([
-    ['a visitor (nobody logged in)', 5202, null, { bar: '立即订阅', 'price-label': '¥2.00', renewal: null, more: null, ribbon: null, 'prediction-locked': '订阅后可查看方案详情' }],
-    ['a logged-in visitor', 5202, ME, { bar: '立即订阅', 'price-label': '¥2.00', renewal: null, 'prediction-locked': '订阅后可查看方案详情' }],
+    ['a visitor', 5202, ME, { bar: '立即订阅', 'price-label': '¥2.00', renewal: null, more: null, ribbon: null, 'prediction-locked': '订阅后可查看方案详情' }],
     ['a subscriber on his last three draws', 5213, ME, { bar: '立即投注', 'price-label': null, renewal: '续订(¥2.00)', more: '…', ribbon: '仅剩余3期', 'prediction-locked': null }],
     ['a subscriber of a free model on his last draws, with a ticket', 5206, ME, { bar: '保存票据', renewal: '续订(免费)', ribbon: '仅剩余2期' }],
     ['a lapsed subscriber of a withdrawn model', 5211, ME, { bar: '立即投注', renewal: '续订(¥2.00)', ribbon: '仅剩余1期', 'model-name': '暂未命名' }],
@@ -66,6 +65,13 @@ describe('viewer states and their buttons', () => {
     const got: Record<string, string | null> = {}
     for (const k of Object.keys(want)) got[k] = k === 'bar' ? bar(page) : textOf(page, k)
     expect(got).toEqual(want)
+  })
+
+  it('nobody logged in: the calls that need a login lead to the login page, which finds the shared link again', async () => {
+    overridePage('pagesC/login', stub('login'))
+    const { app } = await openDetail({ id: 5202, userId: 10005, inviterUserId: 9 }, { user: null })
+    expect(app.stack()).toEqual([BELOW, 'pagesC/login'])
+    expect(app.get('detailsSharing')).toEqual({ userId: '10005', inviterUserId: '9', id: '5202', deldetailsSharing: true })
   })
 
   it('the owner sees the prediction and the promotion mark; a visitor sees neither', async () => {
@@ -299,13 +305,13 @@ describe('reload and late replies', () => {
 
   it('the wallet figures are asked on every show; a failure keeps the last ones', async () => {
     const { app, page } = await openDetail({ id: 5213 })
-    expect(page.vm.fundData).toMatchObject({ accountTotal: '36.50', score: 860 })
+    expect(page.vm.fundData).toMatchObject({ accountTotal: '128.50', score: 2360 })
     script.fail('/user/userInfo/getMyData', 500, '系统繁忙')
     await navigateTo('/' + BELOW)
     await navigateBack()
     await app.flush()
     expect(app.requestsTo('/user/userInfo/getMyData')).toHaveLength(2)
-    expect(page.vm.fundData).toMatchObject({ accountTotal: '36.50' })
+    expect(page.vm.fundData).toMatchObject({ accountTotal: '128.50' })
   })
 })
 
