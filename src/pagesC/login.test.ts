@@ -400,6 +400,107 @@ describe('phone binding', () => {
   })
 })
 
+describe('one tap, one request', () => {
+  /** Each case readies a form, then taps twice while `held` has not answered. */
+  const cases: { name: string; ready: () => Promise<{ app: Booted; page: Page }>; tap: string; held: string; also?: [string, number][] }[] = [
+    {
+      name: '"获取验证码"',
+      ready: async () => {
+        const r = await smsForm()
+        await r.page.fill('[data-test="phone"]', PHONE)
+        return r
+      },
+      tap: '[data-test="get-code"]',
+      held: '/user/userInfo/sendLoginCode',
+    },
+    {
+      name: 'the binding code while the number is checked',
+      ready: async () => {
+        const r = await openLogin({ openAll: true })
+        await r.page.click('[data-test="tick"]')
+        await r.page.click('[data-test="wechat"]')
+        await r.page.fill('[data-test="phone"]', PHONE)
+        return r
+      },
+      tap: '[data-test="get-bind-code"]',
+      held: '/user/userInfo/updatePhoneCheck',
+      also: [['/user/userInfo/updatePhoneSendCode', 1]],
+    },
+    {
+      name: 'the binding code while it is sent',
+      ready: async () => {
+        const r = await openLogin({ openAll: true })
+        await r.page.click('[data-test="tick"]')
+        await r.page.click('[data-test="wechat"]')
+        await r.page.fill('[data-test="phone"]', PHONE)
+        return r
+      },
+      tap: '[data-test="get-bind-code"]',
+      held: '/user/userInfo/updatePhoneSendCode',
+      also: [['/user/userInfo/updatePhoneCheck', 1]],
+    },
+    {
+      name: '"登录"',
+      ready: async () => {
+        restricted()
+        const r = await smsForm()
+        await r.page.click('[data-test="tick"]')
+        await r.page.fill('[data-test="phone"]', PHONE)
+        await r.page.fill('[data-test="code"]', '123456')
+        return r
+      },
+      tap: '[data-test="login"]',
+      held: '/auth/loginByCodeUserInfo',
+      also: [['/auth/loginByCode', 1]],
+    },
+    {
+      name: '"微信授权登录"',
+      ready: async () => {
+        const r = await openLogin({ openAll: true })
+        await r.page.click('[data-test="tick"]')
+        return r
+      },
+      tap: '[data-test="wechat"]',
+      held: '/auth/auth',
+    },
+    {
+      name: '"绑定"',
+      ready: async () => {
+        const r = await openLogin({ openAll: true })
+        await r.page.click('[data-test="tick"]')
+        await r.page.click('[data-test="wechat"]')
+        await r.page.fill('[data-test="phone"]', PHONE)
+        await r.page.fill('[data-test="code"]', '1234')
+        await r.page.click('[data-test="tick"]')
+        return r
+      },
+      tap: '[data-test="bind"]',
+      held: '/user/userInfo/updatePhone',
+    },
+  ]
+
+  it.each(cases)('$name sends once for a double tap', async (c) => {
+    const { app, page } = await c.ready()
+    const release = script.hold(c.held)
+    await page.click(c.tap)
+    await page.click(c.tap)
+    expect(app.requestsTo(c.held)).toHaveLength(1)
+    release()
+    await app.flush()
+    expect(app.requestsTo(c.held)).toHaveLength(1)
+    for (const [path, n] of c.also ?? []) expect(app.requestsTo(path), path).toHaveLength(n)
+  })
+
+  it('the messenger is asked once for a double tap on "微信授权登录"', async () => {
+    const { app, page } = await openLogin({ openAll: true })
+    app.services.messenger.script.login.never()
+    await page.click('[data-test="tick"]')
+    await page.click('[data-test="wechat"]')
+    await page.click('[data-test="wechat"]')
+    expect(app.services.messenger.calls.filter((c) => c.method === 'login')).toHaveLength(1)
+  })
+})
+
 describe('agreement links', () => {
   it.each([
     ['user-agreement', 'user_Service_agreement'],

@@ -2,13 +2,13 @@
 // and the phone binding after it. The page holds the view and the consent
 // gate, and calls these with itself.
 import { setStorageSync } from '@/platform/storage'
-import { actionSheet, hideLoading, showLoading, toast } from '@/platform/ui'
+import { actionSheet, toast } from '@/platform/ui'
 import { services, MESSENGER_NOT_INSTALLED } from '@/platform/services'
 import { authLogin, loginByCode, loginByCodeUserInfo, type LoginAccount, type LoginUser } from '@/api/auth'
 import { updatePhone, updatePhoneCheck, updatePhoneSendCode } from '@/api/user'
 import type { UserInfo } from '@/domain/user'
 import type { CodeCountdown } from '@/features/login/codeCountdown'
-import { isPhoneNum } from '@/features/login/getCode'
+import { isPhoneNum, requestCode } from '@/features/login/getCode'
 import { loginOrders, returnAfterLogin } from '@/features/login/pendingDestination'
 import { buildLoginRecord, getPushClientId, inviterFields, storeLoginRecord } from '@/features/login/record'
 
@@ -139,34 +139,36 @@ export function messengerLogin(vm: LoginPage) {
   })
 }
 
-/** The binding form's code: checks the number first; one bound to another messenger account opens the notice. */
+/**
+ * The binding form's code: checks the number first; one bound to another
+ * messenger account opens the notice. One check and one code per tap, until
+ * the replies or the count-down allow another.
+ */
 export async function sendBindCode(vm: LoginPage) {
+  const down = vm.bindDown
+  if (down.sending) return
   const phone = vm.phoneobj.phoneNum
   if (!isPhoneNum(phone)) return toast({ title: '请输入正确手机', icon: 'none' })
-  if (!vm.bindDown.canGetCode) return toast({ title: '倒计时结束后再发送', icon: 'none' })
+  if (!down.canGetCode) return toast({ title: '倒计时结束后再发送', icon: 'none' })
+  down.sending = true
   let check
   try {
     check = await updatePhoneCheck(phone, vm.tempToken())
   } catch {
     return
+  } finally {
+    down.sending = false
   }
   if (check?.checkResult === false) {
     vm.bindingPhone = true
     return
   }
   if (check?.checkResult !== true) return
-  const pending = updatePhoneSendCode(phone, vm.tempToken())
-  showLoading({ title: '正在获取验证码' })
-  try {
-    const data = await pending
-    hideLoading()
+  const sent = await requestCode(down, () => updatePhoneSendCode(phone, vm.tempToken()), (data) => {
     if (data) vm.bindPhoneHappen1()
     vm.phoneobj.code = ''
-    vm.bindDown.start()
-  } catch {
-    hideLoading()
-    console.warn('[login] binding code not sent')
-  }
+  })
+  if (!sent) console.warn('[login] binding code not sent')
 }
 
 /** "绑定": binds the number to the temporary account and logs in with the record it returns. */

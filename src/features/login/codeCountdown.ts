@@ -14,6 +14,8 @@ export function codeLabel(secondsLeft: number, started: boolean): string {
 
 export class CodeCountdown {
   private started = false
+  /** A code request is out: further taps send nothing until its reply. */
+  sending = false
   private down: Countdown
 
   /** `life` owns the count-down (the page's: it pauses with the page and steps at once when shown). */

@@ -1,4 +1,5 @@
-// Requesting an SMS login code: 11 digits, one request per count-down.
+// Requesting an SMS code: 11 digits, one request per tap until its reply and
+// one per count-down after it.
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { sendLoginCode } from '@/api/user'
 import type { CodeCountdown } from './codeCountdown'
@@ -11,28 +12,52 @@ export function isPhoneNum(v: unknown): boolean {
 }
 
 /**
- * Sends the code and starts the count-down. The code that the reply may carry
- * is put into the field only against the test server.
+ * Sends one code request with the indicator "正在获取验证码" and starts the
+ * count-down when it succeeds. While a request is out further calls send
+ * nothing; a running count-down refuses with "倒计时结束后再发送".
  */
-export async function getCode(phoneNum: string, countdown: CodeCountdown, setCode: (code: string) => void): Promise<boolean> {
-  if (!isPhoneNum(phoneNum)) {
-    toast({ title: '请输入正确手机', icon: 'none' })
-    return false
-  }
+export async function requestCode<T>(countdown: CodeCountdown, send: () => Promise<T>, onSent?: (data: T) => void): Promise<boolean> {
+  if (countdown.sending) return false
   if (!countdown.canGetCode) {
     toast({ title: '倒计时结束后再发送', icon: 'none' })
     return false
   }
-  const pending = sendLoginCode(phoneNum)
-  showLoading({ title: '正在获取验证码' })
+  countdown.sending = true
   try {
-    const data = await pending
-    hideLoading()
-    if (isTestServer() && data !== undefined) setCode(data)
+    // The request layer shows its own indicator as the call starts; this title replaces it.
+    const pending = send()
+    showLoading({ title: '正在获取验证码' })
+    let data: T
+    try {
+      data = await pending
+    } finally {
+      hideLoading()
+    }
+    onSent?.(data)
     countdown.start()
     return true
   } catch {
-    hideLoading()
+    return false
+  } finally {
+    countdown.sending = false
+  }
+}
+
+/**
+ * The SMS login code. The code that the reply may carry is put into the field
+ * only against the test server.
+ */
+export async function getCode(phoneNum: string, countdown: CodeCountdown, setCode: (code: string) => void): Promise<boolean> {
+  if (countdown.sending) return false
+  if (!isPhoneNum(phoneNum)) {
+    toast({ title: '请输入正确手机', icon: 'none' })
     return false
   }
+  return requestCode(
+    countdown,
+    () => sendLoginCode(phoneNum),
+    (data) => {
+      if (isTestServer() && data !== undefined) setCode(data)
+    },
+  )
 }
