@@ -90,11 +90,16 @@ describe('launch', () => {
     expect(app.get('openAll')).toBe(false)
   })
 
-  it('opens the update pop-up when the check finds a newer version', async () => {
-    overridePage('pages/appUpdate/appUpdate', Stub('appUpdate'))
-    const app = await launchAt('', {}, (a) => a.services.update.script.checkVersion.succeed({ hasUpdate: true, note: '修复问题' }))
-    expect(app.stack()).toEqual(['pages/index/index', 'pages/appUpdate/appUpdate'])
-    expect(app.top()!.page.query.note).toBe(encodeURIComponent('修复问题'))
+  it.each([
+    ['an available update starts the service\'s own flow', { code: 1, message: '', note: '修复问题' }, 1],
+    ['no update starts nothing', { code: 0, message: '当前已是最新版本' }, 0],
+    ['a malformed answer starts nothing', { message: 'x' }, 0],
+  ])('%s', async (_n, answer, starts) => {
+    const app = await launchAt('', {}, (a) => a.services.update.script.checkVersion.succeed(answer as never))
+    const started = app.services.update.calls.filter((c) => c.method === 'startUpdate')
+    expect(started).toHaveLength(starts)
+    if (starts) expect(started[0].args[0]).toMatchObject({ code: 1, note: '修复问题' })
+    expect(app.toasts()).toEqual([])
   })
 })
 

@@ -2,8 +2,6 @@
 import { emit } from '@/platform/events'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { services } from '@/platform/services'
-import { navigateTo } from '@/platform/router'
-import { UPDATE_POPUP_ROUTE } from '@/platform/registry'
 import { settings } from '@/config'
 import { setGlobal } from '@/globals'
 import { store } from '@/store'
@@ -63,7 +61,7 @@ async function recordDevice() {
 
 async function checkVersion() {
   const r = await services.update.checkVersion()
-  if (r?.hasUpdate) await navigateTo(`/${UPDATE_POPUP_ROUTE}?note=${encodeURIComponent(r.note ?? '')}`)
+  if (typeof r?.code === 'number' && r.code > 0) await services.update.startUpdate(r)
 }
 
 function emitSafely(name: string) {

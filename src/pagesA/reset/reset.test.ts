@@ -79,17 +79,49 @@ describe('logout', () => {
 })
 
 describe('update check', () => {
-  it('an available update opens the update pop-up', async () => {
+  it('an available update starts the update service\'s own flow, with no message', async () => {
     const { app, page } = await openReset()
-    app.services.update.script.checkVersion.succeed({ hasUpdate: true, version: '1.9.0', note: '修复问题' })
+    app.services.update.script.checkVersion.succeed({ code: 1, message: '有新版本', version: '1.9.0' })
     await page.click('[data-test="row-update"]')
-    await vi.waitFor(() => expect(app.stack().at(-1)).toBe('pages/appUpdate/appUpdate'))
+    expect(app.services.update.calls.filter((c) => c.method === 'startUpdate').map((c) => c.args[0])).toEqual([
+      { code: 1, message: '有新版本', version: '1.9.0' },
+    ])
+    expect(app.toasts()).toEqual([])
   })
 
-  it('no update shows a message and opens nothing', async () => {
+  it.each([
+    ['code 0', { code: 0, message: '当前已是最新版本' }, ['当前已是最新版本']],
+    ['a negative code', { code: -1, message: '检查失败' }, ['检查失败']],
+    ['no message', { code: 0, message: '' }, []],
+    ['a malformed answer', null, []],
+  ])('%s shows only the answer\'s message and starts no update', async (_n, answer, toasts) => {
     const { app, page } = await openReset()
+    app.services.update.script.checkVersion.succeed(answer as never)
     await page.click('[data-test="row-update"]')
-    expect(app.toasts()).toContain('已是最新版本')
+    expect(app.toasts()).toEqual(toasts)
+    expect(app.services.update.calls.map((c) => c.method)).not.toContain('startUpdate')
     expect(app.stack().at(-1)).toBe('pagesA/reset/reset')
+  })
+
+  it('a double tap checks once and starts the flow once', async () => {
+    const { app, page } = await openReset()
+    let answer!: (v: { code: number; message: string }) => void
+    vi.spyOn(app.services.update, 'checkVersion').mockImplementation(() => new Promise((r) => (answer = r)))
+    await page.click('[data-test="row-update"]')
+    await page.click('[data-test="row-update"]')
+    answer({ code: 2, message: '' })
+    await app.flush()
+    expect(app.services.update.checkVersion).toHaveBeenCalledTimes(1)
+    expect(app.services.update.calls.filter((c) => c.method === 'startUpdate')).toHaveLength(1)
+  })
+
+  it('the browser stand-in opens its pop-up page with the note', async () => {
+    const { createBrowserUpdate } = await import('@/platform/services/update')
+    const { app } = await openReset()
+    overridePage('pages/appUpdate/appUpdate', defineComponent({ render: () => h('div', 'update') }))
+    await createBrowserUpdate().startUpdate({ code: 1, message: '', note: '修复问题' })
+    await app.flush()
+    expect(app.stack().at(-1)).toBe('pages/appUpdate/appUpdate')
+    expect(app.top()!.page.query.note).toBe(encodeURIComponent('修复问题'))
   })
 })

@@ -58,7 +58,7 @@ describe('browser stand-ins never report success', () => {
   it.each([
     ['messenger.isInstalled', () => s.messenger.isInstalled(), false],
     ['attribution.getInstallQuery', () => s.attribution.getInstallQuery('x0123456789abcde', 3000), null],
-    ['update.checkVersion', () => s.update.checkVersion(), { hasUpdate: false }],
+    ['update.checkVersion', () => s.update.checkVersion(), { code: 0, message: '' }],
     ['notifyPermission.requestStoragePermission', () => s.notifyPermission.requestStoragePermission(), false],
   ] as [string, () => Promise<unknown>, unknown][])('%s answers "nothing there"', async (_n, call, expected) => {
     await expect(call()).resolves.toEqual(expected)

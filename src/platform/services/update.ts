@@ -1,7 +1,9 @@
-// App update service: update-ready notice, applying a ready update, and the
-// version check. The stand-in never has an update; it carries the installed
-// version record `appVersion`.
+// App update service: update-ready notice, applying a ready update, the
+// version check and its own update flow (its pop-up page). The stand-in never
+// has an update; it carries the installed version record `appVersion`.
 import { settings } from '@/config'
+import { navigateTo } from '../router'
+import { UPDATE_POPUP_ROUTE } from '../registry'
 import { recorder, script, unavailable, type Unsubscribe } from './script'
 
 export const APP_VERSION: string = settings.appVersion || '1.8.35'
@@ -10,13 +12,15 @@ export interface AppVersionRecord {
   version: string
 }
 
+/** The service's answer to a version check. */
 export interface VersionCheck {
-  hasUpdate: boolean
+  /** above 0: an update is available and `startUpdate` takes over */
+  code: number
+  /** what to tell the user otherwise */
+  message: string
   /** the newer version, when there is one */
   version?: string
   note?: string
-  url?: string
-  force?: boolean
 }
 
 export interface UpdateService {
@@ -26,6 +30,15 @@ export interface UpdateService {
   /** restarts into a ready update; rejects when none is ready */
   applyUpdate(): Promise<void>
   checkVersion(): Promise<VersionCheck>
+  /** the service's own update flow for an available update (it opens its pop-up page) */
+  startUpdate(check: VersionCheck): Promise<void>
+}
+
+/** Opens the service's pop-up page with the update's note. */
+export async function openUpdatePopup(check: VersionCheck): Promise<void> {
+  const note = typeof check?.note === 'string' ? check.note : ''
+  const opened = await navigateTo(`/${UPDATE_POPUP_ROUTE}?note=${encodeURIComponent(note)}`)
+  if (!opened) throw new Error('update pop-up not opened')
 }
 
 export function createBrowserUpdate(): UpdateService {
@@ -33,17 +46,19 @@ export function createBrowserUpdate(): UpdateService {
     appVersion: { version: APP_VERSION },
     onUpdateReady: () => () => {},
     applyUpdate: () => unavailable('applyUpdate', '没有可用的更新', 'noUpdate'),
-    checkVersion: () => Promise.resolve({ hasUpdate: false }),
+    checkVersion: () => Promise.resolve({ code: 0, message: '' }),
+    startUpdate: openUpdatePopup,
   }
 }
 
-/** Scriptable fake; `emitUpdateReady()` calls the registered handlers. */
+/** Scriptable fake; `emitUpdateReady()` calls the registered handlers; `startUpdate` records and opens nothing. */
 export function createFakeUpdate(version = APP_VERSION) {
   const { calls, run, note } = recorder()
   const handlers = new Set<() => void>()
   const s = {
     applyUpdate: script<void>(undefined),
-    checkVersion: script<VersionCheck>({ hasUpdate: false }),
+    checkVersion: script<VersionCheck>({ code: 0, message: '' }),
+    startUpdate: script<void>(undefined),
   }
   const service: UpdateService = {
     appVersion: { version },
@@ -54,6 +69,7 @@ export function createFakeUpdate(version = APP_VERSION) {
     },
     applyUpdate: () => run('applyUpdate', [], s.applyUpdate),
     checkVersion: () => run('checkVersion', [], s.checkVersion),
+    startUpdate: (check) => run('startUpdate', [check], s.startUpdate),
   }
   return Object.assign(service, {
     calls,
