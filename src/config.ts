@@ -19,6 +19,8 @@ export const settings = {
   staticHost: (env.VITE_STATIC_HOST || 'https://static.tessolin.example/').replace(/\/*$/, '/'),
   /** Base address of the web site (agreements, contract pages). */
   siteBase: (env.VITE_SITE_BASE || 'https://www.tessolin.example/').replace(/\/*$/, '/'),
+  /** Web site of the maker's editions (their contract pages). */
+  makerSiteBase: (env.VITE_MAKER_SITE_BASE || env.VITE_SITE_BASE || 'https://www.tessolin.example/').replace(/\/*$/, '/'),
   /** Install-attribution app key. */
   attributionKey: env.VITE_ATTRIBUTION_KEY || '',
   /** Avatar shown while the profile has none (a picture on the messenger's avatar service). */

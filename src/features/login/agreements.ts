@@ -5,9 +5,6 @@ import { navigateTo } from '@/platform/router'
 import { settings } from '@/config'
 import { globals } from '@/globals'
 
-/** Web site of the maker's editions. */
-export const makerSiteBase = (import.meta.env.VITE_MAKER_SITE_BASE || settings.siteBase).replace(/\/*$/, '/')
-
 export type AgreementDoc = 'privacy_protection_policy' | 'user_Service_agreement'
 
 const editions: Record<string, { site: 'product' | 'maker'; folder: string }> = {
@@ -18,12 +15,13 @@ const editions: Record<string, { site: 'product' | 'maker'; folder: string }> = 
 
 export function agreementUrl(doc: AgreementDoc, appId: string = globals.$AppId): string {
   const ed = editions[appId] ?? { site: 'product', folder: 'kto' }
-  const base = ed.site === 'maker' ? makerSiteBase : settings.siteBase
+  const base = ed.site === 'maker' ? settings.makerSiteBase : settings.siteBase
   return `${base}h5/#/pages/contract/${ed.folder}/${doc}`
 }
 
-export function openAgreement(doc: AgreementDoc) {
-  return navigateTo(`/components/kestrun-h5?h5url=${encodeURI(agreementUrl(doc))}&uuid=`)
+/** Opens the contract page in the viewer; `appId` chooses the edition (the app's by default). */
+export function openAgreement(doc: AgreementDoc, appId: string = globals.$AppId) {
+  return navigateTo(`/components/kestrun-h5?h5url=${encodeURI(agreementUrl(doc, appId))}&uuid=`)
 }
 
 /** The page methods `toPrivacyAgreement` and `toUserServiceAgreement`. */

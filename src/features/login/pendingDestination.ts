@@ -2,7 +2,7 @@
 // looked up in the order each login page uses. First match wins.
 import { getStorageSync, removeStorage } from '@/platform/storage'
 import { findPage, normalizeRoute } from '@/platform/registry'
-import { buildUrl, parseQuery, redirectTo, switchTab } from '@/platform/router'
+import { buildUrl, navigateTo, parseQuery, redirectTo, switchTab } from '@/platform/router'
 import { delQrcode } from './record'
 
 export type HandOverKey =
@@ -45,14 +45,8 @@ export const handOverKeys: Record<HandOverKey, KeyRule> = {
       return page && { route: page.route, query: { ...page.query, ...rec } }
     },
   },
-  // The record's own page when it names one (the free-order page writes its
-  // own route), else the model detail page.
-  freeShipping: {
-    target(rec) {
-      const page = registered(rec.url)
-      return page ? { route: page.route, query: { ...page.query, ...rec } } : { route: MODEL_DETAIL, query: rec }
-    },
-  },
+  // Always the model detail page, whatever page wrote the record.
+  freeShipping: { target: to(MODEL_DETAIL) },
   detailsSharing: { target: to(MODEL_DETAIL) },
   shareLaxinData: { target: to('pagesC/friendAssistance/friendAssistance') },
   shareLaxin: { target: to('pagesC/shareLaxin/shareLaxin') },
@@ -89,6 +83,19 @@ export const loginOrders = {
   phoneLogin: pendingDestinationOrder,
   /** test login page, every road */
   login2: ['zj', 'detailsSharing'] as HandOverKey[],
+  /** the login sheet component, a registered messenger user */
+  sheetRegistered: ['zj', 'detailsSharing', 'shareLaxinData', 'shareLaxin', 'freeShipping'] as HandOverKey[],
+  /** the login sheet component, a new messenger user */
+  sheetNew: ['zj', 'freeShipping', 'detailsSharing', 'shareLaxinData', 'shareLaxin'] as HandOverKey[],
+  /** the sheet-style login page `pagesA/login/login`, both users */
+  sheetPage: ['zj', 'detailsSharing', 'shareLaxinData', 'freeShipping'] as HandOverKey[],
+}
+
+export interface FollowOptions {
+  /** The inviter record stays (the sheets and the test login page leave it). */
+  keepInviter?: boolean
+  /** Keys whose page opens on top of the login page instead of replacing it. */
+  onTop?: HandOverKey[]
 }
 
 export interface Destination {
@@ -138,18 +145,23 @@ export function resolveDestination(order: readonly HandOverKey[], read: (key: st
 }
 
 /**
- * Leaves the login page for the destination of `order`, then removes the key it
- * honoured and the inviter record. When the page cannot be opened the home tab
- * opens instead and the key stays.
+ * Leaves the login page for `dest`, then removes the key it honoured and,
+ * unless kept, the inviter record. When the page cannot be opened the home
+ * tab opens instead and the key stays.
  */
-export async function returnAfterLogin(order: readonly HandOverKey[]): Promise<Destination> {
-  const dest = resolveDestination(order)
-  const opened = dest.kind === 'switchTab' ? await switchTab(dest.url) : await redirectTo(dest.url)
+export async function followDestination(dest: Destination, opts: FollowOptions = {}): Promise<Destination> {
+  const go = dest.kind === 'switchTab' ? switchTab : dest.key && opts.onTop?.includes(dest.key) ? navigateTo : redirectTo
+  const opened = await go(dest.url)
   if (opened) {
     for (const key of dest.remove) removeStorage(key).catch(() => undefined)
   } else if (dest.kind !== 'switchTab') {
     await switchTab('/' + HOME)
   }
-  delQrcode().catch(() => undefined)
+  if (!opts.keepInviter) delQrcode().catch(() => undefined)
   return dest
+}
+
+/** Leaves the login page for the destination of `order` (see `followDestination`). */
+export function returnAfterLogin(order: readonly HandOverKey[], opts: FollowOptions = {}): Promise<Destination> {
+  return followDestination(resolveDestination(order), opts)
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, script } from '@test/harness'
 import { loginByCode } from '@/api/auth'
-import { buildLoginRecord, inviterFields } from './record'
+import { buildLoginRecord, getPushClientId, inviterFields } from './record'
 
 /** The record built from a scripted login reply, read by the login call. */
 async function fromReply(reply: unknown) {
@@ -67,5 +67,38 @@ describe('inviter fields', () => {
   it('are empty texts for the binding request when there is no inviter', async () => {
     await bootApp()
     expect(inviterFields({ emptyWhenAbsent: true })).toEqual({ recommendUserId: '', channelId: '' })
+  })
+})
+
+describe('push report after a login', () => {
+  const ACID = '/user/notification/saveUserNotificationACID'
+  const ICID = '/user/notification/saveUserNotificationICID'
+  const FRONT = '/user/notification/saveUserAppFrontView'
+
+  it.each([
+    ['Android', 'android', 'cid-a', [ACID, { androidCid: 'cid-a' }]],
+    ['iOS', 'ios', 'cid-i', [ICID, { iosCid: 'cid-i' }]],
+    ['iOS named as the platform spells it', 'iOS', 'cid-i', [ICID, { iosCid: 'cid-i' }]],
+    ['another system', 'windows', 'cid-w', null],
+    ['no client id', 'ios', '', null],
+  ] as [string, string, string, [string, object] | null][])('%s', async (_n, osName, cid, sent) => {
+    const app = await bootApp({ storage: { userInfo: { token: 'tok', userId: 1 } } })
+    app.services.system.set({ osName })
+    app.services.push.script.getClientId.succeed(cid)
+    getPushClientId()
+    await app.flush()
+    const reports = [...app.requestsTo(ACID), ...app.requestsTo(ICID)].map((r) => [r.path, r.body])
+    expect(reports).toEqual(sent ? [sent] : [])
+    for (const r of [...app.requestsTo(ACID), ...app.requestsTo(ICID)]) expect(r.headers.authorization).toBe('tok')
+    // the front-view report goes at once, whatever the client id
+    expect(app.requestsTo(FRONT).map((r) => r.body)).toEqual([{ userAppFrontView: 1, NoLoding: true }])
+  })
+
+  it('a push service without a client id reports nothing more and throws nothing', async () => {
+    const app = await bootApp()
+    app.services.push.script.getClientId.fail('no push')
+    getPushClientId()
+    await app.flush()
+    expect(app.requestsTo(ACID).length + app.requestsTo(ICID).length).toBe(0)
   })
 })
