@@ -21,11 +21,19 @@ export const fail = (code: number, msg: string, data: any = null): Envelope => (
 
 export type Responder = (req: RecordedRequest) => Envelope | Promise<Envelope>
 
+/** A reply that is no envelope: any HTTP status and body text. */
+export interface RawReply {
+  raw: true
+  status: number
+  body: string
+}
+
 /** Every request that reached the fake, oldest first. */
 export const recorded: RecordedRequest[] = []
 
 interface Script {
   responder?: Responder
+  raw?: RawReply
   once?: boolean
   delayMs?: number
   hold?: Promise<void>
@@ -52,6 +60,10 @@ export const script = {
   /** Answer with a failing code and message. */
   fail(path: string, code: number, msg: string, opts: { once?: boolean } = {}) {
     push(path, { responder: () => fail(code, msg), once: opts.once })
+  },
+  /** Answer with this HTTP status and body text instead of an envelope (from now on, or once). */
+  raw(path: string, status: number, body: string, opts: { once?: boolean } = {}) {
+    push(path, { raw: { raw: true, status, body }, once: opts.once })
   },
   /** Answer after a delay (real or fake timers). */
   delay(path: string, ms: number) {
@@ -116,24 +128,28 @@ async function record(request: Request): Promise<RecordedRequest> {
   return rec
 }
 
-async function answer(rec: RecordedRequest, base: Responder): Promise<Envelope> {
+async function answer(rec: RecordedRequest, base: Responder): Promise<Envelope | RawReply> {
   const list = scripts.get(rec.path) ?? []
-  let responder = base
+  let responder: Responder | RawReply = base
   for (const s of [...list]) {
     if (s.hold) await s.hold
     if (s.delayMs) await new Promise((r) => setTimeout(r, s.delayMs))
-    if (s.responder) {
-      responder = s.responder
+    if (s.responder || s.raw) {
+      responder = s.raw ?? s.responder!
       if (s.once) list.splice(list.indexOf(s), 1)
     }
   }
-  return responder(rec)
+  return typeof responder === 'function' ? responder(rec) : responder
+}
+
+function respond(reply: Envelope | RawReply) {
+  return 'raw' in reply ? new HttpResponse(reply.body, { status: reply.status }) : HttpResponse.json(reply)
 }
 
 function handler(method: 'get' | 'post' | 'all', path: string, responder: Responder): HttpHandler {
   return http[method](`*${norm(path)}`, async ({ request }) => {
     const rec = await record(request)
-    return HttpResponse.json(await answer(rec, responder))
+    return respond(await answer(rec, responder))
   })
 }
 
@@ -148,7 +164,7 @@ export const api = {
 export const notFound: HttpHandler = http.all('*/fake-api/*', async ({ request }) => {
   const rec = await record(request)
   const scripted = scripts.get(rec.path)
-  if (scripted?.length) return HttpResponse.json(await answer(rec, () => fail(404, `NOT_FOUND ${rec.path}`)))
+  if (scripted?.length) return respond(await answer(rec, () => fail(404, `NOT_FOUND ${rec.path}`)))
   return HttpResponse.json(fail(404, `NOT_FOUND ${rec.path}`))
 })
 

@@ -1,9 +1,22 @@
 // User service ("/user/..."): function list, restricted-mode switch,
 // notification reports, login-code and phone-binding calls, profiles, unread
-// counts, the promotion-notice acknowledgement and the lucky number.
+// counts, the promotion-notice acknowledgement, the lucky number, the profile
+// labels, configured texts and the forgot-password calls.
 import { api, bodyOf, fail, ok, pageOf } from '../fake'
-import { accountOf, CODE, loginUserOf, PHONE } from '../fixtures/auth'
-import { functionLists, groupedReminders, lastInnerMessage, lastRemindMessage, luckyNumber, myData, noUnread, profileOf, unreadFixture } from '../fixtures/user'
+import { accountOf, accountsOf, CODE, DIGEST, loginUserOf, PHONE } from '../fixtures/auth'
+import {
+  clauses,
+  functionLists,
+  groupedReminders,
+  lastInnerMessage,
+  lastRemindMessage,
+  luckyNumber,
+  myData,
+  noUnread,
+  profileOf,
+  realLabels,
+  unreadFixture,
+} from '../fixtures/user'
 
 function fakeOpenAll(): boolean {
   try {
@@ -50,4 +63,25 @@ export default [
   ),
   api.post('/user/user/updateTipStatus', () => ok(null)),
   api.post('/user/ticket/dailyLuckyNumber', () => ok({ ...luckyNumber })),
+
+  api.get('/user/user/queryRealLabel', (req) => ok(realLabels[String(req.query.type)] ?? [])),
+  api.get('/user/functionConfig/getClauseById', (req) => ok(clauses[String(req.query.clauseKey)] ?? null)),
+  // Forgot password: a code to the phone, the phone's accounts, the new password (as digests).
+  api.post('/user/userInfo/backPasswordSendCode', (req) =>
+    PHONE.test(String(bodyOf(req).phoneNum ?? '')) ? ok(null) : fail(500, '手机号格式不正确'),
+  ),
+  api.post('/user/userInfo/backPasswordUserInfo', (req) => {
+    const { phoneNum, code } = bodyOf(req)
+    if (!PHONE.test(String(phoneNum ?? ''))) return fail(500, '手机号格式不正确')
+    if (!CODE.test(String(code ?? ''))) return fail(500, '验证码错误')
+    return ok(accountsOf(String(phoneNum)))
+  }),
+  api.post('/user/userInfo/backPasswordResetting', (req) => {
+    const { phoneNum, code, userId, password, confirmPassword } = bodyOf(req)
+    if (!PHONE.test(String(phoneNum ?? ''))) return fail(500, '手机号格式不正确')
+    if (!CODE.test(String(code ?? ''))) return fail(500, '验证码错误')
+    if (!accountsOf(String(phoneNum)).some((a) => a.userId === Number(userId))) return fail(500, '账号不存在')
+    if (!DIGEST.test(String(password ?? '')) || password !== confirmPassword) return fail(500, '密码格式不正确')
+    return ok(null)
+  }),
 ]

@@ -63,3 +63,29 @@ export function authLogin(body: Record<string, unknown>): Promise<AuthReply | nu
 export function logout(): Promise<void> {
   return post<unknown>('/auth/logout', {}).then(ignored)
 }
+
+/** The answer whether a messenger user has an account. */
+export interface CheckRegisterReply {
+  /** true only when the reply says so */
+  registerStatus: boolean
+  /** the login of a registered user; null when the reply holds none */
+  loginUser: LoginUser | null
+}
+
+/** Asks whether the messenger user of `code`/`encryptedData`/`iv` is registered. */
+export function checkRegister(body: Record<string, unknown>): Promise<CheckRegisterReply> {
+  return post<unknown>('/auth/checkRegister', body).then((r) => {
+    const rec = asRecord(r)
+    return { registerStatus: rec?.registerStatus === true, loginUser: readLoginUser(rec?.loginUser) }
+  })
+}
+
+/** The accounts of a phone number for a password login (records only); `password` is the digest. */
+export function loginUserInfo(body: { phoneNum: string; password: string }): Promise<LoginAccount[]> {
+  return post<unknown>('/auth/loginUserInfo', body).then((r) => asList(r) as unknown as LoginAccount[])
+}
+
+/** Password login of one account; `password` is the digest; null when the reply holds no login. */
+export function loginByPassword(body: { phoneNum: string; password: string; longinType: 1; userId: string | number }): Promise<LoginUser | null> {
+  return post<unknown>('/auth/login', body).then(readLoginUser)
+}

@@ -225,3 +225,58 @@ export function dailyLuckyNumber(): Promise<DailyLuckyNumber> {
     return out
   })
 }
+
+/** A label of the profile steps: 1 expertise, 2 hobbies. */
+export interface RealLabel {
+  id: string | number
+  name: string
+  [k: string]: unknown
+}
+
+/** The labels of a type; no reply counts as none, and entries without a name are left out. */
+export function queryRealLabel(type: 1 | 2): Promise<RealLabel[]> {
+  return get<unknown>('/user/user/queryRealLabel', { type }).then((r) =>
+    asList(r)
+      .filter((l) => !!asText(l.name))
+      .map((l) => ({ ...l, id: (asText(l.id) !== undefined ? l.id : '') as string | number, name: asText(l.name)! })),
+  )
+}
+
+/** Sends the code that proves the phone before a password reset. */
+export function backPasswordSendCode(phoneNum: string): Promise<void> {
+  return post<unknown>('/user/userInfo/backPasswordSendCode', { phoneNum }).then(ignored)
+}
+
+/** The accounts on the phone once the code is right (records with an id only). */
+export function backPasswordUserInfo(phoneNum: string, code: string): Promise<{ userId: string | number; nickName: string }[]> {
+  return post<unknown>('/user/userInfo/backPasswordUserInfo', { phoneNum, code }).then((r) =>
+    asList(r)
+      .filter((a) => !!asText(a.userId))
+      .map((a) => ({ userId: a.userId as string | number, nickName: asText(a.nickName) ?? '' })),
+  )
+}
+
+/** Sets the new password of one account; both passwords go as digests. */
+export function backPasswordResetting(body: {
+  code: string
+  phoneNum: string
+  userId: string | number
+  password: string
+  confirmPassword: string
+}): Promise<void> {
+  return post<unknown>('/user/userInfo/backPasswordResetting', body).then(ignored)
+}
+
+/** A configured text. */
+export interface Clause {
+  clauseName: string
+  clauseDesc: string
+}
+
+/** The configured text of a key; missing fields read as empty texts. */
+export function getClauseById(clauseKey: string): Promise<Clause> {
+  return get<unknown>('/user/functionConfig/getClauseById', { clauseKey }).then((r) => {
+    const rec = asRecord(r)
+    return { clauseName: asText(rec?.clauseName) ?? '', clauseDesc: asText(rec?.clauseDesc) ?? '' }
+  })
+}

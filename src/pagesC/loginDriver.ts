@@ -10,11 +10,10 @@ import type { UserInfo } from '@/domain/user'
 import type { CodeCountdown } from '@/features/login/codeCountdown'
 import { isPhoneNum, requestCode } from '@/features/login/getCode'
 import { loginOrders, returnAfterLogin } from '@/features/login/pendingDestination'
-import { buildLoginRecord, getPushClientId, inviterFields, storeLoginRecord } from '@/features/login/record'
+import { buildLoginRecord, getPushClientId, inviterFields, LOGIN_FAILED, storeLoginRecord } from '@/features/login/record'
 
 export type LoginType = 'wechat' | 'phoneLogin' | 'phoneBind'
 
-export const LOGIN_FAILED = '登录失败，请重试'
 
 /** The page fields and methods the login actions use. */
 export interface LoginPage {

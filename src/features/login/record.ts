@@ -8,6 +8,9 @@ import type { UserInfo } from '@/domain/user'
 import type { InviterFields, LoginUser } from '@/api/auth'
 import { saveUserAppFrontView, saveUserNotificationACID, saveUserNotificationICID } from '@/api/user'
 
+/** A login reply without a login in it. */
+export const LOGIN_FAILED = '登录失败，请重试'
+
 function hasText(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
@@ -75,4 +78,24 @@ export function getPushClientId(): void {
       sent?.catch(() => console.warn('[login] push id report failed'))
     })
     .catch(() => console.warn('[login] no push client id'))
+}
+
+/** The record the sheets and the test login page store: token, name, id and picture. */
+export type LoginFields = Pick<UserInfo, 'token' | 'nickName' | 'userId' | 'photoUrl'> & Partial<Pick<UserInfo, 'isFirstLogin'>>
+
+/**
+ * Stores the four fields of a login reply, plus `isFirstLogin` when given;
+ * false (nothing stored) when the reply is not a login.
+ */
+export function storeLoginFields(user: unknown, extra: { isFirstLogin?: unknown } = {}): boolean {
+  const full = buildLoginRecord(user)
+  if (!full) {
+    console.warn('[login] reply without a login token')
+    return false
+  }
+  const record: LoginFields = { token: full.token, nickName: full.nickName, userId: full.userId, photoUrl: full.photoUrl }
+  const first = extra.isFirstLogin
+  if (typeof first === 'number' || typeof first === 'boolean') record.isFirstLogin = first
+  setStorageSync('userInfo', record)
+  return true
 }
