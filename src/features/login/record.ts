@@ -87,7 +87,7 @@ export type LoginFields = Pick<UserInfo, 'token' | 'nickName' | 'userId' | 'phot
  * Stores the four fields of a login reply, plus `isFirstLogin` when given;
  * false (nothing stored) when the reply is not a login.
  */
-export function storeLoginFields(user: unknown, extra: { isFirstLogin?: unknown } = {}): boolean {
+export function storeLoginFields(user: LoginUser | null | undefined, extra: { isFirstLogin?: unknown } = {}): boolean {
   const full = buildLoginRecord(user)
   if (!full) {
     console.warn('[login] reply without a login token')

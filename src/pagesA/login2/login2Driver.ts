@@ -6,7 +6,7 @@ import { navigateTo } from '@/platform/router'
 import { toast } from '@/platform/ui'
 import { services, MESSENGER_NOT_INSTALLED } from '@/platform/services'
 import type { Lifetime } from '@/platform/lifetime'
-import { authLogin, checkRegister, loginByCode, loginByCodeUserInfo, loginByPassword, loginUserInfo, type LoginAccount } from '@/api/auth'
+import { authLogin, checkRegister, loginByCode, loginByCodeUserInfo, loginByPassword, loginUserInfo, type LoginAccount, type LoginUser } from '@/api/auth'
 import { queryRealLabel } from '@/api/user'
 import { uploadForUrl, type LocalFile } from '@/api/file'
 import { readUserInfo } from '@/domain/user'
@@ -62,7 +62,7 @@ function usable(list: unknown): LoginAccount[] {
 }
 
 /** Stores the login of a reply and leaves; a "zj" page opens on top when `zjOnTop`. */
-async function loggedIn(reply: unknown, zjOnTop = false): Promise<boolean> {
+async function loggedIn(reply: LoginUser | null, zjOnTop = false): Promise<boolean> {
   if (!storeLoginFields(reply)) {
     toast({ title: LOGIN_FAILED, icon: 'none' })
     return false
