@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, script } from '@test/harness'
-import { authLogin, loginByCode, loginByCodeUserInfo } from './auth'
+import { authLogin, checkRegister, loginByCode, loginByCodeUserInfo, loginByPassword, loginUserInfo } from './auth'
 
 async function answer(path: string, data: unknown) {
   await bootApp()
@@ -44,5 +44,34 @@ describe('auth replies read once at the edge', () => {
   it('a messenger reply asking for a phone but without a token is no login', async () => {
     await answer('/auth/auth', { tempData: true })
     expect(await authLogin({ code: 'c' })).toBeNull()
+  })
+})
+
+describe('the messenger check and the password login', () => {
+  it.each([
+    [{ registerStatus: true, loginUser: { token: 't', userid: 1 } }, { registerStatus: true, loginUser: { token: 't', userid: 1, pnUser: undefined } }],
+    [{ registerStatus: false }, { registerStatus: false, loginUser: null }],
+    [{ registerStatus: 'true', loginUser: { token: 't', userid: 1 } }, { registerStatus: false, loginUser: { token: 't', userid: 1, pnUser: undefined } }],
+    [{ registerStatus: true, loginUser: { userid: 1 } }, { registerStatus: true, loginUser: null }],
+    [null, { registerStatus: false, loginUser: null }],
+  ])('a check reply %j reads as %j', async (reply, want) => {
+    await answer('/auth/checkRegister', reply)
+    expect(await checkRegister({ code: 'c' })).toEqual(want)
+  })
+
+  it.each([
+    [[{ userId: 1, nickName: 'a' }, null, 3], [{ userId: 1, nickName: 'a' }]],
+    [{}, []],
+  ])('password accounts %j read as %j', async (reply, want) => {
+    await answer('/auth/loginUserInfo', reply)
+    expect(await loginUserInfo({ phoneNum: '13800001234', password: 'd'.repeat(32) })).toEqual(want)
+  })
+
+  it.each([
+    [{ token: 'tok', userid: 9 }, { token: 'tok', userid: 9, pnUser: undefined }],
+    [{ userid: 9 }, null],
+  ])('a password login %j reads as %j', async (reply, want) => {
+    await answer('/auth/login', reply)
+    expect(await loginByPassword({ phoneNum: '13800001234', password: 'd'.repeat(32), longinType: 1, userId: 9 })).toEqual(want)
   })
 })

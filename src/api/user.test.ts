@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import {
+  backPasswordUserInfo,
   friendsInfo,
+  getClauseById,
   getLastUnReadInnerMessage,
   getMyData,
   messageDataGroupList,
   getFunctionList,
   getUnReadNum,
   openFunction,
+  queryRealLabel,
   sendLoginCode,
   updatePhone,
   updatePhoneCheck,
@@ -150,5 +153,37 @@ describe('user replies read once at the edge', () => {
     await answer('/user/message/messageDataGroupList', reply)
     expect(await messageDataGroupList({ type: 7, pageNum: 1, pageSize: 20 })).toEqual(want)
     expect(requestsTo('/user/message/messageDataGroupList')[0]).toMatchObject({ method: 'POST', body: { type: 7, pageNum: 1, pageSize: 20 } })
+  })
+})
+
+describe('profile labels, clauses and the forgot-password calls', () => {
+  it.each([
+    [[{ id: 1, name: '篮球' }, null, { id: 2 }, { id: 3, name: '' }, 'x', { id: 4, name: 5 }], [{ id: 1, name: '篮球' }, { id: 4, name: '5' }]],
+    [null, []],
+    [{ list: [] }, []],
+  ])('labels %j read as %j', async (reply, want) => {
+    await answer('/user/user/queryRealLabel', reply)
+    expect(await queryRealLabel(2)).toEqual(want)
+    expect(requestsTo('/user/user/queryRealLabel')[0]).toMatchObject({ method: 'GET', query: { type: '2' } })
+  })
+
+  it.each([
+    [{ clauseName: '客服电话', clauseDesc: '400' }, { clauseName: '客服电话', clauseDesc: '400' }],
+    [{ clauseDesc: '400' }, { clauseName: '', clauseDesc: '400' }],
+    [{ clauseName: null, clauseDesc: 7 }, { clauseName: '', clauseDesc: '7' }],
+    [null, { clauseName: '', clauseDesc: '' }],
+  ])('a clause %j reads as %j', async (reply, want) => {
+    await answer('/user/functionConfig/getClauseById', reply)
+    expect(await getClauseById('customer.service.contact.way')).toEqual(want)
+    expect(requestsTo('/user/functionConfig/getClauseById')[0].query).toEqual({ clauseKey: 'customer.service.contact.way' })
+  })
+
+  it.each([
+    [[{ userId: 1, nickName: '甲' }, { nickName: '无id' }, null, { userId: '2' }], [{ userId: 1, nickName: '甲' }, { userId: '2', nickName: '' }]],
+    [null, []],
+  ])('the accounts of a phone %j read as %j', async (reply, want) => {
+    await answer('/user/userInfo/backPasswordUserInfo', reply)
+    expect(await backPasswordUserInfo('13800001234', '1234')).toEqual(want)
+    expect(requestsTo('/user/userInfo/backPasswordUserInfo')[0].body).toEqual({ phoneNum: '13800001234', code: '1234' })
   })
 })
