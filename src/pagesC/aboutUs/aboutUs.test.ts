@@ -10,8 +10,9 @@ describe('about us', () => {
     const page = (await app.open('pagesC/aboutUs/aboutUs'))!
     expect(page.findAll('.about-us-btn').map((b) => b.textContent)).toEqual(['打开小程序', '打开小程序'])
     expect(page.find('[data-test="mini-program"]')!.getAttribute('href')).toBe('weixin://dl/business/?appid=wx3b8f60d1c2e4a957&path=pages%2Findex%2Findex')
+    await page.click('[data-test="mini-program"]')
     await page.click('[data-test="site"]')
-    expect(app.services.openUrl.opened).toEqual([settings.siteBase])
+    expect(app.services.openUrl.opened).toEqual(['weixin://dl/business/?appid=wx3b8f60d1c2e4a957&path=pages%2Findex%2Findex', settings.siteBase])
   })
 
   it.each([
