@@ -183,6 +183,27 @@ describe('page stack', () => {
     expect(log).not.toContain('A:unload')
   })
 
+  it.each([
+    ['the same address twice', [`/${A}?id=7`, `/${A}?id=7`], [HOME, A]],
+    ['the same address with and without "/"', [`/${A}?id=7`, `${A}?id=7`], [HOME, A]],
+    ['the same page with another query', [`/${A}?id=7`, `/${A}?id=8`], [HOME, A, A]],
+    ['two pages', [`/${A}`, `/${B}`], [HOME, A, B]],
+  ])('taps while a page is opening: %s', async (_n, urls, stack) => {
+    await start()
+    const results = await Promise.all(urls.map((u) => navigateTo(u)))
+    await flush()
+    expect(router.stack.map((p) => p.route)).toEqual(stack)
+    expect(results).toEqual([true, true])
+    expect(router.log.filter((e) => e.kind === 'navigateTo')).toHaveLength(stack.length - 1)
+  })
+
+  it('the same address opens again once the first open has finished', async () => {
+    await start()
+    await navigateTo(`/${A}?id=7`)
+    await navigateTo(`/${A}?id=7`)
+    expect(router.stack.map((p) => p.route)).toEqual([HOME, A, A])
+  })
+
   it('the address follows the top page', async () => {
     await start()
     expect(location.hash).toBe('#/' + HOME)

@@ -251,9 +251,21 @@ async function openOnTop(page: PageInstance) {
   await page.ready
 }
 
+/** Pages being opened, by address: a second open of the same address meanwhile is dropped. */
+const opening = new Map<string, Promise<boolean>>()
+
+function addressOf(url: string): string {
+  const { route, search } = splitUrl(url)
+  return search ? `${route}?${search}` : route
+}
+
 export function navigateTo(arg: NavArg): Promise<boolean> {
   const { url, opts } = argUrl(arg)
-  return serial(async () => {
+  const address = addressOf(url)
+  // A double tap on a card or a row: the page is opened once.
+  const already = opening.get(address)
+  if (already) return already
+  const run = serial(async () => {
     if (isTabRoute(splitUrl(url).route)) return switchTabNow(url, opts, 'navigateTo')
     const page = await createPage(url)
     if (typeof page === 'string') return fail('navigateTo', url, page, opts)
@@ -261,6 +273,12 @@ export function navigateTo(arg: NavArg): Promise<boolean> {
     await openOnTop(page)
     return done('navigateTo', url, opts)
   })
+  opening.set(address, run)
+  const settle = () => {
+    if (opening.get(address) === run) opening.delete(address)
+  }
+  run.then(settle, settle)
+  return run
 }
 
 export function redirectTo(arg: NavArg): Promise<boolean> {
@@ -425,6 +443,7 @@ export function resetRouter() {
   router.alive.splice(0)
   router.log.splice(0)
   router.appVisible = true
+  opening.clear()
   queue = Promise.resolve()
 }
 
