@@ -1,5 +1,5 @@
 // Collect service: user events and behaviour records.
-import { post } from './http.interceptor'
+import { post, BACKGROUND } from './http.interceptor'
 import { ignored } from './reply'
 
 export interface UserEventLog {
@@ -28,9 +28,9 @@ export interface BehaviorLog {
 }
 
 export function saveUserEventLog(body: UserEventLog): Promise<void> {
-  return post<unknown>('/collect/userEventLog/saveLog', body).then(ignored)
+  return post<unknown>('/collect/userEventLog/saveLog', body, BACKGROUND).then(ignored)
 }
 
 export function saveBehaviorLog(body: BehaviorLog): Promise<void> {
-  return post<unknown>('/collect/behavior/saveLog', body).then(ignored)
+  return post<unknown>('/collect/behavior/saveLog', body, BACKGROUND).then(ignored)
 }

@@ -5,6 +5,9 @@ import { bootApp, flush, ok, script, uiLog } from '@test/harness'
 import { server } from '@test/setup'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { get, post, joinUrl, NO_REPLY } from './http.interceptor'
+import { saveBehaviorLog, saveUserEventLog } from './collect'
+import { browsePage } from './layerActivity'
+import { insertProductExposureLog } from './promotion'
 
 const PATH = '/system/config/getValueByKey'
 const LOGIN = 'pagesC/login'
@@ -168,15 +171,45 @@ describe('reply envelope', () => {
     ['no connection', () => HttpResponse.error()],
     ['a body that is not an envelope', () => HttpResponse.text('<html>502</html>', { status: 502 })],
     ['an empty body', () => new HttpResponse(null, { status: 200 })],
-  ])('%s fails the caller without a toast', async (_n, reply) => {
+  ])('%s fails the caller and tells the user', async (_n, reply) => {
     const app = await bootApp()
     server.use(mswHttp.get(`*${PATH}`, reply))
     const r = track(get(PATH))
     await flush()
+    expect(r.error).toMatchObject({ code: NO_REPLY, msg: '网络异常，请稍后重试' })
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(uiLog.loading).toBe(false)
+  })
+
+  it('tells of failed calls at most once in 3 s', async () => {
+    const app = await bootApp()
+    server.use(mswHttp.get(`*${PATH}`, () => HttpResponse.error()))
+    const shown = () => app.toasts().filter((t) => t === '网络异常，请稍后重试').length
+    await Promise.all([get(PATH).catch(() => undefined), get(PATH).catch(() => undefined)])
+    expect(shown()).toBe(1)
+    await vi.advanceTimersByTimeAsync(2999)
+    await get(PATH).catch(() => undefined)
+    expect(shown()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await get(PATH).catch(() => undefined)
+    expect(shown()).toBe(2)
+  })
+
+  it.each([
+    ['a user event', '/collect/userEventLog/saveLog', () => saveUserEventLog({ productType: 2, channelId: '', userEventConfigId: 3 })],
+    ['a behaviour record', '/collect/behavior/saveLog', () => saveBehaviorLog({ initiate: 1, sourceModelType: 0, modelType: 0, behaviorType: 7, mainId: '', behaviorData: '{}' })],
+    ['a page-view report', '/layer-activity/userTaskRecord/browsePage', () => browsePage({ time: 5, ruleName: 'r' })],
+    ['an exposure log', '/promotion/promotion/insertProductExposureLog', () => insertProductExposureLog({ list: [] })],
+  ])('%s sent in the background fails silently', async (_n, path, send) => {
+    const app = await bootApp()
+    server.use(mswHttp.all(`*${path}`, () => HttpResponse.error()))
+    const r = track(send())
+    await flush()
     expect(r.error).toMatchObject({ code: NO_REPLY })
     await vi.advanceTimersByTimeAsync(1000)
     expect(app.toasts()).toEqual([])
-    expect(uiLog.loading).toBe(false)
   })
 
   it('a call with no reply for 60000 ms fails', async () => {

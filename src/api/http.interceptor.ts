@@ -7,7 +7,7 @@ import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { redirectTo } from '@/platform/router'
 import { networkTimeout } from '@/platform/registry'
 import { services } from '@/platform/services'
-import { Lifetime } from '@/platform/lifetime'
+import { Lifetime, now } from '@/platform/lifetime'
 import { productTypeHeader } from '@/domain/lottery'
 import { globals } from '@/globals'
 import { store } from '@/store'
@@ -27,6 +27,18 @@ export const LOADING_GAP_MS = 1300
 export const EORR_MS = 800
 export const MESSAGE_DELAY_MS = 300
 export const HIDDEN_MESSAGES = ['NOT_FOUND', '项目升级中']
+export const NO_REPLY_TEXT = '网络异常，请稍后重试'
+/** The no-reply toast is shown at most once in this time. */
+export const NO_REPLY_GAP_MS = 3000
+
+/** How a call is made, apart from what goes to the server. */
+export interface CallOptions {
+  /** A report sent in the background (event, behaviour, exposure, page-view logs): a failure shows nothing. */
+  background?: boolean
+}
+
+/** The mark of the background reports. */
+export const BACKGROUND: CallOptions = { background: true }
 
 let client: AxiosInstance | null = null
 let baseURL = ''
@@ -35,6 +47,8 @@ let gateOpen = true
 const life = new Lifetime()
 /** Calls that showed the indicator and have not ended. */
 let showingCalls = new Set<object>()
+/** When the no-reply toast was last shown. */
+let noReplyShownAt = -Infinity
 
 /** Joins base and path with one "/". */
 export function joinUrl(base: string, path: string): string {
@@ -68,6 +82,7 @@ export function installRequestLayer(opts: InstallOptions = {}) {
   })
   gateOpen = true
   showingCalls = new Set()
+  noReplyShownAt = -Infinity
   life.clear()
   // A flag left by a run that ended within 800 ms of a 401 would keep the
   // first 401 of this run from logging out.
@@ -134,7 +149,19 @@ function handleEnvelope<T>(body: ResponseEnvelope<T>): T {
   throw body
 }
 
-async function request<T>(method: 'GET' | 'POST', path: string, input?: RequestData): Promise<T> {
+/** No reply body: the caller fails, and the user hears of it unless the call was a background report. */
+function noReply(opts: CallOptions): never {
+  if (!opts.background) {
+    const t = now()
+    if (t - noReplyShownAt >= NO_REPLY_GAP_MS) {
+      noReplyShownAt = t
+      toast({ title: NO_REPLY_TEXT, icon: 'none' })
+    }
+  }
+  throw { code: NO_REPLY, data: null, msg: NO_REPLY_TEXT } satisfies ResponseEnvelope
+}
+
+async function request<T>(method: 'GET' | 'POST', path: string, input?: RequestData, opts: CallOptions = {}): Promise<T> {
   if (!client) installRequestLayer()
   const data: RequestData = { ...(input ?? {}) }
   const showed = gateLoading(data)
@@ -152,22 +179,22 @@ async function request<T>(method: 'GET' | 'POST', path: string, input?: RequestD
   } catch (e) {
     endLoading(showed)
     console.warn('[http] no reply', method, path, (e as Error)?.message)
-    throw { code: NO_REPLY, data: null, msg: '网络异常，请稍后重试' } satisfies ResponseEnvelope
+    return noReply(opts)
   }
   endLoading(showed)
   if (!isEnvelope(body)) {
     console.warn('[http] reply is not an envelope', method, path)
-    throw { code: NO_REPLY, data: null, msg: '网络异常，请稍后重试' } satisfies ResponseEnvelope
+    return noReply(opts)
   }
   return handleEnvelope<T>(body)
 }
 
-export function get<T = any>(path: string, data?: RequestData): Promise<T> {
-  return request<T>('GET', path, data)
+export function get<T = any>(path: string, data?: RequestData, opts?: CallOptions): Promise<T> {
+  return request<T>('GET', path, data, opts)
 }
 
-export function post<T = any>(path: string, data?: RequestData): Promise<T> {
-  return request<T>('POST', path, data)
+export function post<T = any>(path: string, data?: RequestData, opts?: CallOptions): Promise<T> {
+  return request<T>('POST', path, data, opts)
 }
 
 export const http = { get, post }

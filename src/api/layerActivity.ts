@@ -1,11 +1,11 @@
 // Activity layer service ("/layer-activity/"): page-view task reports and
 // platform activities.
-import { get, post } from './http.interceptor'
+import { get, post, BACKGROUND } from './http.interceptor'
 import { asList, asNumber, ignored } from './reply'
 
 /** Reports seconds spent on a page for a page-view task. */
 export function browsePage(params: { time: number | string; ruleName: string }): Promise<void> {
-  return get<unknown>('/layer-activity/userTaskRecord/browsePage', params).then(ignored)
+  return get<unknown>('/layer-activity/userTaskRecord/browsePage', params, BACKGROUND).then(ignored)
 }
 
 export interface PlatformActivity {

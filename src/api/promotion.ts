@@ -1,6 +1,6 @@
 // Promotion service: promoted models of the home feed, their exposure, and the
 // promotion-ended notice.
-import { get, post } from './http.interceptor'
+import { get, post, BACKGROUND } from './http.interceptor'
 import { asList, asRecord, ignored } from './reply'
 import { readModel, type ModelRecord } from './product'
 
@@ -30,5 +30,5 @@ export interface ProductExposureLog {
 
 /** Reports promoted models just added to a list. */
 export function insertProductExposureLog(body: ProductExposureLog): Promise<void> {
-  return post<unknown>('/promotion/promotion/insertProductExposureLog', body).then(ignored)
+  return post<unknown>('/promotion/promotion/insertProductExposureLog', body, BACKGROUND).then(ignored)
 }
