@@ -75,6 +75,23 @@ describe('headers and marks', () => {
   })
 
   it.each([
+    ['the installed version', '2.0.7', '2.0.7'],
+    ['none from the shell', '', ''],
+  ])('clientversion carries %s', async (_n, installed, header) => {
+    const app = await bootApp()
+    app.services.system.script.getAppVersion.succeed(installed)
+    await get(PATH)
+    expect(app.requestsTo(PATH)[0].headers.clientversion).toBe(header)
+  })
+
+  it('a version lookup that fails sends the header empty', async () => {
+    const app = await bootApp()
+    app.services.system.script.getAppVersion.fail('no shell')
+    await get(PATH)
+    expect(app.requestsTo(PATH)[0].headers.clientversion).toBe('')
+  })
+
+  it.each([
     ['http://h/base', '/a/b', 'http://h/base/a/b'],
     ['http://h/base/', 'a/b', 'http://h/base/a/b'],
     ['http://h/base//', '//a/b', 'http://h/base/a/b'],

@@ -59,9 +59,10 @@ function isEnvelope(body: unknown): body is ResponseEnvelope {
   return !!body && typeof body === 'object' && typeof (body as any).code === 'number'
 }
 
-function appVersion(): string {
+/** The installed version, asked at every request; '' when the shell gives none. */
+async function appVersion(): Promise<string> {
   try {
-    return services.system.getSystemInfoSync().appVersion || ''
+    return (await services.system.getAppVersion()) || ''
   } catch {
     return ''
   }
@@ -103,7 +104,6 @@ function buildHeaders(data: RequestData): Record<string, any> {
   headers.appid = store.state.url.AppId
   headers.producttype = productTypeHeader(globals.$productType)
   headers.minVersion = globals.$minVersion
-  headers.clientversion = appVersion()
   return headers
 }
 
@@ -168,6 +168,7 @@ async function request<T>(method: 'GET' | 'POST', path: string, input?: RequestD
   const headers = buildHeaders(data)
   let body: unknown
   try {
+    headers.clientversion = await appVersion()
     const res = await client!.request({
       method,
       url: joinUrl(baseURL, path),

@@ -36,6 +36,13 @@ describe('about', () => {
     expect(line(page, 'record')).toBe('京ICP备00000000号-1X')
   })
 
+  it('shows the version that the native shell reports', async () => {
+    const app = await bootApp()
+    app.services.system.script.getAppVersion.succeed('2.0.7')
+    const page = (await app.open('pagesA/about/about'))!
+    expect(line(page, 'version')).toBe('版本号v2.0.7')
+  })
+
   it('a clause without a name shows an empty line; the rest of the block still shows', async () => {
     script.reply(CLAUSE, (req) =>
       req.query.clauseKey === 'customer.service.contact.way' ? ok({ clauseDesc: '400-1' }) : ok({ clauseName: '备案号', clauseDesc: 'ICP-2' }),

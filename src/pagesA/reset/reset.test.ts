@@ -38,6 +38,13 @@ describe('certification status', () => {
     expect(page.text()).toContain('关于Tessolin')
     expect(page.text()).toContain('检查更新（v1.8.35）')
   })
+
+  it('shows the version that the native shell reports', async () => {
+    const app = await bootApp({ storage: { userInfo: { token: 't', userId: 1 } } })
+    app.services.system.script.getAppVersion.succeed('2.0.7')
+    const page = (await app.open('pagesA/reset/reset'))!
+    expect(page.find('[data-test="row-update"]')!.textContent).toContain('检查更新（v2.0.7）')
+  })
 })
 
 describe('logout', () => {

@@ -125,7 +125,6 @@ describe('update fake', () => {
     u.onUpdateReady(ready)
     u.emitUpdateReady()
     expect(ready).toHaveBeenCalledTimes(1)
-    expect(u.appVersion.version).toBe('1.8.35')
     await expect(u.checkVersion()).resolves.toEqual({ code: 0, message: '' })
     u.script.checkVersion.succeed({ code: 1, message: '', version: '1.9.0' })
     await expect(u.checkVersion()).resolves.toEqual({ code: 1, message: '', version: '1.9.0' })
@@ -241,11 +240,19 @@ describe('small fakes', () => {
   it('system fake is overridable and returns copies', () => {
     const s = createFakeSystem({ platform: 'ios', statusBarHeight: 47 })
     const info = s.getSystemInfoSync()
-    expect(info).toMatchObject({ platform: 'ios', statusBarHeight: 47, windowWidth: 390, windowHeight: 844, appVersion: '1.8.35' })
+    expect(info).toMatchObject({ platform: 'ios', statusBarHeight: 47, windowWidth: 390, windowHeight: 844 })
     info.safeArea.top = 99
     expect(s.getSystemInfoSync().safeArea.top).toBe(0)
     s.set({ windowHeight: 600 })
     expect(s.getSystemInfoSync().windowHeight).toBe(600)
+  })
+
+  it('system fake answers the installed version from its script', async () => {
+    const s = createFakeSystem()
+    await expect(s.getAppVersion()).resolves.toBe('1.8.35')
+    s.script.getAppVersion.succeed('2.4.0')
+    await expect(s.getAppVersion()).resolves.toBe('2.4.0')
+    expect(s.calls.filter((c) => c.method === 'getAppVersion')).toHaveLength(2)
   })
 
   it('openURL, fonts, audio, image preview record what was asked', async () => {

@@ -86,10 +86,6 @@ describe('browser stand-ins never report success', () => {
     off2()
   })
 
-  it('update carries the installed version record', () => {
-    expect(s.update.appVersion).toEqual({ version: '1.8.35' })
-  })
-
   it('audio silent-mode option resolves', async () => {
     await expect(s.audio.setPlayInSilentMode(true)).resolves.toBeUndefined()
   })
@@ -120,7 +116,7 @@ describe('system information', () => {
     ['Mozilla/5.0 (X11; Linux x86_64) HappyDOM/1.0', 'android', 'linux', ''],
   ])('web UA %s -> platform %s, os %s %s', (userAgent, platform, osName, osVersion) => {
     const info = systemInfoFrom({ ...base, userAgent })
-    expect(info).toMatchObject({ platform, osName, osVersion, statusBarHeight: 0, windowWidth: 390, windowHeight: 844, appVersion: '1.8.35' })
+    expect(info).toMatchObject({ platform, osName, osVersion, statusBarHeight: 0, windowWidth: 390, windowHeight: 844 })
     expect(info.safeArea).toEqual({ top: 0, left: 0, right: 390, bottom: 844, width: 390, height: 844 })
   })
 
@@ -129,6 +125,49 @@ describe('system information', () => {
     expect(info).toMatchObject({ platform: 'ios', osName: 'ios', osVersion: '16.0', statusBarHeight: 47 })
     expect(info.safeArea).toEqual({ top: 47, left: 0, right: 390, bottom: 810, width: 390, height: 763 })
     expect(info.safeAreaInsets).toEqual({ top: 47, bottom: 34, left: 0, right: 0 })
+  })
+
+  describe('installed version', () => {
+    const env = () => ({ ...base, userAgent: 'Android 13' })
+    const shell = (native: boolean, appInfo: () => Promise<{ version?: string }>) => ({ native: () => native, appInfo: vi.fn(appInfo) })
+
+    it.each([
+      ['a browser: the build setting', shell(false, async () => ({ version: '9.9.9' })), '1.8.35'],
+      ['the native shell: its version', shell(true, async () => ({ version: '2.3.1' })), '2.3.1'],
+      ['the shell fails: none', shell(true, async () => Promise.reject(new Error('no plugin'))), ''],
+      ['the shell gives no version: none', shell(true, async () => ({})), ''],
+    ])('%s', async (_n, src, version) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      await expect(createBrowserSystem(env, src).getAppVersion()).resolves.toBe(version)
+      warn.mockRestore()
+    })
+
+    it('asks the shell once it has answered; a failure is asked again', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const src = shell(true, async () => ({ version: '2.3.1' }))
+      src.appInfo.mockRejectedValueOnce(new Error('busy'))
+      const sys = createBrowserSystem(env, src)
+      await expect(sys.getAppVersion()).resolves.toBe('')
+      await expect(sys.getAppVersion()).resolves.toBe('2.3.1')
+      await expect(sys.getAppVersion()).resolves.toBe('2.3.1')
+      expect(src.appInfo).toHaveBeenCalledTimes(2)
+      warn.mockRestore()
+    })
+
+    it('a shell that does not answer gives none after 2 s', async () => {
+      vi.useFakeTimers()
+      try {
+        const sys = createBrowserSystem(env, shell(true, () => new Promise(() => {})))
+        let got: string | undefined
+        sys.getAppVersion().then((v) => (got = v))
+        await vi.advanceTimersByTimeAsync(1999)
+        expect(got).toBeUndefined()
+        await vi.advanceTimersByTimeAsync(1)
+        expect(got).toBe('')
+      } finally {
+        vi.useRealTimers()
+      }
+    })
   })
 
   it('reads the real window in happy-dom without throwing', async () => {

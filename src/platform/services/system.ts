@@ -1,10 +1,13 @@
-// System information: platform, OS, status-bar height, window size, safe area.
-// Natively the platform comes from Capacitor; in a browser from the user agent,
-// where anything but iOS counts as 'android' (the app is a phone app) and the
-// status bar has no height.
+// System information: platform, OS, status-bar height, window size, safe area,
+// and the installed app's version. Natively the platform comes from Capacitor;
+// in a browser from the user agent, where anything but iOS counts as 'android'
+// (the app is a phone app) and the status bar has no height. The version is the
+// native shell's; only a browser falls back to the build setting.
 import { Capacitor } from '@capacitor/core'
 import { Device } from '@capacitor/device'
-import { APP_VERSION } from './update'
+import { App as CapApp } from '@capacitor/app'
+import { settings } from '@/config'
+import { recorder, script } from './script'
 
 export type Platform = 'android' | 'ios' | 'windows' | 'mac' | 'web' | (string & {})
 
@@ -34,13 +37,13 @@ export interface SystemInfo {
   safeArea: SafeArea
   /** distances of the safe area from the window's edges */
   safeAreaInsets: Insets
-  /** the installed app's version name */
-  appVersion: string
 }
 
 export interface SystemService {
   getSystemInfo(): Promise<SystemInfo>
   getSystemInfoSync(): SystemInfo
+  /** The installed app's version name; '' when the native shell gives none. */
+  getAppVersion(): Promise<string>
 }
 
 export interface SystemEnv {
@@ -131,13 +134,51 @@ export function systemInfoFrom(env: SystemEnv): SystemInfo {
     windowHeight,
     safeArea,
     safeAreaInsets: { ...insets },
-    appVersion: APP_VERSION,
   }
 }
 
-export function createBrowserSystem(env: () => SystemEnv = browserEnv): SystemService {
+/** What the stand-in asks the native shell for the version. */
+export interface VersionSource {
+  native(): boolean
+  /** The app's own record of the shell (Capacitor's App plugin). */
+  appInfo(): Promise<{ version?: string }>
+}
+
+const capacitorVersion: VersionSource = {
+  native: () => Capacitor.isNativePlatform(),
+  appInfo: () => CapApp.getInfo(),
+}
+
+/** A shell that has not answered by then gives no version for now (asked again next time). */
+export const VERSION_WAIT_MS = 2000
+
+export function createBrowserSystem(env: () => SystemEnv = browserEnv, shell: VersionSource = capacitorVersion): SystemService {
+  let known: string | null = null
+  let asking: Promise<string> | null = null
+  const askShell = () =>
+    new Promise<string>((resolve) => {
+      const timer = setTimeout(() => resolve(''), VERSION_WAIT_MS)
+      shell.appInfo().then(
+        (info) => {
+          clearTimeout(timer)
+          const v = typeof info?.version === 'string' ? info.version : ''
+          if (v) known = v
+          resolve(v)
+        },
+        (e) => {
+          clearTimeout(timer)
+          console.warn('[system] no app version from the shell', (e as Error)?.message ?? e)
+          resolve('')
+        },
+      )
+    }).finally(() => (asking = null))
   return {
     getSystemInfoSync: () => systemInfoFrom(env()),
+    getAppVersion() {
+      if (!shell.native()) return Promise.resolve(settings.appVersion)
+      if (known !== null) return Promise.resolve(known)
+      return (asking ??= askShell())
+    },
     async getSystemInfo() {
       const info = systemInfoFrom(env())
       if (!Capacitor.isNativePlatform()) return info
@@ -160,12 +201,15 @@ const FAKE_BASE: SystemInfo = systemInfoFrom({
 })
 
 /** Fake with a fixed record: an Android phone of 390x844 unless overridden.
- *  `fake.set({...})` changes the record later. */
+ *  `fake.set({...})` changes the record later; `script.getAppVersion` the installed version. */
 export function createFakeSystem(overrides: Partial<SystemInfo> = {}) {
   let info: SystemInfo = { ...FAKE_BASE, ...overrides }
-  const calls: { method: string; args: unknown[] }[] = []
+  const { calls, run } = recorder()
+  const s = { getAppVersion: script<string>(settings.appVersion) }
   const fake = {
     calls,
+    script: s,
+    getAppVersion: () => run('getAppVersion', [], s.getAppVersion),
     getSystemInfoSync(): SystemInfo {
       calls.push({ method: 'getSystemInfoSync', args: [] })
       return structuredClone(info)

@@ -1,16 +1,9 @@
 // App update service: update-ready notice, applying a ready update, the
 // version check and its own update flow (its pop-up page). The stand-in never
-// has an update; it carries the installed version record `appVersion`.
-import { settings } from '@/config'
+// has an update. The installed version is the system service's (`getAppVersion`).
 import { navigateTo } from '../router'
 import { UPDATE_POPUP_ROUTE } from '../registry'
 import { recorder, script, unavailable, type Unsubscribe } from './script'
-
-export const APP_VERSION: string = settings.appVersion || '1.8.35'
-
-export interface AppVersionRecord {
-  version: string
-}
 
 /** The service's answer to a version check. */
 export interface VersionCheck {
@@ -24,8 +17,6 @@ export interface VersionCheck {
 }
 
 export interface UpdateService {
-  /** the installed version */
-  readonly appVersion: AppVersionRecord
   onUpdateReady(handler: () => void): Unsubscribe
   /** restarts into a ready update; rejects when none is ready */
   applyUpdate(): Promise<void>
@@ -43,7 +34,6 @@ export async function openUpdatePopup(check: VersionCheck): Promise<void> {
 
 export function createBrowserUpdate(): UpdateService {
   return {
-    appVersion: { version: APP_VERSION },
     onUpdateReady: () => () => {},
     applyUpdate: () => unavailable('applyUpdate', '没有可用的更新', 'noUpdate'),
     checkVersion: () => Promise.resolve({ code: 0, message: '' }),
@@ -52,7 +42,7 @@ export function createBrowserUpdate(): UpdateService {
 }
 
 /** Scriptable fake; `emitUpdateReady()` calls the registered handlers; `startUpdate` records and opens nothing. */
-export function createFakeUpdate(version = APP_VERSION) {
+export function createFakeUpdate() {
   const { calls, run, note } = recorder()
   const handlers = new Set<() => void>()
   const s = {
@@ -61,7 +51,6 @@ export function createFakeUpdate(version = APP_VERSION) {
     startUpdate: script<void>(undefined),
   }
   const service: UpdateService = {
-    appVersion: { version },
     onUpdateReady(handler) {
       note('onUpdateReady', [handler])
       handlers.add(handler)
