@@ -2,6 +2,7 @@
 // Until its first answer is stored every page behaves as reduced.
 import { defineComponent } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { Lifetime, type Latest } from '@/platform/lifetime'
 import { openFunction } from '@/api/user'
 
 /** True while the reduced interface applies (stored "openAll" is not true). */
@@ -18,9 +19,15 @@ export async function askOpenAll(): Promise<boolean | undefined> {
   }
 }
 
-/** Launch and login pages: asks and stores the answer under "openAll"; no answer leaves the stored value. */
+/** The stored answer's own guard: launch and the login pages may ask at once. */
+const storing: Latest = new Lifetime().latest()
+
+/** Launch and login pages: asks and stores the answer under "openAll"; no answer leaves the stored value,
+ *  and an answer overtaken by a later question's is dropped (resolves undefined). */
 export async function storeOpenAll(): Promise<boolean | undefined> {
+  const ticket = storing.take()
   const v = await askOpenAll()
+  if (!ticket.fresh) return undefined
   if (v !== undefined) setStorageSync('openAll', v)
   return v
 }
@@ -28,6 +35,7 @@ export async function storeOpenAll(): Promise<boolean | undefined> {
 interface OpenFunctionPage {
   openAll: boolean
   NoShow: boolean
+  $life: Lifetime
 }
 
 /**
@@ -36,8 +44,10 @@ interface OpenFunctionPage {
  * storage "NoShow" and sets the page's `NoShow` false.
  */
 export async function applyOpenFunction(page: OpenFunctionPage): Promise<boolean | undefined> {
+  // Asked on every show: only the latest answer counts.
+  const ticket = page.$life.latest('openFunction').take()
   const v = await askOpenAll()
-  if (v === undefined) return v
+  if (v === undefined || !ticket.fresh) return undefined
   page.openAll = v
   if (!v) {
     removeStorageSync('NoShow')

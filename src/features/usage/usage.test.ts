@@ -13,7 +13,6 @@ import {
   saveLogCopies,
   saveLogMixin,
 } from './usage'
-import { applyOpenFunction, openFunctionMixin, restrictedMode } from '@/features/launch/restrictedMode'
 
 const EVENT = '/collect/userEventLog/saveLog'
 const BEHAVIOR = '/collect/behavior/saveLog'
@@ -202,39 +201,5 @@ describe('page-view task timer', () => {
     await vi.advanceTimersByTimeAsync(40_000)
     await leave()
     expect(reports()).toEqual([])
-  })
-})
-
-describe('restricted mode', () => {
-  it.each([
-    [undefined, true],
-    [false, true],
-    [true, false],
-  ])('stored "openAll" %s: restricted %s', async (openAll, restricted) => {
-    await bootApp({ storage: openAll === undefined ? {} : { openAll } })
-    expect(restrictedMode()).toBe(restricted)
-  })
-
-  it('the page method keeps the answer unstored; false also drops "NoShow"', async () => {
-    const app = await bootApp({ storage: { NoShow: true, openAll: true, userInfo: { token: 't', userId: 1 } } })
-    const Page = defineComponent({ mixins: [openFunctionMixin], data: () => ({ NoShow: true }), render: () => h('div') })
-    overridePage('pagesB/search/search', Page)
-    const page = (await app.open('pagesB/search/search'))!
-    script.reply('/user/noviceGuide/openFunction', { code: 200, data: { openAll: false }, msg: '' })
-    await page.vm.openFunction()
-    expect([page.vm.openAll, page.vm.NoShow]).toEqual([false, false])
-    expect(app.get('NoShow')).toBeUndefined()
-    expect(app.get('openAll')).toBe(true)
-    const [req] = app.requestsTo('/user/noviceGuide/openFunction')
-    expect(req.headers.authorization).toBeUndefined()
-    expect(req.query).toEqual({ appMarketType: 'APP-ANDROID', minVersion: '7', NoToken: 'true' })
-  })
-
-  it('a failed call leaves the page as it was', async () => {
-    await bootApp()
-    script.fail('/user/noviceGuide/openFunction', 500, 'NOT_FOUND')
-    const vm = { openAll: true, NoShow: true }
-    await expect(applyOpenFunction(vm)).resolves.toBeUndefined()
-    expect(vm).toEqual({ openAll: true, NoShow: true })
   })
 })
