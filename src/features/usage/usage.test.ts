@@ -196,6 +196,22 @@ describe('page-view task timer', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('a stop without a start reports nothing and leaves the task for a later start', async () => {
+    const NotStarted = defineComponent({
+      mixins: [ruleVoMixin],
+      onUnload() {
+        this.ruleVomethods()
+      },
+      render: () => h('div'),
+    })
+    overridePage('pagesB/search/search', NotStarted)
+    const { app, reports, leave } = await visit()
+    await vi.advanceTimersByTimeAsync(5000)
+    await leave()
+    expect(reports()).toEqual([])
+    expect(app.get('ruleVo')).toEqual(TASK)
+  })
+
   it('without a stored task neither start nor stop sends anything', async () => {
     const { reports, leave } = await visit({})
     await vi.advanceTimersByTimeAsync(40_000)

@@ -257,12 +257,13 @@ function startTask(vm: RuleVoPage) {
 
 function stopTask(vm: RuleVoPage) {
   const task = readRuleVo()
-  if (!task) {
+  // Nothing stored, or this page never started it (its show returned early): no report.
+  if (!task || !vm.$life.active(COUNTER)) {
     stopTimers(vm)
     return
   }
   const ruleName = task.ruleName
-  if (vm.$life.active(COUNTER)) vm.ruleVoTime = secondsSince(vm.ruleVoStart)
+  vm.ruleVoTime = secondsSince(vm.ruleVoStart)
   removeStorageSync('ruleVo')
   stopTimers(vm)
   browsePage({ time: vm.ruleVoTime, ruleName }).catch(() => undefined)

@@ -266,6 +266,17 @@ describe('show', () => {
     expect(app.requestsTo(DRAW)).toHaveLength(0)
     expect(app.requestsTo('/bigLotto/lottoRank/getIndexRanking')).toHaveLength(0)
   })
+
+  it('a show stopped by "zj" starts no page-view task, so its hide reports none and keeps it', async () => {
+    const task = { page: HOME, time: 30, ruleName: 'browse30' }
+    const app = await bootApp({ storage: { openAll: true, zj: { url: '/pagesA/newInfo/newInfo?id=1' }, ruleVo: task } })
+    await app.relaunch(HOME)
+    await navigateTo('/pagesA/reset/reset')
+    await app.flush()
+    expect(app.stack()).toEqual([HOME, 'pagesA/reset/reset'])
+    expect(app.requestsTo('/layer-activity/userTaskRecord/browsePage')).toEqual([])
+    expect(app.get('ruleVo')).toEqual(task)
+  })
 })
 
 describe('show: lucky number, "Refresh" and the publish entry', () => {
