@@ -10,8 +10,11 @@ class FakeVideo implements VideoLike {
   /** Results of the next play() calls; 'ok' when the list is empty. */
   playResults: ('ok' | 'fail')[] = []
   private fns = new Map<string, Set<() => void>>()
+  /** Where each play() started. */
+  playedAt: number[] = []
   play() {
     this.calls.push('play')
+    this.playedAt.push(this.currentTime)
     const r = this.playResults.shift() ?? 'ok'
     if (r === 'ok') this.paused = false
     return r === 'ok' ? Promise.resolve() : Promise.reject(new Error('NotAllowedError'))
@@ -20,8 +23,10 @@ class FakeVideo implements VideoLike {
     this.calls.push('pause')
     this.paused = true
   }
+  /** As a real element does, a load starts again from 0. */
   load() {
     this.calls.push('load@' + this.currentTime)
+    this.currentTime = 0
   }
   addEventListener(type: string, fn: () => void, opts?: { once?: boolean }) {
     const wrapped = opts?.once
@@ -138,12 +143,14 @@ describe('video box', () => {
   it.each([
     ['the reload plays', ['ok', 'fail', 'ok'], 'recovered'],
     ['the reload fails too', ['ok', 'fail', 'fail'], 'recovery_failed'],
-  ] as const)('a recovery whose play fails steps back 1 ms and reloads: %s', async (_c, results, last) => {
+  ] as const)('a recovery whose play fails steps back 1 ms and reloads there: %s', async (_c, results, last) => {
     const { el, events } = setup()
     el.progress(5)
     el.playResults = [...results]
     await vi.advanceTimersByTimeAsync(4000)
-    expect(el.calls).toEqual(['play', 'pause', 'play', 'load@4.999', 'play'])
+    expect(el.calls).toEqual(['play', 'pause', 'play', 'load@5', 'play'])
+    expect(el.playedAt.at(-1)).toBeCloseTo(4.999, 6)
+    expect(el.currentTime).toBeCloseTo(4.999, 6)
     expect(events).toEqual(['freeze', last])
   })
 
@@ -153,18 +160,34 @@ describe('video box', () => {
     el.playResults = ['ok', 'fail']
     await vi.advanceTimersByTimeAsync(4000)
     expect(el.calls).toContain('load@0')
+    expect(el.currentTime).toBe(0)
+  })
+
+  it('a position the element takes only with its metadata is set again when they arrive', () => {
+    const { el, box } = setup()
+    el.progress(7)
+    box.reload()
+    // the element dropped the position while it had no metadata
+    el.currentTime = 0
+    el.fire('loadedmetadata')
+    expect(el.currentTime).toBe(7)
+    el.currentTime = 1
+    el.fire('loadedmetadata')
+    expect(el.currentTime).toBe(1)
   })
 
   it.each([
     ['ok', 'recovered'],
     ['fail', 'recovery_failed'],
-  ] as const)('reload command: play %s reports %s; each call is carried out', async (r, event) => {
+  ] as const)('reload command: play %s reports %s; each call is carried out, from where it was', async (r, event) => {
     const { el, events, box } = setup()
+    el.progress(3.5)
     el.playResults = [r, r]
     box.reload()
     box.reload()
     await vi.advanceTimersByTimeAsync(0)
-    expect(el.calls).toEqual(['load@0', 'play', 'load@0', 'play'])
+    expect(el.calls).toEqual(['load@3.5', 'play', 'load@3.5', 'play'])
+    expect(el.playedAt).toEqual([3.5, 3.5])
     expect(events).toEqual([event, event])
   })
 
@@ -186,6 +209,45 @@ describe('video box', () => {
     el.fire('loadedmetadata')
     el.fire('loadedmetadata')
     expect(el.calls).toEqual(calls)
+  })
+
+  describe('suspended while its page is hidden', () => {
+    it('pauses, neither resumes nor reports, and plays on when resumed', () => {
+      const { el, events, box } = setup()
+      el.progress(2)
+      el.calls.length = 0
+      box.suspend()
+      expect(el.paused).toBe(true)
+      for (const e of ['pause', 'waiting', 'stalled', 'error']) el.fire(e)
+      box.play()
+      box.reload()
+      expect(el.calls).toEqual(['pause'])
+      expect(events).toEqual([])
+      box.resume()
+      expect(el.calls).toEqual(['pause', 'play'])
+      expect(el.paused).toBe(false)
+    })
+
+    it('reports no freeze while suspended, and gives the picture 3 s once resumed', async () => {
+      const { el, events, box } = setup()
+      el.progress(2)
+      box.suspend()
+      // an element that plays on by itself while hidden is not watched either
+      el.paused = false
+      await vi.advanceTimersByTimeAsync(20_000)
+      expect(events).toEqual([])
+      box.resume()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(events).toEqual([])
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(events).toEqual(['freeze', 'recovered'])
+    })
+
+    it('resume without a suspend plays nothing', () => {
+      const { el, box } = setup()
+      box.resume()
+      expect(el.calls).toEqual([])
+    })
   })
 
   it('dispose stops the monitor and the listeners', async () => {

@@ -1,6 +1,7 @@
 // Keeps a looping video playing: forwards its events, resumes it after a
 // pause, a wait, a stall or a freeze, and watches for a picture that stopped
-// advancing (at most four recoveries in the life of the box).
+// advancing (at most four recoveries in the life of the box). While its page
+// is hidden the box is suspended: paused, silent, and not watched.
 import { Lifetime, now as clockNow } from '@/platform/lifetime'
 
 export type VideoBoxEvent =
@@ -47,6 +48,7 @@ export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts
   let lastTime = 0
   let recoverCount = 0
   let disposed = false
+  let suspended = false
 
   const tryPlay = (ok?: () => void, bad?: () => void) => {
     let p: Promise<void> | void
@@ -63,9 +65,32 @@ export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts
   }
 
   const report = (e: VideoBoxEvent) => {
-    if (disposed) return
+    // Suspended: the pause is ours, and nothing is resumed until the page shows again.
+    if (disposed || suspended) return
     if (RESUME_ON.includes(e)) tryPlay()
     emit(e)
+  }
+
+  const seek = (pos: number) => {
+    try {
+      el.currentTime = pos
+    } catch {
+      /* not seekable yet: the metadata listener tries again */
+    }
+  }
+
+  /** Loads the source again (which rewinds to 0), goes back to `pos` and plays. */
+  const reloadAt = (pos: number) => {
+    el.load()
+    if (pos > 0) {
+      seek(pos)
+      // Without metadata the element may not take the position yet.
+      el.addEventListener('loadedmetadata', () => !disposed && el.currentTime < pos && seek(pos), { once: true })
+    }
+    tryPlay(
+      () => emit('recovered'),
+      () => emit('recovery_failed'),
+    )
   }
 
   const recover = () => {
@@ -75,14 +100,7 @@ export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts
     el.pause()
     tryPlay(
       () => emit('recovered'),
-      () => {
-        el.currentTime = Math.max(0, pos - 0.001)
-        el.load()
-        tryPlay(
-          () => emit('recovered'),
-          () => emit('recovery_failed'),
-        )
-      },
+      () => !suspended && reloadAt(Math.max(0, pos - 0.001)),
     )
   }
 
@@ -103,7 +121,7 @@ export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts
     const resumed = t - lastCheck > 2 * MONITOR_MS
     lastCheck = t
     if (resumed && lastUpdate !== 0) lastUpdate = t
-    if (disposed || el.paused || lastUpdate === 0 || t - lastUpdate <= FREEZE_MS) return
+    if (disposed || suspended || el.paused || lastUpdate === 0 || t - lastUpdate <= FREEZE_MS) return
     report('freeze')
     recover()
   }, MONITOR_MS)
@@ -111,15 +129,24 @@ export function watchVideo(el: VideoLike, emit: (e: VideoBoxEvent) => void, opts
   return {
     /** Command: play. */
     play() {
-      tryPlay()
+      if (!suspended) tryPlay()
     },
-    /** Command: load the source again and play; reports "recovered" or "recovery_failed". */
+    /** Command: load the source again and play on from where it was; reports "recovered" or "recovery_failed". */
     reload() {
-      el.load()
-      tryPlay(
-        () => emit('recovered'),
-        () => emit('recovery_failed'),
-      )
+      if (!suspended) reloadAt(el.currentTime)
+    },
+    /** The page is hidden: pause, and neither resume nor watch until `resume`. */
+    suspend() {
+      if (disposed || suspended) return
+      suspended = true
+      el.pause()
+    },
+    /** The page shows again: the picture gets its full time before it counts as frozen, and plays. */
+    resume() {
+      if (disposed || !suspended) return
+      suspended = false
+      if (lastUpdate !== 0) lastUpdate = now()
+      tryPlay()
     },
     /** The source changed: load it and, once its metadata arrived, play (and pause again unless autoplay). */
     newSource() {

@@ -248,6 +248,33 @@ describe('video block', () => {
     expect(play).toHaveBeenCalledTimes(plays)
   })
 
+  it('pauses while the page is covered, its monitor too, and plays on when it shows again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    const video = home.find('video') as HTMLVideoElement
+    const calls: string[] = []
+    let paused = false
+    vi.spyOn(video, 'paused', 'get').mockImplementation(() => paused)
+    vi.spyOn(video, 'play').mockImplementation(async () => void (calls.push('play'), (paused = false)))
+    vi.spyOn(video, 'pause').mockImplementation(() => void (calls.push('pause'), (paused = true)))
+    vi.spyOn(video, 'load').mockImplementation(() => void calls.push('load'))
+    video.dispatchEvent(new Event('timeupdate'))
+    await navigateTo('/pagesA/reset/reset')
+    await app.flush()
+    expect(calls).toEqual(['pause'])
+    // the system's own pause event and a stuck picture while covered: nothing resumes or reloads it
+    video.dispatchEvent(new Event('pause'))
+    paused = false
+    await vi.advanceTimersByTimeAsync(20_000)
+    expect(calls).toEqual(['pause'])
+    await navigateBack()
+    await app.flush()
+    expect(calls).toEqual(['pause', 'play'])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toEqual(['pause', 'play'])
+  })
+
   it('a tap on the cover plays the video', async () => {
     const app = await bootApp({ storage: { openAll: true } })
     const home = await app.relaunch(HOME)
