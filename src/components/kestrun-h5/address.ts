@@ -1,13 +1,20 @@
 // The address the web-page viewer shows: `h5url` with its `uuid`, else `url`.
 // Only http(s) addresses are shown.
-import { decodeQueryValue } from '@/features/share/share'
-
 export type ViewerAddress = { ok: true; address: string } | { ok: false; why: string }
 
+/** A caller that opens the viewer with a whole address encoded as one value; a malformed one stays as written. */
+function decodeAddress(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
 /** A value as written, or decoded when the caller encoded it. */
-function readAddress(v: string | undefined): string {
+export function readAddress(v: string | undefined): string {
   if (!v) return ''
-  return /^https?:/i.test(v) ? v : decodeQueryValue(v)
+  return /^https?:/i.test(v) ? v : decodeAddress(v)
 }
 
 export function isWebAddress(address: string): boolean {

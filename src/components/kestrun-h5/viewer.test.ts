@@ -41,10 +41,13 @@ describe('viewer pages', () => {
     expect(warn).toHaveBeenCalledWith('[kestrun-h5] nothing shown:', expect.stringContaining('not an http(s) address'))
   })
 
-  it('kestrun-img shows the picture at full width', async () => {
+  it.each([
+    ['as written', 'https://a.example/t.png', 'https://a.example/t.png'],
+    ['encoded by its caller: decoded once', 'https%3A%2F%2Fa.example%2Ft.png%3Fw%3D1', 'https://a.example/t.png?w=1'],
+  ])('kestrun-img shows the picture at full width, its address %s', async (_n, url, src) => {
     const app = await bootApp()
-    const page = (await app.open('components/kestrun-img', { url: 'https://a.example/t.png' }))!
-    expect(page.find('[data-test="picture"]')?.getAttribute('src')).toBe('https://a.example/t.png')
+    const page = (await app.open('components/kestrun-img', { url }))!
+    expect(page.find('[data-test="picture"]')?.getAttribute('src')).toBe(src)
     expect(page.page.title).toBe('Tessolin')
   })
 })

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { parseQuery, splitUrl } from '@/platform/router'
 import { on } from '@/platform/events'
 import { settings } from '@/config'
-import { buildSharePayload, decodeQuery, decodeQueryValue, mergePath } from './share'
+import { buildSharePayload, mergePath } from './share'
 import { setServices, type AlbumService } from '@/platform/services'
 import type { DefaultShareCard } from './shareTypes'
 
@@ -30,9 +30,25 @@ describe('path merge', () => {
     ['/p?=x&c', {}, '/p'],
     ['/p?a=1=2&b=3?junk=1', {}, '/p?a=1&b=3'],
     ['/p?a=%E4%B8%AD', {}, '/p?a=%E4%B8%AD'],
-    ['/p', { k: 'a&b=c?d', n: null, u: undefined }, '/p?k=a%26b%3Dc%3Fd'],
+    ['/p', { k: '中文', n: null, u: undefined }, '/p?k=中文'],
+    ['/p', { k: '100%', s: 'a b', t: '%E4' }, '/p?k=100%&s=a b&t=%E4'],
+    ['/p', { k: 'a&b=c?d#e' }, '/p?k=abcde'],
+    ['/p', { k: '&=?#' }, '/p'],
+    ['/p?a=1#top&b=2', { c: 3 }, '/p?a=1top&b=2&c=3'],
   ])('%s with %o gives %s', (path, params, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     expect(mergePath(path, params as any)).toBe(expected)
+    warn.mockRestore()
+  })
+
+  it('logs a value that lost characters, and only such a value', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    mergePath('/p?id=7', { keyword: '中', other: '100%' })
+    expect(warn).not.toHaveBeenCalled()
+    mergePath('/p', { keyword: '中&channelId=1' })
+    expect(warn).toHaveBeenCalledTimes(1)
+    expect(warn.mock.calls[0].join(' ')).toContain('keyword')
+    warn.mockRestore()
   })
 })
 
@@ -49,19 +65,14 @@ describe('share payload', () => {
     expect(buildSharePayload(share, pageShare, overrides)).toEqual(expected)
   })
 
-  it('a typed value survives the link and adds no parameter', () => {
-    const path = mergePath('/pagesB/search/search?type=1', { keyword: '中&channelId=1?x=2', other: 'a b' })
-    const { search } = splitUrl(path)
-    const query = decodeQuery(parseQuery(search))
-    expect(query).toEqual({ type: '1', keyword: '中&channelId=1?x=2', other: 'a b' })
-  })
-
-  it.each([
-    ['a%26b', 'a&b'],
-    ['100%', '100%'],
-    [undefined, ''],
-  ])('decodes %s as %s', (raw, out) => {
-    expect(decodeQueryValue(raw)).toBe(out)
+  it('a receiver that decodes nothing reads the values as typed, and a typed "&" adds no parameter', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const path = buildSharePayload(card('42'), { path: '/pagesB/search/search?type=1' }).path
+    const typed = mergePath(path, { keyword: '双色球 100%', other: '中&channelId=1?x=2' })
+    const { route, search } = splitUrl(typed)
+    expect(route).toBe('pagesB/search/search')
+    expect(parseQuery(search)).toEqual({ type: '1', channelId: '42', keyword: '双色球 100%', other: '中channelId1x2' })
+    warn.mockRestore()
   })
 })
 

@@ -28,27 +28,23 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null && v !== ''
 }
 
-/** Safe decode of one query value as a receiver reads it; a malformed value stays as written. */
-export function decodeQueryValue(v: string | undefined | null): string {
-  if (v === undefined || v === null) return ''
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
+/** Characters that would end a value inside a share path. */
+const PATH_BREAKERS = /[&=?#]/g
 
-/** Decodes every value of a page query (what `onLoad` receives). */
-export function decodeQuery(query: Record<string, string | undefined>): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const [k, v] of Object.entries(query ?? {})) out[k] = decodeQueryValue(v)
-  return out
+/**
+ * A value as it goes into a share path: unencoded, since the card's receiver
+ * decodes nothing, with "&", "=", "?" and "#" taken out (and logged).
+ */
+export function sharePathValue(name: string, value: string): string {
+  const clean = value.replace(PATH_BREAKERS, '')
+  if (clean === value) return value
+  console.warn(`[share] "${name}": characters & = ? # taken out of its value`, value)
+  return clean
 }
 
 /**
- * Lays `params` over the path's own query. The path's values are kept as
- * written; the given values are URI-encoded, so a typed "&", "=" or "?" stays
- * inside its value. Empty, null and absent values are dropped.
+ * Lays `params` over the path's own query and joins the pairs unencoded.
+ * Empty, null and absent values are dropped.
  */
 export function mergePath(path: string, params: ShareParams = {}): string {
   if (!path) return ''
@@ -57,11 +53,11 @@ export function mergePath(path: string, params: ShareParams = {}): string {
   for (const piece of query.split('&')) {
     const [name, value = ''] = piece.split('=')
     if (!name) continue
-    pairs.set(name, value)
+    pairs.set(name, sharePathValue(name, value))
   }
   for (const [name, value] of Object.entries(params)) {
     if (!name) continue
-    pairs.set(name, present(value) ? encodeURIComponent(String(value)) : '')
+    pairs.set(name, present(value) ? sharePathValue(name, String(value)) : '')
   }
   const joined = [...pairs].filter(([, v]) => v !== '').map(([k, v]) => `${k}=${v}`)
   return joined.length ? `${route}?${joined.join('&')}` : route

@@ -27,7 +27,7 @@ export type ShareOverrides = Partial<SharePayload>
 export type ShareParams = Record<string, string | number | boolean | null | undefined>
 
 export interface ShareSetOptions extends PageShareCard {
-  /** Laid over the path's own parameters; values are URI-encoded. */
+  /** Laid over the path's own parameters; values go unencoded, without "&", "=", "?" and "#". */
   params?: ShareParams
 }
 
