@@ -1,5 +1,8 @@
 // The address the web-page viewer shows: `h5url` with its `uuid`, else `url`.
 // Only http(s) addresses are shown.
+/** What a framed page may do: scripts and forms; no top navigation, no pop-ups, no own origin. */
+export const VIEWER_SANDBOX = 'allow-scripts allow-forms'
+
 export type ViewerAddress = { ok: true; address: string } | { ok: false; why: string }
 
 /** A caller that opens the viewer with a whole address encoded as one value; a malformed one stays as written. */

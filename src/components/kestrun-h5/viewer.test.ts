@@ -29,8 +29,12 @@ describe('viewer pages', () => {
   it('kestrun-h5 shows an http(s) address in a web view under the app name', async () => {
     const app = await bootApp()
     const page = (await app.open('components/kestrun-h5', { h5url: 'https://a.example/p', uuid: '' }))!
-    expect(page.find('[data-test="web-view"]')?.getAttribute('src')).toBe('https://a.example/p?uuid=')
+    const view = page.find('[data-test="web-view"]')!
+    expect(view.getAttribute('src')).toBe('https://a.example/p?uuid=')
     expect(page.page.title).toBe('Tessolin')
+    // sandboxed: scripts and forms only, so the framed page neither navigates the app nor opens pop-ups
+    expect(view.hasAttribute('sandbox')).toBe(true)
+    expect(view.getAttribute('sandbox')!.split(/\s+/).sort()).toEqual(['allow-forms', 'allow-scripts'])
   })
 
   it('kestrun-h5 with another address shows the empty viewer and says why', async () => {
