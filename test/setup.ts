@@ -3,6 +3,8 @@ import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { config } from '@vue/test-utils'
 import { lifetimeMixin } from '@/platform/pageRuntime'
+import { keepUiLog } from '@/platform/ui'
+import { keepNavigationLog } from '@/platform/router'
 import { handlers } from '../mock'
 import { resetRecorded, script } from '../mock/fake'
 import { teardownApp } from './harness'
@@ -11,6 +13,10 @@ export const server = setupServer(...handlers)
 
 // Components mounted on their own get `this.$life` as in the app.
 config.global.mixins.push(lifetimeMixin)
+
+// Tests read what was shown and opened; the app keeps no such lists.
+keepUiLog(true)
+keepNavigationLog(true)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
 afterEach(() => {

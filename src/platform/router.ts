@@ -50,6 +50,17 @@ export const router = reactive({
 
 let nextId = 1
 
+let keepingLog = false
+
+/** Tests: keep every navigation in `router.log` (off in the app, where nothing reads it). */
+export function keepNavigationLog(on: boolean) {
+  keepingLog = on
+}
+
+function logNavigation(entry: NavLogEntry) {
+  if (keepingLog) router.log.push(entry)
+}
+
 /** Splits "a=1&b=2" into texts; values stay as written (not decoded). */
 export function parseQuery(search: string): Query {
   const out: Query = {}
@@ -208,13 +219,13 @@ export function pageMounted(page: PageInstance) {
 function fail(kind: NavLogEntry['kind'], url: string, why: string, opts?: NavOptions): false {
   console.error(`[router] ${kind} ${url}: ${why}`)
   toast({ title: why.includes('not built') ? '页面建设中' : '页面不存在', icon: 'none' })
-  router.log.push({ kind, url, ok: false })
+  logNavigation({ kind, url, ok: false })
   opts?.fail?.({ errMsg: `${kind}:fail ${why}` })
   return false
 }
 
 function done(kind: NavLogEntry['kind'], url: string, opts?: NavOptions): true {
-  router.log.push({ kind, url, ok: true })
+  logNavigation({ kind, url, ok: true })
   syncAddress()
   opts?.success?.({ errMsg: `${kind}:ok` })
   return true
@@ -350,7 +361,7 @@ export function navigateBack(arg: { delta?: number; success?: NavOptions['succes
     const delta = Math.max(1, Math.floor(Number(arg.delta) || 1))
     const n = Math.min(delta, router.stack.length - 1)
     if (n <= 0) {
-      router.log.push({ kind: 'navigateBack', url: '', ok: false })
+      logNavigation({ kind: 'navigateBack', url: '', ok: false })
       return false
     }
     for (let i = 0; i < n; i++) {

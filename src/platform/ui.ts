@@ -1,5 +1,6 @@
 // Toasts, loading, modal dialogs and action sheets over the control kit.
-// Everything shown is also kept in `uiLog`, so tests can read it.
+// While tests switch it on (`keepUiLog`), everything shown is also kept in
+// `uiLog`; the app itself keeps no such list.
 import { reactive } from 'vue'
 import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
 
@@ -43,6 +44,13 @@ export const uiLog = reactive({
   loadingTitle: '',
 })
 
+let keeping = false
+
+/** Tests: keep every toast, dialog and sheet in `uiLog` (off in the app, where nothing reads it). */
+export function keepUiLog(on: boolean) {
+  keeping = on
+}
+
 export function resetUiLog() {
   uiLog.toasts.splice(0)
   uiLog.modals.splice(0)
@@ -54,7 +62,7 @@ export function resetUiLog() {
 
 export function toast(opts: ToastOptions | string): void {
   const o: ToastOptions = typeof opts === 'string' ? { title: opts, icon: 'none' } : opts
-  uiLog.toasts.push(o)
+  if (keeping) uiLog.toasts.push(o)
   uiLog.loading = false
   const icon = o.icon ?? 'success'
   showToast({
@@ -81,7 +89,7 @@ export function hideLoading(): void {
 
 /** A modal dialog; resolves with what the user chose. */
 export async function modal(opts: ModalOptions): Promise<ModalResult> {
-  uiLog.modals.push(opts)
+  if (keeping) uiLog.modals.push(opts)
   const showCancel = opts.showCancel ?? true
   const base = {
     title: opts.title || undefined,
@@ -109,7 +117,7 @@ export const sheetState = reactive({ current: null as SheetRequest | null })
 
 /** Resolves with the tapped index, or null when cancelled. */
 export function actionSheet(opts: ActionSheetOptions): Promise<number | null> {
-  uiLog.actionSheets.push(opts)
+  if (keeping) uiLog.actionSheets.push(opts)
   return new Promise((resolve) => {
     sheetState.current?.resolve(null)
     sheetState.current = { ...opts, resolve }
