@@ -4,9 +4,10 @@ import { bootApp, fail, flush, ok, script, type Booted } from '@test/harness'
 import { startApp } from '@/boot'
 import { App } from '@/App'
 import { on } from '@/platform/events'
-import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { clearPageOverrides, hidePage, overridePage } from '@/platform/registry'
 import { parseQueryString } from '@/features/launch/attribution'
 import { withReset } from '@/features/launch/push'
+import capacitorConfig from '../capacitor.config'
 
 const Stub = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const USER = { token: 'tk', userId: 7 }
@@ -274,6 +275,35 @@ describe('push messages', () => {
     await flush()
     expect(app.stack()).toEqual(['pages/index/index'])
     expect(app.services.push.calls.filter((c) => c.method === 'clearNotification')).toHaveLength(1)
+  })
+})
+
+describe('start-up screen', () => {
+  it('is held by the shell until the app hides it', () => {
+    expect(capacitorConfig.plugins?.SplashScreen).toMatchObject({ launchAutoHide: false })
+  })
+
+  it('is hidden once, after the first page has rendered', async () => {
+    const app = await bootApp()
+    const seen: string[][] = []
+    app.services.splash.hide = () => {
+      seen.push([...app.stack(), document.querySelector('[data-route="pages/index/index"]') ? 'drawn' : 'not drawn'])
+      return Promise.resolve()
+    }
+    await startApp('')
+    await flush()
+    expect(seen).toEqual([['pages/index/index', 'drawn']])
+  })
+
+  it('is hidden when no first page can be opened', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await bootApp()
+    hidePage('pages/index/index')
+    await startApp('#/pagesB/search/search')
+    await flush()
+    expect(app.stack()).toEqual([])
+    expect(app.services.splash.calls.map((c) => c.method)).toEqual(['hide'])
+    error.mockRestore()
   })
 })
 

@@ -92,12 +92,25 @@ export function launchTarget(hash: string): LaunchOptions & { url: string } {
   return { url: entryPage, path: entryPage, query: {} }
 }
 
-/** Runs the launch and first show, then opens the first page. */
+/** Lets the native start-up screen go (held until the first page has rendered, or start-up failed). */
+export function hideSplash() {
+  try {
+    services.splash.hide().catch((e) => console.warn('[main] hiding the start-up screen failed', (e as Error)?.message ?? e))
+  } catch (e) {
+    console.warn('[main] hiding the start-up screen failed', e)
+  }
+}
+
+/** Runs the launch and first show, then opens the first page; the start-up screen goes once it has rendered. */
 export async function startApp(hash = typeof location !== 'undefined' ? location.hash : '') {
-  const target = launchTarget(hash)
-  App.onLaunch({ path: target.path, query: target.query })
-  App.onShow()
-  await launch(target.url)
+  try {
+    const target = launchTarget(hash)
+    App.onLaunch({ path: target.path, query: target.query })
+    App.onShow()
+    await launch(target.url)
+  } finally {
+    hideSplash()
+  }
 }
 
 /** Follows the app to the background and back. */

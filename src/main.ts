@@ -1,4 +1,4 @@
-import { createTessolinApp, launchTarget, startApp, watchAddress, watchAppVisibility } from '@/boot'
+import { createTessolinApp, hideSplash, launchTarget, startApp, watchAddress, watchAppVisibility } from '@/boot'
 import { loaderFor } from '@/platform/registry'
 import { installBackButton } from '@/platform/backButton'
 
@@ -21,4 +21,8 @@ async function main() {
   await startApp()
 }
 
-main().catch((e) => console.error('[main] start-up failed', e))
+main().catch((e) => {
+  console.error('[main] start-up failed', e)
+  // Whatever the screen shows now is better than a start-up screen that never goes.
+  hideSplash()
+})

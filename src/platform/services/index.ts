@@ -23,6 +23,7 @@ import { createBrowserNotifyPermission, createFakeNotifyPermission } from './not
 import { createBrowserOpenUrl, createFakeOpenUrl } from './openUrl'
 import { createBrowserPayout, createFakePayout } from './payout'
 import { createBrowserPush, createFakePush } from './push'
+import { createBrowserSplash, createFakeSplash } from './splash'
 import { createBrowserSystem, createFakeSystem } from './system'
 import { createBrowserUpdate, createFakeUpdate } from './update'
 
@@ -55,6 +56,7 @@ const table = {
   // the digest is the same everywhere
   md5: service((): Md5Service => md5Service, () => md5Service),
   album: service(createBrowserAlbum, createFakeAlbum),
+  splash: service(createBrowserSplash, createFakeSplash),
 }
 
 type Table = typeof table
@@ -115,5 +117,6 @@ export * from './notifyPermission'
 export * from './openUrl'
 export * from './payout'
 export * from './push'
+export * from './splash'
 export * from './system'
 export * from './update'

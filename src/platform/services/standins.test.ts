@@ -6,6 +6,7 @@ import { PAYOUT_UNAVAILABLE } from './payout'
 import { BANK_BIN_UNKNOWN } from './bankBin'
 import { createBrowserNotifyPermission } from './notifyPermission'
 import { createBrowserSystem, osFromUserAgent, systemInfoFrom } from './system'
+import { createBrowserSplash } from './splash'
 import { createBrowserFonts } from './fonts'
 import { createBrowserOpenUrl } from './openUrl'
 import { createBrowserClipboard } from './clipboard'
@@ -88,6 +89,17 @@ describe('browser stand-ins never report success', () => {
 
   it('audio silent-mode option resolves', async () => {
     await expect(s.audio.setPlayInSilentMode(true)).resolves.toBeUndefined()
+  })
+})
+
+describe('start-up screen', () => {
+  it.each([
+    ['natively the shell hides it', true, 1],
+    ['a browser has none to hide', false, 0],
+  ])('%s', async (_n, native, hides) => {
+    const plugin = { hide: vi.fn(async () => {}) }
+    await expect(createBrowserSplash(() => native, plugin).hide()).resolves.toBeUndefined()
+    expect(plugin.hide).toHaveBeenCalledTimes(hides)
   })
 })
 
