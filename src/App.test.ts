@@ -5,7 +5,6 @@ import { startApp } from '@/boot'
 import { App } from '@/App'
 import { on } from '@/platform/events'
 import { clearPageOverrides, hidePage, overridePage } from '@/platform/registry'
-import { parseQueryString } from '@/features/launch/attribution'
 import { withReset } from '@/features/launch/push'
 import capacitorConfig from '../capacitor.config'
 
@@ -36,8 +35,7 @@ describe('parseQueryString', () => {
     ['a=%E4%BD%A0&bad=%E4', { a: '你', bad: '%E4' }],
     ['', {}],
   ])('%s', (text, expected) => {
-    expect(parseQueryString(text)).toEqual(expected)
-    expect(App.parseQueryString).toBe(parseQueryString)
+    expect(App.parseQueryString(text)).toEqual(expected)
   })
 })
 
