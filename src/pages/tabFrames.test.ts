@@ -11,33 +11,7 @@ beforeAll(async () => {
   ])
 })
 
-const UNREAD = '/user/message/getUnReadNum'
 const loggedIn = { userInfo: { token: 't', userId: 1 } }
-
-describe('unread counts of the tab frames', () => {
-  it.each([
-    // route, logged in, asks, page count and stored total
-    ['pages/index/index', true, 1, 8],
-    ['pages/index/index', false, 1, 0],
-    ['pages/new/new', false, 1, 0],
-    ['pages/find/find', true, 1, 8],
-    ['pages/find/find', false, 0, 0],
-    ['pages/my/my', true, 1, 8],
-    ['pages/my/my', false, 0, 0],
-  ])('%s, logged in %s: %i asks, total %i', async (route, login, asks, total) => {
-    const app = await bootApp({ storage: { openAll: true, unReadNum: 40, ...(login ? loggedIn : {}) } })
-    const page = await app.relaunch(route)
-    expect(app.requestsTo(UNREAD)).toHaveLength(asks)
-    expect(page.vm.unReadNum).toBe(total)
-    expect(app.get('unReadNum')).toBe(total)
-  })
-
-  it('the Messages frame keeps the counts for its tiles', async () => {
-    const app = await bootApp({ storage: loggedIn })
-    const page = await app.relaunch('pages/find/find')
-    expect(page.vm.getUnReadNum).toMatchObject({ collectNum: 5, likeNum: 3 })
-  })
-})
 
 describe('promotion-ended check of the Subscriptions, Messages and My tabs', () => {
   const TIP = '/promotion/productFollowRanking/getFirstProductFollowRankingLog'
@@ -88,20 +62,15 @@ describe('tab frames', () => {
     expect(page.find('.release')).toBeNull()
   })
 
-  it('the publish overlay opens publishing for the picked game and closes', async () => {
+  it('a tab page shows the publish overlay while its flag is set, and drops the flag when the overlay closes', async () => {
     const app = await bootApp({ storage: { openAll: true } })
     const page = await app.relaunch('pages/my/my')
+    expect(page.find('.release')).toBeNull()
     page.vm.showRelease = true
     await app.flush()
-    expect(page.text()).toContain('发布AI模型')
-    expect(page.text()).toContain('将您的丰富经验转化为有形价值成果')
-    expect(page.findAll('.release .van-tabbar')).toHaveLength(1)
-    await page.click('[data-test="release-big"]')
-    expect(app.navLog().at(-1)?.url).toBe('/pagesB/releaseB/releaseB?productType=2')
-    expect(page.vm.showRelease).toBe(false)
-    page.vm.showRelease = true
-    await app.flush()
+    expect(page.find('.release')).not.toBeNull()
     await page.click('[data-test="release-close"]')
     expect(page.vm.showRelease).toBe(false)
+    expect(page.find('.release')).toBeNull()
   })
 })

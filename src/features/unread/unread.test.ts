@@ -108,6 +108,8 @@ describe('tab frames ask on every show', () => {
 
   it.each([
     // route, logged in, asks per show, total
+    ['pages/index/index', true, 1, 8],
+    ['pages/index/index', false, 1, 0],
     ['pages/new/new', true, 1, 8],
     ['pages/new/new', false, 1, 0],
     ['pages/find/find', true, 1, 8],
