@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, fail, flush, ok, script, type Booted } from '@test/harness'
-import { startApp } from '@/boot'
+import { startApp, watchAppVisibility } from '@/boot'
 import { App } from '@/App'
 import { on } from '@/platform/events'
 import { clearPageOverrides, hidePage, overridePage } from '@/platform/registry'
@@ -206,6 +206,62 @@ describe('show and hide', () => {
     expect(() => App.onShow()).not.toThrow()
     await flush()
     expect(app.requestsTo(FUNCTIONS)).toHaveLength(3)
+  })
+})
+
+describe('app to the background and back, from the page\'s visibility', () => {
+  let state: DocumentVisibilityState = 'visible'
+  let stop = () => {}
+  beforeEach(() => {
+    state = 'visible'
+    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => state)
+  })
+  afterEach(() => {
+    stop()
+    vi.restoreAllMocks()
+  })
+  const turn = async (to: DocumentVisibilityState) => {
+    state = to
+    document.dispatchEvent(new Event('visibilitychange'))
+    await flush()
+  }
+
+  it('hidden: the app hides and then its top page; visible: the app shows and then the page', async () => {
+    const calls: string[] = []
+    overridePage(
+      'pagesB/search/search',
+      defineComponent({
+        onShow: () => void calls.push('page show'),
+        onHide: () => void calls.push('page hide'),
+        render: () => h('div'),
+      }),
+    )
+    const app = await launchAt('', { userInfo: USER, zj: { url: 'x' } })
+    await app.open('pagesB/search/search')
+    on('app:pause', () => calls.push('app hide'))
+    on('app:resume', () => calls.push('app show'))
+    stop = watchAppVisibility()
+    calls.length = 0
+
+    await turn('hidden')
+    expect(calls).toEqual(['app hide', 'page hide'])
+    expect(app.get('zj')).toBeUndefined()
+    expect(app.requestsTo(FRONT).at(-1)?.body).toEqual({ userAppFrontView: 0, NoLoding: true })
+
+    await turn('visible')
+    expect(calls).toEqual(['app hide', 'page hide', 'app show', 'page show'])
+    expect(app.requestsTo(FRONT).at(-1)?.body).toEqual({ userAppFrontView: 1, NoLoding: true })
+  })
+
+  it('a change reported twice is heard once', async () => {
+    const app = await launchAt('', { userInfo: USER })
+    stop = watchAppVisibility()
+    const before = app.requestsTo(FRONT).length
+    await turn('hidden')
+    await turn('hidden')
+    await turn('visible')
+    await turn('visible')
+    expect(app.requestsTo(FRONT).slice(before).map((r) => r.body.userAppFrontView)).toEqual([0, 1])
   })
 })
 

@@ -113,8 +113,8 @@ export async function startApp(hash = typeof location !== 'undefined' ? location
   }
 }
 
-/** Follows the app to the background and back. */
-export function watchAppVisibility() {
+/** Follows the app to the background and back; returns what stops following the page's visibility. */
+export function watchAppVisibility(): () => void {
   const setForeground = (visible: boolean) => {
     // The WebView's visibility and the native app state may both report one change.
     if (router.appVisible === visible) return
@@ -122,10 +122,12 @@ export function watchAppVisibility() {
     else App.onHide()
     setAppVisible(visible)
   }
-  if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => setForeground(document.visibilityState === 'visible'))
-  }
+  const onVisibility = () => setForeground(document.visibilityState === 'visible')
+  if (typeof document !== 'undefined') document.addEventListener('visibilitychange', onVisibility)
   watchNativeAppState(setForeground)
+  return () => {
+    if (typeof document !== 'undefined') document.removeEventListener('visibilitychange', onVisibility)
+  }
 }
 
 /** An address typed or followed while the app runs opens that page on top. */

@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack, navigateTo } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
+import { setGlobal } from '@/globals'
 
 beforeAll(async () => {
   await import('./index.vue')
@@ -119,6 +120,24 @@ describe('lottery switch', () => {
     expect(fresh.vm.productType$).toBe('unionLotto')
     expect(fresh.find('[data-test="lottery-unionLotto"]')!.classList.contains('home-lottery-on')).toBe(true)
     expect(fresh.vm.chartList[0].mode).toBe('unionLotto')
+  })
+
+  it('the game the page shows decides, when the global game has moved on under it', async () => {
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    // e.g. a stored game read at the app's show after the page was drawn
+    setGlobal('$productType', 'unionLotto')
+    await home.click('[data-test="lottery-bigLotto"]')
+    expect(app.dialog()).toBeNull()
+    await home.click('[data-test="lottery-unionLotto"]')
+    const asked = app.dialog()!
+    expect(asked.message).toBe('将彩种由"大乐透"切换至"双色球"?')
+    await asked.press('确定切换')
+    await app.flush()
+    expect(app.globals.$productType).toBe('unionLotto')
+    expect(app.get('&productType')).toBe('unionLotto')
+    expect(app.top()!.vm.productType$).toBe('unionLotto')
+    expect(app.requestsTo(FEED('unionLotto'))).toHaveLength(1)
   })
 })
 
