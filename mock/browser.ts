@@ -2,6 +2,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './index'
 import * as fake from './fake'
+import { wallet } from './wallet'
 
 export async function startBrowserFake() {
   const worker = setupWorker(...handlers)
@@ -11,5 +12,5 @@ export async function startBrowserFake() {
     serviceWorker: { url: './mockServiceWorker.js' },
   })
   // Journeys script the fake through this handle (other codes, delays, recorded requests).
-  ;(window as any).__fake = fake
+  ;(window as any).__fake = { ...fake, wallet }
 }

@@ -80,6 +80,18 @@ export const script = {
   },
 }
 
+const resetters: (() => void)[] = []
+
+/** Registers how a stateful part of the fake (the wallet) returns to its start. */
+export function onFakeReset(fn: () => void) {
+  resetters.push(fn)
+}
+
+/** Returns every stateful part of the fake to its start (between tests). */
+export function resetFakeState() {
+  for (const fn of resetters) fn()
+}
+
 export function requestsTo(path: string): RecordedRequest[] {
   const k = norm(path)
   return recorded.filter((r) => r.path === k)

@@ -6,7 +6,7 @@ import { lifetimeMixin } from '@/platform/pageRuntime'
 import { keepUiLog } from '@/platform/ui'
 import { keepNavigationLog } from '@/platform/router'
 import { handlers } from '../mock'
-import { resetRecorded, script } from '../mock/fake'
+import { resetFakeState, resetRecorded, script } from '../mock/fake'
 import { teardownApp } from './harness'
 
 export const server = setupServer(...handlers)
@@ -24,6 +24,7 @@ afterEach(() => {
   server.resetHandlers()
   resetRecorded()
   script.reset()
+  resetFakeState()
 })
 afterAll(async () => {
   // The control kit measures some elements 100 ms after mounting; let those

@@ -5,6 +5,7 @@ import { api, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { detailOf, drawOf, draws, historyOf, indexRankingOf, modelsOf, predictionOf, prizeFigures, rateListOf } from '../fixtures/product'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
+import { wallet } from '../wallet'
 import type { ModelRecord } from '@/api/product'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
@@ -61,9 +62,12 @@ export default GAMES.flatMap((kind) => [
     req.query.productId ? ok(req.query.type === '0' ? [{ addScore: 5, prizeName: '点赞奖励' }] : []) : fail(500, '参数错误'),
   ),
   api.get(`/${kind}/product/queryProductDetail`, (req) => {
-    const detail = detailOf(kind, req.query.productId, !!req.headers.authorization)
+    const viewer = !!req.headers.authorization
+    const detail = detailOf(kind, req.query.productId, viewer)
     if (!detail) return fail(500, '模型不存在')
-    return ok({ ...detail, lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
+    // the draws the viewer bought, renewed or cancelled in the fake's wallet
+    const stand = viewer ? wallet.standOn(req.query.productId) : undefined
+    return ok({ ...detail, ...stand, lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
   }),
   api.get(`/${kind}/product/getProductCorrectRateList`, (req) => {
     const list = rateListOf(kind, req.query.productId, Number(req.query.issueSize) || 30)

@@ -11,12 +11,12 @@ import {
   lastInnerMessage,
   lastRemindMessage,
   luckyNumber,
-  myData,
   noUnread,
   profileOf,
   realLabels,
   unreadFixture,
 } from '../fixtures/user'
+import { wallet } from '../wallet'
 
 function fakeOpenAll(): boolean {
   try {
@@ -54,7 +54,8 @@ export default [
 
   // a visitor asking for an own profile gets none
   api.get('/user/friends/friendsInfo', (req) => ok(req.query.id || req.headers.authorization ? profileOf(req.query.id) : null)),
-  api.get('/user/userInfo/getMyData', (req) => (req.headers.authorization ? ok(structuredClone(myData)) : fail(401, '请先登录'))),
+  // the figures of the fake's wallet, which orders and refunds change
+  api.get('/user/userInfo/getMyData', (req) => (req.headers.authorization ? ok(wallet.figures()) : fail(401, '请先登录'))),
   api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? unreadFixture : noUnread)),
   api.get('/user/message/getLastUnReadInnerMessage', () => ok({ ...lastInnerMessage })),
   api.get('/user/message/getLastUnReadRemindMessage', () => ok({ ...lastRemindMessage })),

@@ -1,7 +1,8 @@
-// Activity service: the novice walkthrough step, campaign assist progress and
-// marketing configurations.
+// Activity service: the novice walkthrough step, campaign assist progress,
+// marketing configurations and the coupons usable on a model.
 import { get, post } from './http.interceptor'
-import { asRecord } from './reply'
+import { asPaged, asRecord, asText, type Rec } from './reply'
+import type { Coupon } from '@/domain/orders'
 import type { LotteryKind } from '@/domain/lottery'
 
 export interface AssistStatus {
@@ -40,4 +41,23 @@ export function getMarketingConfigInfoOuter(mcCode: string): Promise<MarketingCo
     const r = asRecord(v)
     return r && { ...r, mcStatus: typeof r.mcStatus === 'string' ? r.mcStatus : undefined }
   })
+}
+
+/** A coupon with an id (a number, or a text that is not empty), its texts as texts. */
+function readCoupon(r: Rec): Coupon | null {
+  const id = r.id
+  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return null
+  const c: Coupon = { ...r, id }
+  for (const k of ['couponName', 'ruleContent', 'createTime', 'expireTime'] as const) {
+    if (k in r) c[k] = asText(r[k])
+  }
+  if ('amount' in r) c.amount = asText(r.amount)
+  return c
+}
+
+/** The viewer's coupons usable on a model, in the server's order; records without an id are left out. */
+export function getAvailableCoupons(params: { productId: number | string; productType: number | string }): Promise<Coupon[]> {
+  return post<unknown>('/activity/activity/getAvailableCoupons', { productId: params.productId, pageSize: 9999, pageNum: 1, productType: params.productType }).then(
+    (r) => asPaged(r, readCoupon).list.filter((c): c is Coupon => c !== null),
+  )
 }

@@ -1,8 +1,12 @@
-// Pay service: points-task reports and the viewer's order on a model.
+// Pay service: points-task reports, the viewer's order on a model, subscription
+// orders (purchase, renewal of a locked order, cancellation with refund), pay orders (closing one, starting
+// and resuming top-ups).
 import { get, post } from './http.interceptor'
-import { asList, asRecord } from './reply'
-import type { LottoOrder } from '@/domain/orders'
-import type { TaskPrize } from '@/domain/reward'
+import { asList, asRecord, asText, ignored, isRecord } from './reply'
+import type { LottoOrder, PayData, PayOrder } from '@/domain/orders'
+import type { CancelRequest, RenewalRequest, SubscribeRequest } from '@/domain/purchase'
+import { MAX_DRAWS } from '@/domain/purchase'
+import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 
 /** Points task ids sent as `taskType`. */
 export enum WealthScoreTaskType {
@@ -31,4 +35,103 @@ export function completeTask(body: CompleteTaskRequest): Promise<TaskPrize[]> {
 /** The viewer's order on a model, asked while the model page shows it locked; null when the reply is no record. */
 export function getLottoOrder(params: { productId: number | string; productType: 1 }): Promise<LottoOrder | null> {
   return get<unknown>('/pay/account/getLottoOrder', params).then((r) => asRecord(r) as LottoOrder | null)
+}
+
+const PAY_DATA_FIELDS = ['appId', 'partnerId', 'prepayId', 'packageValue', 'nonceStr', 'timeStamp', 'sign', 'signType', 'paySign'] as const
+
+/** The messenger payment parameters as texts (numbers become texts); null when the value is no record. */
+export function readPayData(v: unknown): PayData | null {
+  if (!isRecord(v)) return null
+  const out: PayData = {}
+  for (const k of PAY_DATA_FIELDS) {
+    const t = asText(v[k])
+    if (t !== undefined) out[k] = t
+  }
+  return out
+}
+
+/** `orderJson` of a resumption reply: the JSON text of a `PayData`; null when it holds none. */
+export function parseOrderJson(text: unknown): PayData | null {
+  if (typeof text !== 'string' || text.trim() === '') return null
+  try {
+    return readPayData(JSON.parse(text))
+  } catch {
+    return null
+  }
+}
+
+/**
+ * A pay order as every paying call answers it. `needPay` is true only when the
+ * reply says so (true or "true"); a reply that is no record is a settled order.
+ * A resumption reply's `orderJson` is parsed into `payData`.
+ */
+export function readPayOrder(v: unknown): PayOrder {
+  const r = asRecord(v)
+  if (!r) return { needPay: false, taskPrizeList: [] }
+  const order: PayOrder = { needPay: r.needPay === true || r.needPay === 'true', taskPrizeList: taskPrizesOf(r) }
+  const mode = asText(r.payTypeMode)
+  if (mode !== undefined) order.payTypeMode = mode
+  const data = readPayData(r.payData) ?? parseOrderJson(r.orderJson)
+  if (data) order.payData = data
+  if (typeof r.orderJson === 'string') order.orderJson = r.orderJson
+  const trade = asText(r.outTradeNo)
+  if (trade !== undefined) order.outTradeNo = trade
+  const log = r.payRechargeLogId
+  if (typeof log === 'string' || (typeof log === 'number' && Number.isFinite(log))) order.payRechargeLogId = log
+  return order
+}
+
+/** Buys draws of a model; the balance pays first. Rejects with the envelope (603: the multi-draw refusal). */
+export function subscribeProduct(body: SubscribeRequest): Promise<PayOrder> {
+  return post<unknown>('/pay/account/subscribeProduct', { ...body }).then(readPayOrder)
+}
+
+/** The code of a request refused before it was sent. */
+export const NOT_SENT = -2
+
+function refused(msg: string): Promise<never> {
+  return Promise.reject({ code: NOT_SENT, data: null, msg })
+}
+
+const validCount = (n: unknown): n is number => typeof n === 'number' && Number.isInteger(n) && n >= 1 && n <= MAX_DRAWS
+
+/**
+ * Renews a locked order at the current price. The same path without a count
+ * cancels the order, so a count that is not 1 to 999 is refused here and
+ * nothing is sent.
+ */
+export function renewLockedOrder(query: RenewalRequest): Promise<PayOrder> {
+  if (!validCount(query?.orderAllNum)) return refused('请选择订阅次数！')
+  return get<unknown>('/pay/account/unSubscribeProduct', { ...query }).then(readPayOrder)
+}
+
+/** Cancels the remaining draws with refund to the balance; only the model and its game are sent. */
+export function cancelSubscription(query: CancelRequest): Promise<void> {
+  return get<unknown>('/pay/account/unSubscribeProduct', { productId: query.productId, productType: query.productType }).then(ignored)
+}
+
+/** The fields that name a pay order on the server. */
+export interface PayOrderRef {
+  outTradeNo?: string
+  payRechargeLogId?: number | string
+}
+
+/** Closes a pay order that was not paid; the reply is not read. */
+export function closePay(order: PayOrderRef): Promise<void> {
+  return get<unknown>('/pay/weiXinPay/closePay', { outTradeNo: order.outTradeNo, payRechargeLogId: order.payRechargeLogId }).then(ignored)
+}
+
+/** Starts a wallet top-up; the pay order goes to the payment step. */
+export function createPayRechargeLog(body: { rechargeAccount: string | number; payType: string | number }): Promise<PayOrder> {
+  return post<unknown>('/pay/weiXinPay/createPayRechargeLog', { ...body }).then(readPayOrder)
+}
+
+/** Resumes an unpaid subscription order: its pay form, parsed from `orderJson`. */
+export function continuePayOrderTempLog(id: number | string): Promise<PayOrder> {
+  return get<unknown>('/pay/weiXinPay/continuePayOrderTempLog', { id }).then((r) => ({ ...readPayOrder(r), needPay: true }))
+}
+
+/** Resumes an unpaid top-up: its pay form, parsed from `orderJson`. */
+export function continuePayRechargeLogId(payRechargeLogId: number | string): Promise<PayOrder> {
+  return get<unknown>('/pay/weiXinPay/continuePayRechargeLogId', { payRechargeLogId }).then((r) => ({ ...readPayOrder(r), needPay: true }))
 }

@@ -86,10 +86,17 @@ export interface MiniProgramPayForm {
   paySign: string
 }
 
-export type PayForm = AppPayForm | MiniProgramPayForm
+/** The app form goes with its provider, the fields as the order information. */
+export interface AppPayRequest {
+  provider: 'wxpay'
+  orderInfo: AppPayForm
+}
 
-export function isAppPayForm(form: PayForm): form is AppPayForm {
-  return 'prepayid' in form || 'partnerid' in form
+/** What the payment operation takes: the app request, or the mini-program form alone. */
+export type PayForm = AppPayRequest | MiniProgramPayForm
+
+export function isAppPayRequest(form: PayForm): form is AppPayRequest {
+  return 'orderInfo' in form
 }
 
 export interface OpenMiniProgram {
@@ -109,7 +116,7 @@ export interface MessengerService {
   getPhoneNumber(): Promise<PhoneNumberResult>
   shareCard(card: ShareCard): Promise<MessengerOk>
   shareImage(image: ShareImage): Promise<MessengerOk>
-  /** messenger payment; app form when `prepayid` is there, else mini-program form */
+  /** messenger payment: the app request (provider and order information), or the mini-program form */
   requestPayment(form: PayForm): Promise<MessengerOk>
   openMiniProgram(options: OpenMiniProgram): Promise<MessengerOk>
 }

@@ -16,7 +16,7 @@ const card = {
   title: 't', imageUrl: '', path: '/pages/index/index', miniprogramId: 'gh_x',
   miniprogramType: 0 as const, webUrl: 'https://x.example', scene: 'WXSceneSession' as const,
 }
-const appForm = { appid: 'a', partnerid: 'p', prepayid: 'pp', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' }
+const appForm = { provider: 'wxpay' as const, orderInfo: { appid: 'a', partnerid: 'p', prepayid: 'pp', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' } }
 const miniForm = { appId: 'a', package: 'prepay_id=1', nonceStr: 'n', timeStamp: '1', signType: 'RSA', paySign: 'x' }
 
 describe('browser stand-ins never report success', () => {

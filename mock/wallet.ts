@@ -1,0 +1,272 @@
+// The fake viewer's wallet and subscriptions, shared by the handlers of the pay,
+// user, activity and product services: orders lower the balance, points and
+// coupons; the model record then shows the draws bought. An order that still
+// needs a messenger payment counts as paid unless the app closes it.
+import { add, cents, minCents, nonNegative, sub, times, yuanText, ZERO, type Cents } from '@/domain/money'
+import type { Coupon, LottoOrder, MyData, PayOrder } from '@/domain/orders'
+import type { LotteryKind } from '@/domain/lottery'
+import { fail, ok, onFakeReset, type Envelope } from './fake'
+import { detailOf, lockedOrderOf } from './fixtures/product'
+import { payDataOf, startCoupons } from './fixtures/pay'
+import { myData as startFigures } from './fixtures/user'
+
+/** The viewer's stand on one model. */
+interface Holding {
+  /** draws left after the current one; −1 not subscribed */
+  lastTimes: number
+  /** price per draw when ordered or last renewed, cents */
+  orderPrice: Cents
+  /** a price change or a withdrawal locked the order */
+  locked: boolean
+}
+
+/** A pay order that waits for the messenger payment: what closing it gives back. */
+interface Pending {
+  productId: string
+  before: Holding
+  balance: Cents
+  unable: Cents
+  points: number
+  coupon: Coupon | null
+}
+
+interface State {
+  balance: Cents
+  unable: Cents
+  score: number
+  coupons: Coupon[]
+  holdings: Map<string, Holding>
+  prices: Map<string, Cents>
+  pending: Map<string, Pending>
+  next: number
+}
+
+function fresh(): State {
+  return {
+    balance: cents(startFigures.accountTotal),
+    unable: cents(startFigures.unableWithdrawAmount),
+    score: Number(startFigures.score),
+    coupons: startCoupons.map((c) => ({ ...c })),
+    holdings: new Map(),
+    prices: new Map(),
+    pending: new Map(),
+    next: 1,
+  }
+}
+
+let state = fresh()
+onFakeReset(() => (state = fresh()))
+
+export const MULTI_DRAW_REFUSAL = '您的账户余额中包含订阅金，订阅金仅支持订阅单期内容'
+export const PRICE_CHANGED = '模型价格已变动，请刷新后重新订阅'
+
+interface FixtureModel {
+  kind: LotteryKind
+  id: string
+  numberStr?: string
+  price: Cents
+  /** the viewer's stand as the fixtures give it */
+  lastTimes: number
+  locked: boolean
+  orderPrice: Cents
+}
+
+function fixtureModel(productId: unknown): FixtureModel | undefined {
+  for (const kind of ['unionLotto', 'bigLotto'] as LotteryKind[]) {
+    const d = detailOf(kind, productId, true)
+    if (!d) continue
+    const order = lockedOrderOf(productId)
+    const price = cents(d.payEvery)
+    return {
+      kind,
+      id: String(d.productId),
+      numberStr: d.numberStr,
+      price,
+      lastTimes: typeof d.lastTimes === 'number' ? d.lastTimes : -1,
+      locked: d.messageType === 0,
+      orderPrice: order ? cents(order.payEvery) : price,
+    }
+  }
+  return undefined
+}
+
+/** The model's price now (after a scripted price change). */
+function priceOf(m: FixtureModel): Cents {
+  return state.prices.get(m.id) ?? m.price
+}
+
+function holdingOf(m: FixtureModel): Holding {
+  return state.holdings.get(m.id) ?? { lastTimes: m.lastTimes, orderPrice: m.orderPrice, locked: m.locked }
+}
+
+const countOf = (v: unknown) => {
+  const n = Number(v)
+  return Number.isInteger(n) && n >= 1 && n <= 999 ? n : null
+}
+
+/** Takes the amount due from the balance; single draws may use the subscription money, other orders only what may be withdrawn. */
+function charge(due: Cents, subscriptionMoney: boolean): { paid: Cents; fromUnable: Cents } {
+  const free = nonNegative(sub(state.balance, state.unable))
+  const fromUnable = subscriptionMoney ? minCents(state.unable, due) : ZERO
+  const fromFree = minCents(free, sub(due, fromUnable))
+  return { paid: add(fromUnable, fromFree), fromUnable }
+}
+
+interface OrderAsk {
+  productId: unknown
+  orderAllNum: unknown
+  consumeScore: unknown
+  couponId: unknown
+  openIntercept: unknown
+  /** the price the app sent; a renewal sends none */
+  payEvery?: unknown
+  renewal: boolean
+}
+
+function placeOrder(ask: OrderAsk): Envelope {
+  const m = fixtureModel(ask.productId)
+  if (!m) return fail(500, '模型不存在')
+  const count = countOf(ask.orderAllNum)
+  if (count === null) return fail(500, '订阅次数有误')
+  const held = holdingOf(m)
+  const price = priceOf(m)
+  if (ask.renewal) {
+    if (held.lastTimes < 0) return fail(500, '没有可续订的订单')
+  } else if (ask.payEvery !== undefined && cents(ask.payEvery) !== price) {
+    return fail(500, PRICE_CHANGED)
+  }
+  const amount = times(price, count)
+  const points = Number(ask.consumeScore ?? 0)
+  if (!Number.isInteger(points) || points < 0 || points % 100 !== 0 || points > state.score || points > amount) return fail(500, '积分抵扣有误')
+  let coupon: Coupon | null = null
+  if (ask.couponId !== undefined && ask.couponId !== '' && ask.couponId !== null) {
+    coupon = state.coupons.find((c) => String(c.id) === String(ask.couponId)) ?? null
+    if (!coupon || amount === 0) return fail(500, '优惠券不可用')
+  }
+  const due = nonNegative(sub(sub(amount, points as Cents), coupon ? cents(coupon.amount) : ZERO))
+  const multi = count > 1
+  const free = nonNegative(sub(state.balance, state.unable))
+  if (ask.openIntercept === true && multi && state.unable > 0 && free < due) return fail(603, MULTI_DRAW_REFUSAL)
+  const { paid, fromUnable } = charge(due, !multi)
+  const before = { ...held }
+  state.balance = sub(state.balance, paid)
+  state.unable = sub(state.unable, fromUnable)
+  state.score -= points
+  if (coupon) state.coupons = state.coupons.filter((c) => c !== coupon)
+  state.holdings.set(m.id, {
+    lastTimes: held.lastTimes >= 0 ? held.lastTimes + count : count - 1,
+    orderPrice: price,
+    locked: false,
+  })
+  const order: PayOrder = { needPay: paid < due, taskPrizeList: ask.renewal ? [] : [{ addScore: 10 }] }
+  if (order.needPay) {
+    const n = state.next++
+    const outTradeNo = 'T' + String(20250720000000 + n)
+    order.payTypeMode = 'APP'
+    order.outTradeNo = outTradeNo
+    order.payRechargeLogId = 7000 + n
+    order.payData = payDataOf(outTradeNo)
+    state.pending.set(outTradeNo, { productId: m.id, before, balance: paid, unable: fromUnable, points, coupon })
+  }
+  return ok(order)
+}
+
+function cancelOrder(productId: unknown): Envelope {
+  const m = fixtureModel(productId)
+  if (!m) return fail(500, '模型不存在')
+  const held = holdingOf(m)
+  if (held.lastTimes <= 0) return fail(500, '没有可退订期数')
+  state.balance = add(state.balance, times(held.orderPrice, held.lastTimes))
+  state.holdings.set(m.id, { lastTimes: -1, orderPrice: priceOf(m), locked: false })
+  return ok(null)
+}
+
+export const wallet = {
+  /** The viewer's figures ("/user/userInfo/getMyData"). */
+  figures(): MyData {
+    return { ...structuredClone(startFigures), accountTotal: yuanText(state.balance), unableWithdrawAmount: yuanText(state.unable), score: state.score }
+  },
+  /** The coupons usable on a model: none on a free one. */
+  coupons(productId: unknown): Coupon[] {
+    const m = fixtureModel(productId)
+    if (!m || priceOf(m) === 0) return []
+    return state.coupons.map((c) => ({ ...c }))
+  },
+  subscribe(body: Record<string, unknown>): Envelope {
+    const { productId, orderAllNum, consumeScore, couponId, openIntercept, payEvery } = body
+    return placeOrder({ productId, orderAllNum, consumeScore, couponId, openIntercept, payEvery, renewal: false })
+  },
+  /** One path for both: with a count it renews the order at the current price, without one it cancels it. */
+  unSubscribe(query: Record<string, string>): Envelope {
+    if (query.orderAllNum === undefined) return cancelOrder(query.productId)
+    return placeOrder({
+      productId: query.productId,
+      orderAllNum: Number(query.orderAllNum),
+      consumeScore: query.consumeScore === undefined ? 0 : Number(query.consumeScore),
+      couponId: query.couponId,
+      openIntercept: query.openIntercept === undefined ? undefined : query.openIntercept === 'true',
+      renewal: true,
+    })
+  },
+  /** Closing an unpaid pay order gives back what it took and drops its draws. */
+  closePay(query: Record<string, string>): Envelope {
+    const p = query.outTradeNo ? state.pending.get(query.outTradeNo) : undefined
+    if (!p) return ok(null)
+    state.pending.delete(query.outTradeNo)
+    state.balance = add(state.balance, p.balance)
+    state.unable = add(state.unable, p.unable)
+    state.score += p.points
+    if (p.coupon) state.coupons = [p.coupon, ...state.coupons]
+    state.holdings.set(p.productId, p.before)
+    return ok(null)
+  },
+  /** The viewer's order on a model; null when he holds none. */
+  order(productId: unknown): LottoOrder | null {
+    const m = fixtureModel(productId)
+    if (!m) return null
+    const held = holdingOf(m)
+    if (held.lastTimes < 0) return null
+    return {
+      productId: m.id,
+      productType: m.kind === 'unionLotto' ? 1 : 2,
+      numberStr: m.numberStr,
+      payEvery: yuanText(held.orderPrice),
+      payEveryNow: yuanText(priceOf(m)),
+      lastTimes: held.lastTimes,
+      sumFinalPayEvery: yuanText(times(held.orderPrice, held.lastTimes)),
+    }
+  },
+  /**
+   * The viewer's stand on a model as the detail record shows it, once the
+   * wallet has touched the model (an order, a price change); undefined before.
+   */
+  standOn(productId: unknown): { lastTimes: number; messageType: number; payEvery: string; sumFinalPayEvery: string } | undefined {
+    const m = fixtureModel(productId)
+    if (!m || (!state.holdings.has(m.id) && !state.prices.has(m.id))) return undefined
+    const held = holdingOf(m)
+    return {
+      lastTimes: held.lastTimes,
+      messageType: held.locked && held.lastTimes >= 0 ? 0 : 1,
+      payEvery: yuanText(priceOf(m)),
+      sumFinalPayEvery: yuanText(times(held.orderPrice, Math.max(0, held.lastTimes))),
+    }
+  },
+  /** Scripts a price change: new orders at the old price are refused, and an order the viewer holds is locked. */
+  changePrice(productId: unknown, price: string): void {
+    const m = fixtureModel(productId)
+    if (!m) return
+    const held = holdingOf(m)
+    state.prices.set(m.id, cents(price))
+    if (held.lastTimes >= 0) state.holdings.set(m.id, { ...held, locked: true })
+  },
+  /** Scripts the figures (balance, subscription money, points). */
+  setFigures(f: { accountTotal?: string; unableWithdrawAmount?: string; score?: number }): void {
+    if (f.accountTotal !== undefined) state.balance = cents(f.accountTotal)
+    if (f.unableWithdrawAmount !== undefined) state.unable = cents(f.unableWithdrawAmount)
+    if (f.score !== undefined) state.score = f.score
+  },
+  /** Scripts the coupons. */
+  setCoupons(list: Coupon[]): void {
+    state.coupons = list.map((c) => ({ ...c }))
+  },
+}
