@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { bootApp, ok, requestsTo, script } from '@test/harness'
+import {
+  cancelSubscription,
+  closePay,
+  continuePayOrderTempLog,
+  NOT_SENT,
+  parseOrderJson,
+  readPayOrder,
+  renewLockedOrder,
+  subscribeProduct,
+} from './pay'
+import { getAvailableCoupons } from './activity'
+import { getMyData } from './user'
+import type { RenewalRequest } from '@/domain/purchase'
+
+const LOGGED_IN = { storage: { userInfo: { token: 'fake-token-1', userId: 1 } } }
+const UNSUB = '/pay/account/unSubscribeProduct'
+
+describe('pay orders as the calls read them', () => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['no record: a settled order', null, { needPay: false, taskPrizeList: [] }],
+    ['a text', 'ok', { needPay: false, taskPrizeList: [] }],
+    ['needPay only when true', { needPay: 1 }, { needPay: false }],
+    ['needPay as the text "true"', { needPay: 'true' }, { needPay: true }],
+    ['payData that is no record is left out', { needPay: true, payData: 'x' }, { needPay: true }],
+    ['numbers in payData become texts', { needPay: true, payData: { timeStamp: 1752998400, nonceStr: null } }, { payData: { timeStamp: '1752998400' } }],
+    ['a null in the rewards is kept out of the sum by its reader, the list stays a list', { needPay: false, taskPrizeList: null }, { taskPrizeList: [] }],
+    ['the numbers of the pay record', { needPay: true, outTradeNo: 123, payRechargeLogId: 9 }, { outTradeNo: '123', payRechargeLogId: 9 }],
+    ['an unreadable log id is left out', { needPay: true, payRechargeLogId: { x: 1 } }, {}],
+  ])('%s', (_n, reply, expected) => {
+    const order = readPayOrder(reply)
+    expect(order).toMatchObject(expected)
+    if (!('payRechargeLogId' in expected)) expect(order).not.toHaveProperty('payRechargeLogId')
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['a JSON record', '{"appId":"wx1","prepayId":"p"}', { appId: 'wx1', prepayId: 'p' }],
+    ['broken JSON', '{"appId":', null],
+    ['JSON that is no record', '[1,2]', null],
+    ['no text', undefined, null],
+  ])('orderJson: %s', (_n, text, expected) => {
+    expect(parseOrderJson(text)).toEqual(expected)
+  })
+})
+
+describe('subscription calls', () => {
+  it('an order posts its body and resolves with the pay order', async () => {
+    await bootApp(LOGGED_IN)
+    const body = { productId: 5202, payEvery: '2.00', orderAllNum: 15, useAccount: true as const, productType: 1, consumeScore: 600, consumeWealth: 0 as const, couponId: 9001, openIntercept: true }
+    const order = await subscribeProduct(body)
+    expect(requestsTo('/pay/account/subscribeProduct').map((r) => [r.method, r.body])).toEqual([['POST', body]])
+    expect(order).toMatchObject({ needPay: false, taskPrizeList: [{ addScore: 10 }] })
+  })
+
+  it.each<[string, unknown]>([
+    ['0', 0],
+    ['-1', -1],
+    ['1000', 1000],
+    ['2.5', 2.5],
+    ['none', undefined],
+    ['a text', '3'],
+  ])('a renewal with a count of %s is refused before any request (it would cancel)', async (_n, orderAllNum) => {
+    await bootApp(LOGGED_IN)
+    const q = { productId: 2, orderAllNum, productType: 1, consumeScore: 0 } as unknown as RenewalRequest
+    await expect(renewLockedOrder(q)).rejects.toMatchObject({ code: NOT_SENT, msg: '请选择订阅次数！' })
+    expect(requestsTo(UNSUB)).toEqual([])
+  })
+
+  it('a renewal sends its count; a cancellation sends only the model and its game', async () => {
+    await bootApp(LOGGED_IN)
+    script.reply(UNSUB, ok({ needPay: false }))
+    await renewLockedOrder({ productId: 2, orderAllNum: 3, productType: 1, consumeScore: 0, couponId: '', openIntercept: true })
+    await cancelSubscription({ productId: 2, productType: 1, orderAllNum: 3 } as never)
+    expect(requestsTo(UNSUB).map((r) => r.query)).toEqual([
+      { productId: '2', orderAllNum: '3', productType: '1', consumeScore: '0', couponId: '', openIntercept: 'true' },
+      { productId: '2', productType: '1' },
+    ])
+  })
+
+  it('closing a pay order sends its two numbers', async () => {
+    await bootApp(LOGGED_IN)
+    await closePay({ outTradeNo: 'T1', payRechargeLogId: 7 })
+    expect(requestsTo('/pay/weiXinPay/closePay')[0].query).toEqual({ outTradeNo: 'T1', payRechargeLogId: '7' })
+  })
+
+  it('a resumed order needs paying and carries its parsed pay form', async () => {
+    await bootApp(LOGGED_IN)
+    const order = await continuePayOrderTempLog(55)
+    expect(requestsTo('/pay/weiXinPay/continuePayOrderTempLog')[0].query).toEqual({ id: '55' })
+    expect(order).toMatchObject({ needPay: true, payTypeMode: 'APP', payData: { prepayId: 'wxC55' } })
+  })
+})
+
+describe('coupons and figures', () => {
+  it('the coupons of a model: the documented body, records with an id only', async () => {
+    await bootApp(LOGGED_IN)
+    script.reply('/activity/activity/getAvailableCoupons', ok({ list: [null, { amount: '1.00' }, { id: '', amount: '2.00' }, { id: 5, couponName: 7, amount: 3 }], total: 4 }))
+    expect(await getAvailableCoupons({ productId: 2, productType: 1 })).toEqual([{ id: 5, couponName: '7', amount: '3' }])
+    expect(requestsTo('/activity/activity/getAvailableCoupons')[0].body).toEqual({ productId: 2, pageSize: 9999, pageNum: 1, productType: 1 })
+  })
+
+  it.each([[null], ['x'], [{ list: 'x' }], [[]]])('a coupon reply %j is an empty list', async (reply) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/activity/activity/getAvailableCoupons', ok(reply))
+    expect(await getAvailableCoupons({ productId: 2, productType: 1 })).toEqual([])
+  })
+
+  it('the figures: a record, or null for a reply that is none', async () => {
+    await bootApp(LOGGED_IN)
+    expect(await getMyData()).toMatchObject({ accountTotal: '50.00', unableWithdrawAmount: '5.00', score: 650 })
+    script.reply('/user/userInfo/getMyData', ok([1]))
+    expect(await getMyData()).toBeNull()
+  })
+})
