@@ -39,6 +39,8 @@ interface State {
   prices: Map<string, Cents>
   pending: Map<string, Pending>
   next: number
+  /** the first order of a run earns a points reward */
+  rewarded: boolean
 }
 
 function fresh(): State {
@@ -51,6 +53,7 @@ function fresh(): State {
     prices: new Map(),
     pending: new Map(),
     next: 1,
+    rewarded: false,
   }
 }
 
@@ -158,7 +161,9 @@ function placeOrder(ask: OrderAsk): Envelope {
     orderPrice: price,
     locked: false,
   })
-  const order: PayOrder = { needPay: paid < due, taskPrizeList: ask.renewal ? [] : [{ addScore: 10 }] }
+  const reward = !ask.renewal && !state.rewarded
+  state.rewarded ||= reward
+  const order: PayOrder = { needPay: paid < due, taskPrizeList: reward ? [{ addScore: 10 }] : [] }
   if (order.needPay) {
     const n = state.next++
     const outTradeNo = 'T' + String(20250720000000 + n)
@@ -264,6 +269,12 @@ export const wallet = {
     if (f.accountTotal !== undefined) state.balance = cents(f.accountTotal)
     if (f.unableWithdrawAmount !== undefined) state.unable = cents(f.unableWithdrawAmount)
     if (f.score !== undefined) state.score = f.score
+  },
+  /** Scripts the viewer's order on a model: draws left, the price it was ordered at, locked or not. */
+  setHolding(productId: unknown, h: { lastTimes: number; payEvery?: string; locked?: boolean }): void {
+    const m = fixtureModel(productId)
+    if (!m) return
+    state.holdings.set(m.id, { lastTimes: h.lastTimes, orderPrice: h.payEvery === undefined ? priceOf(m) : cents(h.payEvery), locked: !!h.locked })
   },
   /** Scripts the coupons. */
   setCoupons(list: Coupon[]): void {

@@ -74,6 +74,21 @@ describe('notice dialog', () => {
     expect(page.find('.pressed')!.textContent).toBe('')
   })
 
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('closeable %s shows %i close mark; the mark only closes', async (closeable, marks) => {
+    const { page } = await open({ title: '温馨提示', buttons: ['订阅单期', '继续支付'], closeable })
+    await page.click('.open')
+    const close = [...document.querySelectorAll<HTMLElement>('.notice-dialog [data-test="notice-close"]')]
+    expect(close).toHaveLength(marks)
+    if (!marks) return
+    close[0].click()
+    await page.click('.pressed')
+    expect(dialog()).toBeNull()
+    expect(page.find('.pressed')!.textContent).toBe('')
+  })
+
   it('the harness refuses a button the dialog does not have', async () => {
     const { page } = await open({ title: '提示', buttons: ['我知道了'] })
     await page.click('.open')
