@@ -1,6 +1,6 @@
 // The fake's wallet answers as the server does: orders take balance, points
 // and coupons; an unpaid pay order gives them back when closed.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { bootApp, requestsTo } from '@test/harness'
 import { get, post } from '@/api/http.interceptor'
 import { MULTI_DRAW_REFUSAL, PRICE_CHANGED, wallet } from './wallet'
@@ -21,6 +21,9 @@ const order = (more: Record<string, unknown> = {}) => ({
 })
 const figures = () => wallet.figures()
 const subscribe = (body: Record<string, unknown>) => post('/pay/account/subscribeProduct', body).catch((e) => e)
+
+// a wallet of round figures: 50.00, of which 5.00 subscription money, and 650 points
+beforeEach(() => wallet.setFigures({ accountTotal: '50.00', unableWithdrawAmount: '5.00', score: 650 }))
 
 describe('the fake wallet', () => {
   it('15 draws with 600 points and a 3-yuan coupon take 21.00 from the balance and show 14 draws left after this one', async () => {

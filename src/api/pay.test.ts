@@ -108,7 +108,7 @@ describe('coupons and figures', () => {
 
   it('the figures: a record, or null for a reply that is none', async () => {
     await bootApp(LOGGED_IN)
-    expect(await getMyData()).toMatchObject({ accountTotal: '50.00', unableWithdrawAmount: '5.00', score: 650 })
+    expect(await getMyData()).toMatchObject({ accountTotal: '128.50', unableWithdrawAmount: '20.00', score: 2360 })
     script.reply('/user/userInfo/getMyData', ok([1]))
     expect(await getMyData()).toBeNull()
   })

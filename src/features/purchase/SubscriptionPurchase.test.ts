@@ -125,6 +125,9 @@ const sheetOpen = () => {
   return !!el && el.style.display !== 'none'
 }
 
+// a wallet of round figures: 50.00, of which 5.00 subscription money, and 650 points
+beforeEach(() => wallet.setFigures({ accountTotal: '50.00', unableWithdrawAmount: '5.00', score: 650 }))
+
 describe('opening the sheet', () => {
   it('a first subscription of a paid model: four rows, balance, points and the first coupon, after the figures arrive', async () => {
     const { text, options, app } = await dyan()
