@@ -52,7 +52,7 @@ interface HostOptions {
 function host(opts: HostOptions) {
   return defineComponent({
     data: () => ({
-      model: opts.model ?? paidModel(),
+      model: (opts.model === undefined ? paidModel() : opts.model) as PurchaseModel,
       order: opts.order ?? null,
       reloads: [] as boolean[],
       events: [] as string[],
@@ -70,7 +70,7 @@ function host(opts: HostOptions) {
       return h('div', [
         h(SubscriptionPurchase, {
           ref: 'purchase',
-          productId: String(this.model.productId),
+          productId: String(this.model?.productId ?? PAID),
           model: this.model,
           order: this.order,
           withdrawn: !!opts.withdrawn,
@@ -168,6 +168,17 @@ describe('opening the sheet', () => {
       { productId: '5203', payEvery: '0.00', orderAllNum: 1, useAccount: true, productType: 1, consumeScore: 0, consumeWealth: 0, couponId: '', openIntercept: true, inviterUserId: 'u77' },
     ])
     expect(app.toasts()).not.toContain(RELOAD_FAILED_TEXT)
+  })
+
+  it('asked before the model record arrived, the sheet opens once it is in', async () => {
+    const { page, sheet, app } = await openHost({ model: null as never })
+    sheet().dyan()
+    await app.flush()
+    expect(sheetOpen()).toBe(false)
+    page.vm.model = paidModel()
+    await app.flush()
+    expect(sheetOpen()).toBe(true)
+    expect(requestsTo(FIGURES)).toHaveLength(1)
   })
 
   it('a model with a tip shows the tip instead of the sheet', async () => {

@@ -84,6 +84,8 @@ export interface PurchaseVm {
   tdgc: boolean
   paying: boolean
   cancelling: boolean
+  /** an opening asked before the model record arrived */
+  pendingOpen: 'dyan' | 'xuding' | null
   readonly $life: Lifetime
   readonly $clientType: string
   $emit(event: string, ...args: unknown[]): void
@@ -151,9 +153,13 @@ function openWithFigures(vm: PurchaseVm) {
 
 /** `dyan`: the sheet for a first subscription. */
 export function dyan(vm: PurchaseVm) {
-  if (vm.model?.tipMsg) return vm.$emit('tip', vm.model.tipMsg)
+  if (!vm.model) {
+    vm.pendingOpen = 'dyan'
+    return
+  }
+  if (vm.model.tipMsg) return vm.$emit('tip', vm.model.tipMsg)
   saveLog(9)
-  if (!vm.model || lastTimesOf(vm) >= 0) return
+  if (lastTimesOf(vm) >= 0) return
   vm.renewal = false
   if (isFree(vm)) return openSheet(vm)
   getCouponByType(vm, true)
@@ -162,12 +168,24 @@ export function dyan(vm: PurchaseVm) {
 
 /** `xuding`: the sheet for more draws. */
 export function xuding(vm: PurchaseVm) {
-  if (vm.model?.tipMsg) return vm.$emit('tip', vm.model.tipMsg)
-  if (!vm.model) return
+  if (!vm.model) {
+    vm.pendingOpen = 'xuding'
+    return
+  }
+  if (vm.model.tipMsg) return vm.$emit('tip', vm.model.tipMsg)
   if (lastTimesOf(vm) <= 0 && vm.withdrawn) return toast({ title: WITHDRAWN_TEXT, icon: 'none' })
   vm.renewal = true
   openWithFigures(vm)
   getCouponByType(vm, true)
+}
+
+/** The model record arrived: an opening asked before it runs now. */
+export function modelArrived(vm: PurchaseVm) {
+  const asked = vm.pendingOpen
+  if (!vm.model || !asked) return
+  vm.pendingOpen = null
+  if (asked === 'dyan') dyan(vm)
+  else xuding(vm)
 }
 
 /** `getCouponByType`: the viewer's coupons of this model; the first is chosen unless the model is free. */
