@@ -117,7 +117,7 @@ describe('viewer states and their buttons', () => {
 
   it('a controls whose part is not on the page yet says so', async () => {
     const { app, page } = await openDetail({ id: 5202 })
-    await page.click('[data-test="subscribe"]')
+    await page.click('[data-test="like"]')
     expect(app.toasts()).toEqual(['页面建设中'])
   })
 
@@ -287,8 +287,8 @@ describe('reload and late replies', () => {
   it('after a subscription the lists are told to refresh the model and the record reloads without a read', async () => {
     const { app, page } = await openDetail({ id: 5202 })
     expect(app.get('delId')).toBeUndefined()
-    await page.vm.subscribed()
-    await app.flush()
+    await page.click('[data-test="subscribe"]')
+    await page.click('[data-test="pay"]')
     expect(app.get('delId')).toBe('5202')
     expect(app.requestsTo(DETAIL_CALL).map((r) => r.query.addRead)).toEqual(['true', 'false'])
   })
@@ -472,5 +472,57 @@ describe('when the page goes', () => {
       [8, 1],
       [8, 2],
     ])
+  })
+})
+
+describe('the purchase sheet on the page', () => {
+  const ORDER = '/pay/account/subscribeProduct'
+  const sheetShown = () => {
+    const el = document.querySelector<HTMLElement>('[data-test="purchase-sheet"]')
+    return !!el && el.style.display !== 'none'
+  }
+
+  it('15 draws with points and the balance: the record reloads, the prediction unlocks and the renewal shows', async () => {
+    const { app, page } = await openDetail({ id: 5202, inviterUserId: '9' })
+    expect(textOf(page, 'prediction-locked')).toBe('订阅后可查看方案详情')
+    await page.click('[data-test="subscribe"]')
+    expect(sheetShown()).toBe(true)
+    page.findAll('[data-test="option"]')[1].click()
+    await app.flush()
+    for (let i = 0; i < 30; i++) await page.click('[data-test="points"] .van-stepper__plus')
+    expect(page.find('[data-test="due"]')!.textContent).toBe('4.00')
+    await page.click('[data-test="pay"]')
+    expect(app.requestsTo(ORDER).map((r) => r.body)).toEqual([
+      { productId: '5202', payEvery: '2.00', orderAllNum: 15, useAccount: true, productType: 1, consumeScore: 2300, consumeWealth: 0, couponId: 9001, openIntercept: true, inviterUserId: '9' },
+    ])
+    expect(sheetShown()).toBe(false)
+    expect(textOf(page, 'prediction-locked')).toBeNull()
+    expect(shown(page, 'pick-red')).toBe(true)
+    expect(textOf(page, 'renewal')).toBe('续订(¥2.00)')
+    expect(bar(page)).toBe('立即投注')
+    expect(page.vm.fundData).toMatchObject({ accountTotal: '124.50', score: 60 })
+  })
+
+  it('a locked order: the price-change notice with the order’s figures; its renewal unlocks it', async () => {
+    const { app, page } = await openDetail({ id: 5201 })
+    expect(textOf(page, 'locked-text')).toBe(
+      '您好，您订阅的AI模型' + page.vm.obj.numberStr + '，订阅/续订时价格为1.00元，现涨价1.00元，剩余期数3期，剩余可用余额3.00元，为了维护您的合法权利，您可以选择续订，若是退订，资金自动回到您的账户。',
+    )
+    await page.click('[data-test="locked-续订"]')
+    await page.click('[data-test="pay"]')
+    expect(app.requestsTo('/pay/account/unSubscribeProduct').map((r) => r.query.orderAllNum)).toEqual(['1'])
+    expect(shown(page, 'locked-notice')).toBe(false)
+    expect(textOf(page, 'ribbon')).toBeNull()
+  })
+
+  it('a link with showDy opens the sheet once the record is in', async () => {
+    await openDetail({ id: 5202, showDy: 'true' })
+    expect(sheetShown()).toBe(true)
+  })
+
+  it('"…" of a subscriber offers the cancellation with his draws', async () => {
+    const { page } = await openDetail({ id: 5213 })
+    await page.click('[data-test="more"]')
+    expect(page.find('.van-action-sheet__item')?.textContent).toBe('取消订阅（剩余2期）')
   })
 })

@@ -202,7 +202,7 @@ export interface LoadOptions {
  * the chart, asks the order when it is locked and the prediction. A reply
  * that comes after the page went or after a newer load is dropped.
  */
-export async function getData(vm: DetailPage, opts: LoadOptions = {}): Promise<void> {
+export async function getData(vm: DetailPage, opts: LoadOptions = {}): Promise<boolean> {
   const productId = vm.mainId
   const ticket = vm.$life.latest('detail').take()
   getProductCorrectRateList({ productId, issueSize: 30 }).then(
@@ -217,10 +217,11 @@ export async function getData(vm: DetailPage, opts: LoadOptions = {}): Promise<v
   } catch {
     rec = null
   }
-  if (!ticket.fresh) return
+  // a newer load applies the server's record instead
+  if (!ticket.fresh) return true
   if (!rec || !rec.lottoIssue || !Array.isArray(rec.correctRateList)) {
     vm.$life.later(() => clickBack(vm), FAILED_LOAD_BACK_MS)
-    return
+    return false
   }
   if (rec.productUserId !== undefined && rec.productUserId !== null && rec.productUserId !== '') vm.userId = String(rec.productUserId)
   if (opts.user) getUser(vm)
@@ -228,7 +229,7 @@ export async function getData(vm: DetailPage, opts: LoadOptions = {}): Promise<v
   const v = viewerOf({ obj: record, viewerId: vm.currentObj.userId, authorId: vm.userId, openAll: vm.openAll })
   if (record.transpireStatus && v.visitor) {
     clickBack(vm)
-    return
+    return false
   }
   if (v.locked) loadOrder(vm, productId, ticket)
   vm.obj = record
@@ -242,15 +243,7 @@ export async function getData(vm: DetailPage, opts: LoadOptions = {}): Promise<v
   dyanhou(vm, ticket)
   vm.sdtipMsg = typeof rec.tipMsg === 'string' ? rec.tipMsg : ''
   if (vm.sdtipMsg) vm.sdshow = true
-}
-
-/**
- * After a subscription went through: the market's lists refresh this model
- * ("delId", never removed here) and the record reloads without counting a read.
- */
-export function afterSubscription(vm: DetailPage): Promise<void> {
-  setStorageSync('delId', vm.mainId)
-  return getData(vm, { addRead: false })
+  return true
 }
 
 /** A `betOn` landing opens the bet sheet for a subscriber (comment input closed) or the owner, without a ticket, in full mode. */
