@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bigNumberSwitched, bigNumberText, bigNumberTransform, findMaxIndex, numfix, thousands } from './format'
+import { bigNumberSwitched, bigNumberText, bigNumberTransform, findMaxIndex, numfix, rankCount, rankCountText, thousands } from './format'
 
 describe('numfix', () => {
   it.each([
@@ -97,5 +97,36 @@ describe('thousands', () => {
     [undefined, ''],
   ])('%j -> %j', (n, out) => {
     expect(thousands(n)).toBe(out)
+  })
+})
+
+describe('ranking counts', () => {
+  it.each<[unknown, string, string]>([
+    [0, '0', ''],
+    [null, '0', ''],
+    [undefined, '0', ''],
+    ['', '0', ''],
+    [7, '7', ''],
+    [9999, '9999', ''],
+    ['9999', '9999', ''],
+    [10000, '1', '万'],
+    [10999, '1', '万'],
+    [12345, '1.2', '万'],
+    [99999, '9.9', '万'],
+    [123000, '12.3', '万'],
+    [99999999, '9999.9', '万'],
+    [100000000, '1', '亿'],
+    [123456789, '1.2', '亿'],
+    ['150000000', '1.5', '亿'],
+    [12345.67, '1.2', '万'],
+    ['暂无', '暂无', ''],
+  ])('%j -> %s %s', (n, value, unit) => {
+    expect(rankCount(n)).toEqual({ value, unit })
+    expect(rankCountText(n)).toBe(value + unit)
+  })
+
+  it('differs from the card counter from 1000 on', () => {
+    expect([rankCountText(1500), numfix(1500)]).toEqual(['1500', '1.50k'])
+    expect([rankCountText(12345), numfix(12345)]).toEqual(['1.2万', '1.23w'])
   })
 })

@@ -82,3 +82,34 @@ export function thousands(n: unknown): string {
   if (!m) return t
   return m[1] + m[2].replace(/\B(?=(\d{3})+(?!\d))/g, ',') + (m[3] ?? '')
 }
+
+export interface CountPair {
+  value: string
+  unit: string
+}
+
+/** v / unit with one decimal, truncated, without a trailing zero (99999 / 10000 -> "9.9"); one division, so 123000 stays 12.3. */
+function tenthsOf(v: number, unit: number): string {
+  return String(Math.floor(v / (unit / 10)) / 10)
+}
+
+/**
+ * A ranking counter as number and unit: below 10000 as it is, then 万 and from
+ * 100000000 亿, each with one truncated decimal. 0, null or absent is "0"; a
+ * text that is no number stands as it is. The model card counts differently
+ * (`numfix`).
+ */
+export function rankCount(n: unknown): CountPair {
+  if (n === null || n === undefined || n === '' || n === 0) return { value: '0', unit: '' }
+  const v = toNumber(n)
+  if (v === undefined) return { value: typeof n === 'string' ? n : '', unit: '' }
+  if (v < 10000) return { value: String(v), unit: '' }
+  if (v < 100000000) return { value: tenthsOf(v, 10000), unit: '万' }
+  return { value: tenthsOf(v, 100000000), unit: '亿' }
+}
+
+/** The ranking counter as one text: 99999 -> "9.9万". */
+export function rankCountText(n: unknown): string {
+  const { value, unit } = rankCount(n)
+  return value + unit
+}
