@@ -279,4 +279,44 @@ export function getClauseById(clauseKey: string): Promise<Clause> {
     const rec = asRecord(r)
     return { clauseName: asText(rec?.clauseName) ?? '', clauseDesc: asText(rec?.clauseDesc) ?? '' }
   })
+
+/** Who a follow concerns: the person, and the model through which the viewer reached them (with its game code). */
+export interface FollowRequest {
+  targetUserId: string | number
+  productId?: string | number
+  productType?: number
+}
+
+/** Follows a user; the reply lists the rewards of the follow in `taskPrizeList`. */
+export function follow(body: FollowRequest) {
+  return post<{ taskPrizeList?: unknown } | null>('/user/friends/follow', body)
+}
+
+/** Stops following a user; the reply is not read. */
+export function unFollow(body: FollowRequest) {
+  return post<unknown>('/user/friends/unFollow', body)
+}
+
+/** One user found by the publisher search. */
+export interface UserSearchEntry {
+  id: string | number
+  nickName?: string
+  photoUrl?: string
+  labelList?: { realmLabelConfigName?: string }[] | null
+  introduction?: string
+  followStatus?: boolean
+  productAllSize?: number | string
+  [k: string]: unknown
+}
+
+export interface SearchRequest {
+  pageNum: number
+  pageSize: number
+  keyWord: string
+  sortType?: number
+}
+
+/** A page of users whose names match the keyword. */
+export function searchUser(body: SearchRequest) {
+  return post<PagedList<UserSearchEntry>>('/user/userSearch/searchUser', body)
 }
