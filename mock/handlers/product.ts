@@ -1,8 +1,8 @@
 // Lottery product service of both games: model lists, accuracy history, likes,
-// the model detail and its prediction, the latest draw, the draw figures and
-// the home rankings.
-import { api, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, historyOf, indexRankingOf, modelsOf, predictionOf, prizeFigures, rateListOf } from '../fixtures/product'
+// the model detail and its prediction, the latest draw, the draw figures, the
+// home rankings, the ranking lists, the free models and the model search.
+import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
+import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, modelsOf, predictionOf, prizeFigures, rankingOf, rateListOf, searchModels, type RankingName } from '../fixtures/product'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { wallet } from '../wallet'
@@ -27,6 +27,16 @@ function feed(kind: LotteryKind, req: RecordedRequest) {
   }
   return ok(pageOf(list, req, 10))
 }
+
+/** Which ranking a ranking request asks for. */
+function rankingName(path: 'subscription' | 'look' | 'expert', body: Record<string, any>): RankingName {
+  if (path === 'subscription') return Number(body.rankingType) === 1 ? 'subscribe' : 'hit'
+  if (path === 'look') return 'look'
+  return Number(body.rankingChildType) === 3 ? 'prize' : 'expert'
+}
+
+const ranking = (kind: LotteryKind, path: 'subscription' | 'look' | 'expert') => (req: RecordedRequest) =>
+  ok(pageOf(rankingOf(kind, rankingName(path, bodyOf(req))), req, 10))
 
 /** The fixture's next draw date, moved on by whole weeks until it is not before today (China time). */
 export function upcoming(date: string | undefined, now = Date.now()): string | undefined {
@@ -85,4 +95,14 @@ export default GAMES.flatMap((kind) => [
   }),
   api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),
   api.get(`/${kind}/lottoRank/getIndexRanking`, () => ok(indexRankingOf(kind))),
+  api.post(`/${kind}/product/searchProductRanking`, ranking(kind, 'subscription')),
+  api.post(`/${kind}/product/searchProductLookRanking`, ranking(kind, 'look')),
+  api.post(`/${kind}/lottoRank/getExpertRankingLog`, ranking(kind, 'expert')),
+  api.post(`/${kind}/product/queryFreeProduct`, (req) =>
+    Number(bodyOf(req).type) === 3 ? ok(pageOf(freeModelsOf(kind), req, 10)) : fail(500, '参数错误'),
+  ),
+  api.post(`/${kind}/product/searchProduct`, (req) => {
+    const { keyWord, sortType } = bodyOf(req)
+    return ok(pageOf(searchModels(kind, String(keyWord ?? ''), Number(sortType) || 0), req, 10))
+  }),
 ])

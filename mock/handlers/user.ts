@@ -1,17 +1,20 @@
 // User service ("/user/..."): function list, restricted-mode switch,
 // notification reports, login-code and phone-binding calls, profiles, unread
 // counts, the promotion-notice acknowledgement, the lucky number, the profile
-// labels, configured texts and the forgot-password calls.
+// labels, configured texts, the forgot-password calls, follows and the user
+// search.
 import { api, bodyOf, fail, ok, pageOf } from '../fake'
 import { accountOf, accountsOf, CODE, DIGEST, loginUserOf, PHONE } from '../fixtures/auth'
 import {
   clauses,
+  followPrizes,
   functionLists,
   groupedReminders,
   lastInnerMessage,
   lastRemindMessage,
   luckyNumber,
   noUnread,
+  peopleMatching,
   profileOf,
   realLabels,
   unreadFixture,
@@ -56,6 +59,12 @@ export default [
   api.get('/user/friends/friendsInfo', (req) => ok(req.query.id || req.headers.authorization ? profileOf(req.query.id) : null)),
   // the figures of the fake's wallet, which orders and refunds change
   api.get('/user/userInfo/getMyData', (req) => (req.headers.authorization ? ok(wallet.figures()) : fail(401, '请先登录'))),
+  api.post('/user/friends/follow', (req) => {
+    const target = bodyOf(req).targetUserId
+    return target === undefined || target === '' ? fail(500, '参数错误') : ok({ taskPrizeList: followPrizes(target) })
+  }),
+  api.post('/user/friends/unFollow', (req) => (bodyOf(req).targetUserId ? ok(null) : fail(500, '参数错误'))),
+  api.post('/user/userSearch/searchUser', (req) => ok(pageOf(peopleMatching(String(bodyOf(req).keyWord ?? '')), req, 10))),
   api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? unreadFixture : noUnread)),
   api.get('/user/message/getLastUnReadInnerMessage', () => ok({ ...lastInnerMessage })),
   api.get('/user/message/getLastUnReadRemindMessage', () => ok({ ...lastRemindMessage })),

@@ -7,6 +7,8 @@ import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import { globals } from '@/globals'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
+/** The paths of a given game, for the calls that name theirs. */
+const within = (kind: string) => ({ game: (path: string) => lotteryPath(kind, path) })
 
 /** One accuracy history entry. */
 export interface RateEntry {
@@ -104,9 +106,9 @@ export interface HomeFeedRequest extends PageQuery {
   excludeSubscriptions?: boolean
 }
 
-/** One page of the home feed. */
-export function queryProductHomeByPage(body: HomeFeedRequest): Promise<PagedList<ModelRecord>> {
-  return post<unknown>(game('/product/queryProductHomeByPage'), body).then((r) => asPaged(r, readModel))
+/** One page of the home feed (type 4 also feeds the recommended-subscription list) of the current game, or of `kind`. */
+export function queryProductHomeByPage(body: HomeFeedRequest, kind: string = globals.$productType): Promise<PagedList<ModelRecord>> {
+  return post<unknown>(within(kind).game('/product/queryProductHomeByPage'), body).then((r) => asPaged(r, readModel))
 }
 
 /** Accuracy history of a model, `size` issues ("10" or "30"), in display order; null when the reply is no list. */
@@ -294,4 +296,70 @@ export function querySubProductDetail(params: { productId: number | string }): P
     const rec = asRecord(r)
     return rec && { ...rec, lottoProductDetail: asRecord(rec.lottoProductDetail) }
   })
+}
+
+/** A ball number of a ranking or featured row: a number or a text of one (0 is a hidden ball). */
+const isBallNumber = (v: unknown): v is number | string => asNumber(v) !== undefined
+
+/** A model in its ranking, promoted or featured form: the list form plus the period figures and plain ball numbers. */
+export interface RankedModel extends ModelRecord {
+  /** ball numbers of the coming issue's prediction; 0 is a hidden ball */
+  redList?: (number | string)[]
+  blueList?: (number | string)[]
+  issueNum?: string | number
+  /** the ranking's figure: "订阅榜", "人气榜", "中奖榜" */
+  subscribeTimeNum?: number | string
+  readTimeNum?: number | string
+  prizeNum?: number | string
+  /** totals of a promoted or featured model */
+  subscriberSum?: number | string
+  readSum?: number | string
+  likeSum?: number | string
+  historyRate?: number | string
+}
+
+/** A ranked model: the list form's checks, ball lists holding numbers only (absent when no list). */
+export function readRankedModel(r: Rec): RankedModel {
+  const m: Rec = readModel(r)
+  for (const k of ['redList', 'blueList'] as const) if (k in r) m[k] = asListOrUndefined(r[k], isBallNumber)
+  return m as RankedModel
+}
+
+/** The three ranking calls of the ranking lists. */
+export type RankingCall = 'searchProductRanking' | 'searchProductLookRanking' | 'getExpertRankingLog'
+
+export interface RankingRequest extends PageQuery {
+  rankingType?: 1 | 2
+  rankingChildType?: number
+  productType?: number
+  /** window code; the empty text where the subscription list asks without one */
+  timeType: number | ''
+}
+
+const rankingPaths: Record<RankingCall, () => string> = {
+  searchProductRanking: () => game('/product/searchProductRanking'),
+  searchProductLookRanking: () => game('/product/searchProductLookRanking'),
+  getExpertRankingLog: () => game('/lottoRank/getExpertRankingLog'),
+}
+
+/** One page of a ranking of the current game. */
+export function rankingPage(call: RankingCall, body: RankingRequest): Promise<PagedList<RankedModel>> {
+  return post<unknown>(rankingPaths[call](), body).then((r) => asPaged(r, readRankedModel))
+}
+
+/** A keyword search page. */
+export interface SearchRequest extends PageQuery {
+  keyWord: string
+  /** 0 by model name, 1 by model id */
+  sortType?: number
+}
+
+/** Models matching the keyword, in the game `kind`. */
+export function searchProduct(body: SearchRequest, kind: string = globals.$productType): Promise<PagedList<ModelRecord>> {
+  return post<unknown>(within(kind).game('/product/searchProduct'), body).then((r) => asPaged(r, readModel))
+}
+
+/** A page of the free models of the current game (`type` 3). */
+export function queryFreeProduct(body: PageQuery & { type: 3 }): Promise<PagedList<ModelRecord>> {
+  return post<unknown>(game('/product/queryFreeProduct'), body).then((r) => asPaged(r, readModel))
 }

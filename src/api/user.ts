@@ -1,9 +1,12 @@
 // User service: everything under "/user/": function list, restricted-mode
 // switch, notification reports, login-code and phone-binding calls, profiles,
 // unread counts, the user's figures, the message centre's latest messages,
-// the promotion-notice acknowledgement and the lucky number.
+// the promotion-notice acknowledgement, the lucky number, follows and the
+// user search.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
+import type { SearchRequest } from './product'
+import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import { readLoginUser, type LoginUser } from './auth'
 import { globals } from '@/globals'
 import type { MyData } from '@/domain/orders'
@@ -279,6 +282,7 @@ export function getClauseById(clauseKey: string): Promise<Clause> {
     const rec = asRecord(r)
     return { clauseName: asText(rec?.clauseName) ?? '', clauseDesc: asText(rec?.clauseDesc) ?? '' }
   })
+}
 
 /** Who a follow concerns: the person, and the model through which the viewer reached them (with its game code). */
 export interface FollowRequest {
@@ -287,36 +291,46 @@ export interface FollowRequest {
   productType?: number
 }
 
-/** Follows a user; the reply lists the rewards of the follow in `taskPrizeList`. */
-export function follow(body: FollowRequest) {
-  return post<{ taskPrizeList?: unknown } | null>('/user/friends/follow', body)
+/** Follows a user; resolves with the rewards of the follow (its `taskPrizeList`, records only; none when absent). */
+export function follow(body: FollowRequest): Promise<TaskPrize[]> {
+  return post<unknown>('/user/friends/follow', body).then((r) => asList(taskPrizesOf(r)) as TaskPrize[])
 }
 
-/** Stops following a user; the reply is not read. */
-export function unFollow(body: FollowRequest) {
-  return post<unknown>('/user/friends/unFollow', body)
+/** Stops following a user. */
+export function unFollow(body: FollowRequest): Promise<void> {
+  return post<unknown>('/user/friends/unFollow', body).then(ignored)
 }
 
 /** One user found by the publisher search. */
 export interface UserSearchEntry {
+  /** the user's id */
   id: string | number
   nickName?: string
   photoUrl?: string
-  labelList?: { realmLabelConfigName?: string }[] | null
+  /** the user's labels, records only */
+  labelList: { realmLabelConfigName?: string }[]
   introduction?: string
-  followStatus?: boolean
+  /** true while the viewer follows the user */
+  followStatus: boolean
+  /** how many models the user offers */
   productAllSize?: number | string
   [k: string]: unknown
 }
 
-export interface SearchRequest {
-  pageNum: number
-  pageSize: number
-  keyWord: string
-  sortType?: number
+/** A found user: texts as texts, the labels records only, `followStatus` true only when the server says so. */
+function readSearchUser(r: Rec): UserSearchEntry {
+  return {
+    ...r,
+    id: (asText(r.id) ?? '') as string,
+    nickName: asText(r.nickName),
+    photoUrl: asText(r.photoUrl),
+    introduction: asText(r.introduction),
+    labelList: asList(r.labelList),
+    followStatus: r.followStatus === true,
+  }
 }
 
 /** A page of users whose names match the keyword. */
-export function searchUser(body: SearchRequest) {
-  return post<PagedList<UserSearchEntry>>('/user/userSearch/searchUser', body)
+export function searchUser(body: SearchRequest): Promise<PagedList<UserSearchEntry>> {
+  return post<unknown>('/user/userSearch/searchUser', body).then((r) => asPaged(r, readSearchUser))
 }

@@ -1,5 +1,5 @@
 // Predicted balls: the ranked lists of a prediction and how a ball is written.
-import type { BallRate } from '@/types/model'
+import type { BallRate } from '@/api/product'
 
 const isBall = (x: unknown): x is BallRate => typeof x === 'object' && x !== null && !Array.isArray(x)
 

@@ -1,8 +1,8 @@
 // Rules of the two ranking lists: which call a list sends for its tab and
 // game, and where the promoted models go into a page of rows.
 import type { LotteryKind } from '@/domain/lottery'
-import type { ModelRecord } from '@/types/model'
-import type { ProductExposureLog } from '@/api/home'
+import type { RankedModel, RankingCall, RankingRequest } from '@/api/product'
+import type { ProductExposureLog } from '@/api/promotion'
 
 /** `dingyue` serves "订阅榜" (and the hidden tab 1), `renqi` "人气榜" and "中奖榜". */
 export type RankingList = 'dingyue' | 'renqi'
@@ -24,17 +24,6 @@ export interface RankingListState {
   productType: number
   /** window code */
   timeType: number
-}
-
-export type RankingCall = 'searchProductRanking' | 'searchProductLookRanking' | 'getExpertRankingLog'
-
-export interface RankingRequest {
-  pageNum: number
-  pageSize: number
-  rankingType?: 1 | 2
-  rankingChildType?: number
-  productType?: number
-  timeType: number | ''
 }
 
 /** The call and body of one page of a list, by the list's tab, window code and the game. */
@@ -62,16 +51,7 @@ export function rankingRequest(
 }
 
 /** A ranking row: a model in its ranking form, or a promoted model marked `tjcp`. */
-export type RankingRow = ModelRecord & {
-  redList?: unknown[] | null
-  blueList?: unknown[] | null
-  issueNum?: string | number
-  subscribeTimeNum?: number | string
-  readTimeNum?: number | string
-  prizeNum?: number | string
-  readSum?: number | string
-  subscriberSum?: number | string
-}
+export type RankingRow = RankedModel
 
 /**
  * After which row (1-based) each kept promoted model goes, in reply order, for

@@ -1,21 +1,13 @@
 // What a card of the recommended-subscription list and of the featured page
 // shows, worked out from its row; both draw through `SelectedCard`.
 import { ballText, byBall, parseBallList, pickSize } from '@/domain/balls'
-import type { BallRate, ModelRecord, RealmLabel } from '@/types/model'
+import type { BallRate, ModelRecord, RankedModel, RealmLabel } from '@/api/product'
 
 /** A row of `selected` with the picked balls. */
 export type SelectedRow = ModelRecord & { redList?: BallRate[]; blueList?: BallRate[]; nextIssueNum?: string | number }
 
 /** A row of the featured page (ball numbers, 0 hidden). */
-export type FeaturedRow = ModelRecord & {
-  redList?: unknown[] | null
-  blueList?: unknown[] | null
-  issueNum?: string | number
-  historyRate?: number | string
-  subscriberSum?: number | string
-  readSum?: number | string
-  likeSum?: number | string
-}
+export type FeaturedRow = RankedModel
 
 export interface CardLabel {
   text: string
@@ -94,8 +86,8 @@ export function selectedCard(m: SelectedRow, viewer: unknown): CardView {
 /** A featured row after a load: subscribed rows (`lastTimes` above -1) get their balls in number order. */
 export function featuredRow(m: FeaturedRow): FeaturedRow {
   if (!(Number(m.lastTimes) > -1)) return m
-  const nums = (l: unknown) => (Array.isArray(l) ? byBall(l, (b) => b) : l)
-  return { ...m, redList: nums(m.redList) as unknown[], blueList: nums(m.blueList) as unknown[] }
+  const nums = (l: (number | string)[] | undefined) => (l ? byBall(l, (b) => b) : l)
+  return { ...m, redList: nums(m.redList), blueList: nums(m.blueList) }
 }
 
 export function featuredCard(m: FeaturedRow, viewer: unknown): CardView {
