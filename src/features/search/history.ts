@@ -10,6 +10,9 @@ export interface SearchHistoryEntry {
   type: number
 }
 
+/** The storage key of the history. */
+export const HISTORY_KEY = 'SearchRecords'
+
 export const SEARCH_PAGE_CAP = 6
 export const RESULT_PAGE_CAP = 10
 
