@@ -321,7 +321,7 @@ export interface UserSearchEntry {
 function readSearchUser(r: Rec): UserSearchEntry {
   return {
     ...r,
-    id: (asText(r.id) ?? '') as string,
+    id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '',
     nickName: asText(r.nickName),
     photoUrl: asText(r.photoUrl),
     introduction: asText(r.introduction),
