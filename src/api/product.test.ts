@@ -7,9 +7,13 @@ import {
   getRateListByProductId,
   getUnionLottoLogDetails,
   productLike,
+  queryFreeProduct,
   queryProductDetail,
   queryProductHomeByPage,
   querySubProductDetail,
+  rankingPage,
+  searchProduct,
+  type RankingCall,
 } from './product'
 import type { LotteryKind } from '@/domain/lottery'
 
@@ -223,5 +227,41 @@ describe('product replies read once at the edge', () => {
   ])('a like reply %j gives the rewards %j', async (reply, want) => {
     await answer('/product/productLike', reply)
     expect(await productLike({ productId: 1, type: 0 })).toEqual(want)
+  })
+})
+
+describe('ranking, free and search calls', () => {
+  it.each<[RankingCall, string]>([
+    ['searchProductRanking', '/product/searchProductRanking'],
+    ['searchProductLookRanking', '/product/searchProductLookRanking'],
+    ['getExpertRankingLog', '/lottoRank/getExpertRankingLog'],
+  ])('%s posts under the current game', async (call, path) => {
+    const app = await bootApp()
+    app.globals.$productType = 'unionLotto'
+    const page = await rankingPage(call, { pageNum: 2, pageSize: 10, timeType: 1 })
+    expect(app.requestsTo('/unionLotto' + path).map((r) => r.body)).toEqual([{ pageNum: 2, pageSize: 10, timeType: 1 }])
+    expect(Array.isArray(page.list)).toBe(true)
+  })
+
+  it.each<[unknown, unknown]>([
+    [[3, '7', 0, null, 'x', {}], [3, '7', 0]],
+    ['3,7', undefined],
+  ])('a ranking row\'s balls %j read as %j', async (balls, want) => {
+    await bootApp()
+    script.reply('/bigLotto/product/searchProductRanking', ok({ list: [{ id: 1, userId: 2, redList: balls }, null] }))
+    const { list } = await rankingPage('searchProductRanking', { pageNum: 1, pageSize: 10, timeType: 3 })
+    expect(list).toHaveLength(1)
+    expect(list[0].redList).toEqual(want)
+  })
+
+  it('searches models in the game asked for, and the free models of the current game', async () => {
+    const app = await bootApp()
+    app.globals.$productType = 'unionLotto'
+    const found = await searchProduct({ pageNum: 1, pageSize: 10, keyWord: '88', sortType: 1 }, 'bigLotto')
+    expect(app.requestsTo('/bigLotto/product/searchProduct')[0].body).toEqual({ pageNum: 1, pageSize: 10, keyWord: '88', sortType: 1 })
+    expect(found.list.map((m) => Number(m.id))).toEqual([...found.list.map((m) => Number(m.id))].sort((a, b) => a - b))
+    const free = await queryFreeProduct({ type: 3, pageNum: 1, pageSize: 10 })
+    expect(app.requestsTo('/unionLotto/product/queryFreeProduct')[0].body).toEqual({ type: 3, pageNum: 1, pageSize: 10 })
+    expect(free.list.every((m) => m.payEvery === '0.00')).toBe(true)
   })
 })

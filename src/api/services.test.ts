@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { getAssistTaskStatusList, getMarketingConfigInfoOuter, mcCodeFor } from './activity'
 import { getNewsList } from './news'
-import { getFirstProductFollowRankingLog, getProductFollowRankingLogList, insertProductExposureLog } from './promotion'
+import { getFirstProductFollowRankingLog, getProductFollowRankingLogList, insertProductExposureLog, searchSelectProductList } from './promotion'
 import { selectPlatformActivities } from './layerActivity'
 import { completeTask, getLottoOrder, WealthScoreTaskType, type CompleteTaskRequest } from './pay'
 import { dailyLuckyNumber } from './user'
@@ -171,5 +171,24 @@ describe('replies of these services read once at the edge', () => {
     await answer('/system/config/getValueByKey', reply)
     expect(await getValueByKey('app.contact.way')).toEqual(want)
     expect(requestsTo('/system/config/getValueByKey')[0].query).toEqual({ key: 'app.contact.way' })
+  })
+})
+
+describe('promoted and featured models of the rankings and the featured page', () => {
+  it('three promoted models for a ranking page, in their ranking form', async () => {
+    await bootApp()
+    const list = await getProductFollowRankingLogList(3)
+    expect(requestsTo('/promotion/productFollowRanking/getProductFollowRankingLogList')[0].query).toEqual({ size: '3', productType: '1' })
+    expect(list).toHaveLength(3)
+    expect(list.every((m) => m.readSum !== undefined && m.subscriberSum !== undefined)).toBe(true)
+  })
+
+  it('a featured page keeps its records only and pages by 10', async () => {
+    await bootApp()
+    const first = await searchSelectProductList({ pageNum: 1, pageSize: 10, productType: 1 })
+    expect(requestsTo('/promotion/productFollowRanking/searchSelectProductList')[0].body).toEqual({ pageNum: 1, pageSize: 10, productType: 1 })
+    expect(first.list).toHaveLength(10)
+    script.reply('/promotion/productFollowRanking/searchSelectProductList', ok({ list: [null, { id: 1, userId: 2, blueList: [1, 'x'] }] }))
+    expect((await searchSelectProductList({ pageNum: 2, pageSize: 10, productType: 1 })).list).toEqual([{ id: 1, userId: 2, blueList: [1] }])
   })
 })

@@ -15,6 +15,9 @@ import {
   updatePhone,
   updatePhoneCheck,
   updatePhoneSendCode,
+  follow,
+  searchUser,
+  unFollow,
 } from './user'
 
 async function answer(path: string, data: unknown) {
@@ -185,5 +188,40 @@ describe('profile labels, clauses and the forgot-password calls', () => {
     await answer('/user/userInfo/backPasswordUserInfo', reply)
     expect(await backPasswordUserInfo('13800001234', '1234')).toEqual(want)
     expect(requestsTo('/user/userInfo/backPasswordUserInfo')[0].body).toEqual({ phoneNum: '13800001234', code: '1234' })
+  })
+})
+
+describe('follows and the user search', () => {
+  it.each<[unknown, unknown]>([
+    [{ taskPrizeList: [{ addScore: 5 }, null, 'x'] }, [{ addScore: 5 }]],
+    [{ taskPrizeList: null }, []],
+    [null, []],
+  ])('a follow reply %j gives the rewards %j', async (reply, want) => {
+    await answer('/user/friends/follow', reply)
+    expect(await follow({ targetUserId: 3 })).toEqual(want)
+    expect(requestsTo('/user/friends/follow')[0].body).toEqual({ targetUserId: 3 })
+  })
+
+  it('an unfollow resolves with nothing', async () => {
+    await answer('/user/friends/unFollow', { any: 1 })
+    await expect(unFollow({ targetUserId: 3, productId: 9, productType: 1 })).resolves.toBeUndefined()
+    expect(requestsTo('/user/friends/unFollow')[0].body).toEqual({ targetUserId: 3, productId: 9, productType: 1 })
+  })
+
+  it('a found user has records for labels and a follow state that is true only when sent so', async () => {
+    await answer('/user/userSearch/searchUser', {
+      list: [
+        { id: 1, nickName: 'a', labelList: [null, { realmLabelConfigName: 'x' }], followStatus: 'true' },
+        { id: '2', nickName: 5, labelList: 'x', followStatus: true },
+        null,
+      ],
+      pageNum: '2',
+    })
+    const page = await searchUser({ pageNum: 2, pageSize: 10, keyWord: 'a', sortType: 0 })
+    expect(page.pageNum).toBe(2)
+    expect(page.list.map((u) => [u.id, u.nickName, u.labelList, u.followStatus])).toEqual([
+      [1, 'a', [{ realmLabelConfigName: 'x' }], false],
+      ['2', '5', [], true],
+    ])
   })
 })
