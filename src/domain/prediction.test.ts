@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PICK_SIZE, ballRankShade, ballText, pickOf, rateText, readRankedBalls, shadedList, type BallZone } from './prediction'
+import { PICK_SIZE, ballRankShade, ballText, pickOf, rateText, readRankedBalls, shadedList, shownBall, type BallZone } from './prediction'
 import type { LotteryKind } from './lottery'
 
 const text = (...balls: number[]) => JSON.stringify(balls.map((ball, i) => ({ ball, rate: 50 - i })))
@@ -94,5 +94,17 @@ describe('texts', () => {
     ['7', '07'],
   ])('ball %j reads %s', (ball, shown) => {
     expect(ballText(ball)).toBe(shown)
+  })
+
+  it.each<[unknown, string]>([
+    [7, '07'],
+    [12, '12'],
+    ['3', '03'],
+    [0, '?'],
+    ['0', '?'],
+    [null, '?'],
+    ['x', '?'],
+  ])('a card shows ball %j as %s', (ball, shown) => {
+    expect(shownBall(ball)).toBe(shown)
   })
 })

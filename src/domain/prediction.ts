@@ -107,3 +107,10 @@ export function ballText(ball: number | string): string {
   const t = String(ball)
   return t.length < 2 ? '0' + t : t
 }
+
+/** A ball as a card shows it: a hidden ball (0) as "?", else with two digits. */
+export function shownBall(ball: unknown): string {
+  const n = typeof ball === 'string' && ball.trim() !== '' ? Number(ball) : ball
+  if (typeof n !== 'number' || !Number.isFinite(n) || n === 0) return '?'
+  return ballText(n)
+}

@@ -1,10 +1,10 @@
 // What a card of the recommended-subscription list and of the featured page
 // shows, worked out from its row; both draw through `SelectedCard`.
-import { ballText, byBall, parseBallList, pickSize } from '@/domain/balls'
-import type { BallRate, ModelRecord, RankedModel, RealmLabel } from '@/api/product'
+import { PICK_SIZE, readRankedBalls, shownBall, type RankedBall } from '@/domain/prediction'
+import type { ModelRecord, RankedModel, RealmLabel } from '@/api/product'
 
 /** A row of `selected` with the picked balls. */
-export type SelectedRow = ModelRecord & { redList?: BallRate[]; blueList?: BallRate[]; nextIssueNum?: string | number }
+export type SelectedRow = ModelRecord & { redList?: RankedBall[]; blueList?: RankedBall[]; nextIssueNum?: string | number }
 
 /** A row of the featured page (ball numbers, 0 hidden). */
 export type FeaturedRow = RankedModel
@@ -42,6 +42,11 @@ function labelsOf(list: unknown): CardLabel[] {
     .map((l) => ({ text: String(l.realmLabelConfigName ?? ''), red: Number(l.realmLabelConfigType) === 3 || Number(l.realmLabelConfigType) === 4 }))
 }
 
+/** Smallest ball first; a copy. */
+function byBall<T>(list: readonly T[], ballOf: (x: T) => unknown): T[] {
+  return [...list].sort((a, b) => (Number(ballOf(a)) || 0) - (Number(ballOf(b)) || 0))
+}
+
 const remaining = (lastTimes: unknown) => (Number(lastTimes) > -1 ? `(剩余${lastTimes}期)` : '')
 
 /**
@@ -52,16 +57,16 @@ const remaining = (lastTimes: unknown) => (Number(lastTimes) > -1 ? `(剩余${la
 export function selectedRow(m: ModelRecord, kind: string): SelectedRow {
   if (!m.nextLottoDetails) return { ...m }
   const detail = m.nextLottoDetails.lottoProductDetail
-  let red = parseBallList(detail?.redResult)
-  let blue = parseBallList(detail?.blueResult)
+  let red = readRankedBalls(detail?.redResult)
+  let blue = readRankedBalls(detail?.blueResult)
   if (red.length && blue.length) {
-    const [nr, nb] = pickSize(kind)
-    red = red.slice(0, nr)
-    blue = blue.slice(0, nb)
+    const pick = PICK_SIZE[kind === 'unionLotto' ? 'unionLotto' : 'bigLotto']
+    red = red.slice(0, pick.red)
+    blue = blue.slice(0, pick.blue)
   }
   if (Number(m.lastTimes) !== -1) {
-    red = byBall(red)
-    blue = byBall(blue)
+    red = byBall(red, (b) => b.ball)
+    blue = byBall(blue, (b) => b.ball)
   }
   return { ...m, redList: red, blueList: blue }
 }
@@ -76,7 +81,7 @@ export function selectedCard(m: SelectedRow, viewer: unknown): CardView {
     button: isMine(m, viewer) ? null : { text: (notSubscribed(m.lastTimes) ? '订阅' : '续订') + price, tappable: true },
     counters: [m.numberStr, m.subscribeNum, m.readNum, m.likeNum],
     rate: `${m.correctRate ?? ''}%`,
-    balls: shown ? { red: red.map((b) => ballText(b?.ball)), blue: (m.blueList ?? []).map((b) => ballText(b?.ball)) } : null,
+    balls: shown ? { red: red.map((b) => shownBall(b.ball)), blue: (m.blueList ?? []).map((b) => shownBall(b.ball)) } : null,
     issue: hasPrediction ? { text: `${m.nextIssueNum ?? ''}期预测结果`, bold: false, left: remaining(m.lastTimes) } : null,
     lock: hasPrediction && !shown ? 'icon' : null,
     author: { photoUrl: m.photoUrl ?? '', nickName: m.nickName ?? '', labels: labelsOf(m.labelList) },
@@ -99,7 +104,7 @@ export function featuredCard(m: FeaturedRow, viewer: unknown): CardView {
     button: isMine(m, viewer) ? null : { text: `${notSubscribed(m.lastTimes) ? '订阅' : '续订'}( ${price} )`, tappable: false },
     counters: [m.numberStr, orElse(m.subscriberSum, m.subscribeNum), orElse(m.readSum, m.readNum), orElse(m.likeSum, m.likeNum)],
     rate: `${m.historyRate ?? ''}%`,
-    balls: red.length ? { red: red.map(ballText), blue: blue.map(ballText) } : null,
+    balls: red.length ? { red: red.map(shownBall), blue: blue.map(shownBall) } : null,
     issue: { text: `${m.issueNum ?? ''}期预测结果`, bold: true, left: remaining(m.lastTimes) },
     lock: red.length ? null : 'plain',
     author: { photoUrl: m.photoUrl ?? '', nickName: m.nickName ?? '', labels: labelsOf(m.labelList) },

@@ -1,13 +1,23 @@
 // The rankings page through the harness: the three tabs, paging with promoted
 // models, stale replies, the reload after a subscription and the browse task.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack, navigateTo } from '@/platform/router'
+import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { defineComponent, h } from 'vue'
 
 beforeAll(async () => {
   await import('./bangdan.vue')
 })
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  // the model and profile pages stand in, so the taps land on them alone
+  overridePage('pagesA/newInfo/newInfo', defineComponent({ render: () => h('div', 'detail') }))
+  overridePage('pagesA/friends/friends', defineComponent({ render: () => h('div', 'friends') }))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  clearPageOverrides()
+})
 
 const ROUTE = 'pagesA/bangdan/bangdan'
 const SUB = (k = 'bigLotto') => `/${k}/product/searchProductRanking`

@@ -1,13 +1,23 @@
 // The featured page: pages of featured models reported as exposure, its cards,
 // and the browse task with `look`.
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack } from '@/platform/router'
+import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { defineComponent, h } from 'vue'
 
 beforeAll(async () => {
   await import('./selected.vue')
 })
-afterEach(() => vi.useRealTimers())
+beforeEach(() => {
+  // the model and profile pages stand in, so the taps land on them alone
+  overridePage('pagesA/newInfo/newInfo', defineComponent({ render: () => h('div', 'detail') }))
+  overridePage('pagesA/friends/friends', defineComponent({ render: () => h('div', 'friends') }))
+})
+afterEach(() => {
+  vi.useRealTimers()
+  clearPageOverrides()
+})
 
 const ROUTE = 'pagesB/selected/selected'
 const LIST = '/promotion/productFollowRanking/searchSelectProductList'
