@@ -353,6 +353,7 @@ describe('start-up screen', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await bootApp()
     hidePage('pages/index/index')
+    hidePage('pagesB/search/search')
     await startApp('#/pagesB/search/search')
     await flush()
     expect(app.stack()).toEqual([])
