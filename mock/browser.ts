@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './index'
 import * as fake from './fake'
 import { wallet } from './wallet'
+import { tickets } from './tickets'
 
 export async function startBrowserFake() {
   const worker = setupWorker(...handlers)
@@ -11,6 +12,6 @@ export async function startBrowserFake() {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  // Journeys script the fake through this handle (other codes, delays, recorded requests).
-  ;(window as any).__fake = { ...fake, wallet }
+  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets).
+  ;(window as any).__fake = { ...fake, wallet, tickets }
 }

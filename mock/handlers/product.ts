@@ -1,12 +1,14 @@
 // Lottery product service of both games: model lists, accuracy history, likes,
 // the model detail and its prediction, the latest draw, the draw figures, the
-// home rankings, the ranking lists, the free models and the model search.
+// home rankings, the ranking lists, the free models and the model search;
+// simulated tickets saved and pictured.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, modelsOf, predictionOf, prizeFigures, rankingOf, rateListOf, searchModels, type RankingName } from '../fixtures/product'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { wallet } from '../wallet'
 import type { ModelRecord } from '@/api/product'
+import { insertTicket, ticketPicture, tickets, userOf } from '../tickets'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 
@@ -77,7 +79,9 @@ export default GAMES.flatMap((kind) => [
     if (!detail) return fail(500, '模型不存在')
     // the draws the viewer bought, renewed or cancelled in the fake's wallet
     const stand = viewer ? wallet.standOn(req.query.productId) : undefined
-    return ok({ ...detail, ...stand, lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
+    // the viewer's newest ticket on the model for the issue on sale, once one is saved
+    const saved = tickets.latest(userOf(req), detail.productId, detail.lottoIssue?.issueNum)
+    return ok({ ...detail, ...stand, ...(saved ? { ticketId: saved.id } : {}), lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
   }),
   api.get(`/${kind}/product/getProductCorrectRateList`, (req) => {
     const list = rateListOf(kind, req.query.productId, Number(req.query.issueSize) || 30)
@@ -93,6 +97,11 @@ export default GAMES.flatMap((kind) => [
     if (!draw) return fail(500, '暂无该期开奖信息')
     return ok(draw.issueNum === draws[kind].issueNum ? { ...draw, nextTime: upcoming(draw.nextTime) } : draw)
   }),
+  api.post(`/${kind}/userTicket/insertLottoUserTicket`, (req) => {
+    const issue = detailOf(kind, bodyOf(req).productId, true)?.lottoIssue
+    return insertTicket(kind, req, issue && { ...issue, time: onSale(issue.time, kind) })
+  }),
+  api.post(`/${kind}/userTicket/generateImages`, ticketPicture),
   api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),
   api.get(`/${kind}/lottoRank/getIndexRanking`, () => ok(indexRankingOf(kind))),
   api.post(`/${kind}/product/searchProductRanking`, ranking(kind, 'subscription')),

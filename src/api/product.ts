@@ -1,9 +1,10 @@
 // Lottery product services: models, draws, draw figures and rankings, under
-// the current game's prefix ("/bigLotto/...", "/unionLotto/...").
+// the current game's prefix ("/bigLotto/...", "/unionLotto/..."), and simulated tickets.
 import { get, post } from './http.interceptor'
 import { asList, asListOrUndefined, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
+import type { InsertTicketBody, LottoUserTicket } from '@/domain/betting'
 import { globals } from '@/globals'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
@@ -362,4 +363,31 @@ export function searchProduct(body: SearchRequest, kind: string = globals.$produ
 /** A page of the free models of the current game (`type` 3). */
 export function queryFreeProduct(body: PageQuery & { type: 3 }): Promise<PagedList<ModelRecord>> {
   return post<unknown>(game('/product/queryFreeProduct'), body).then((r) => asPaged(r, readModel))
+}
+
+/** The reply of a ticket save: the saved ticket, of which the app reads its id and the points it earned. */
+export interface SavedTicket extends Partial<Omit<LottoUserTicket, 'id' | 'taskPrizeList'>> {
+  /** absent when the reply carries no usable id */
+  id?: number | string
+  taskPrizeList: TaskPrize[]
+}
+
+/** Saves a simulated ticket of a model for the issue on sale; null when the reply is no record. */
+export function insertLottoUserTicket(body: InsertTicketBody): Promise<SavedTicket | null> {
+  return post<unknown>(game('/userTicket/insertLottoUserTicket'), { ...body }).then((r) => {
+    const rec = asRecord(r)
+    if (!rec) return null
+    const { id, taskPrizeList: _prizes, ...rest } = rec
+    const saved: SavedTicket = { ...(rest as Partial<LottoUserTicket>), taskPrizeList: asList(taskPrizesOf(rec)) }
+    if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')) saved.id = id
+    return saved
+  })
+}
+
+/** Has the server render the picture of tickets (`type` 0); resolves with the picture's address, null when the reply holds none. */
+export function generateImages(body: { ticketIds: (number | string)[]; type: 0 }): Promise<string | null> {
+  return post<unknown>(game('/userTicket/generateImages'), { ...body }).then((r) => {
+    const address = asText(r)
+    return address && address.trim() !== '' ? address : null
+  })
 }

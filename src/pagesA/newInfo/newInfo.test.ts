@@ -428,7 +428,7 @@ describe('back rule', () => {
     await app.dialog()!.press('投注')
     expect(app.dialog()).toBeNull()
     expect(app.stack()).toEqual([BELOW, DETAIL])
-    expect(app.toasts()).toEqual(['页面建设中'])
+    expect(page.find('[data-test="bet-sheet"]')?.style.display).toBe('')
   })
 
   it.each<[string, number, OpenOptions]>([

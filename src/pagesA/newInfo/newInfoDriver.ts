@@ -35,10 +35,11 @@ export interface DetailRecord extends ModelDetailFields {
   [k: string]: unknown
 }
 
-/** What the prediction load asks of the bet sheet: its prefill before and after a new pick. */
+/** The bet sheet: its prefill before and after a new pick, and its opening. */
 export interface BetSheetHandle {
   reset(): void
-  clickyjxz(): void
+  clickyjxz(redball: readonly number[], blueball: readonly number[]): void
+  open(): void
 }
 
 /** The page fields and methods the driver uses. */
@@ -285,7 +286,7 @@ export async function dyanhou(vm: DetailPage, load?: { readonly fresh: boolean }
   vm.betSheet()?.reset()
   vm.redball = p.redball
   vm.blueball = p.blueball
-  vm.betSheet()?.clickyjxz()
+  vm.betSheet()?.clickyjxz(p.redball, p.blueball)
   vm.redLandscapeScreen = false
   vm.buelLandscapeScreen = false
   if (vm.totargetId || vm.targetId) vm.$life.later(() => vm.scrollToTarget(), 0)

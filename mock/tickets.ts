@@ -1,0 +1,181 @@
+// The simulated tickets of the contract fake, kept per user (by the login token
+// the request carries) so that every page that lists tickets finds the ones
+// saved in this run. The server counts the bets and decides the issue.
+import { closeInstant } from '@/domain/drawTime'
+import type { LotteryKind } from '@/domain/lottery'
+import {
+  BallType,
+  BetSource,
+  countBets,
+  isGridBall,
+  betGame,
+  MasterType,
+  MULTIPLE_MAX,
+  MULTIPLE_MIN,
+  PlayType,
+  TicketStatus,
+  type LottoUserTicket,
+  type TicketBall,
+} from '@/domain/betting'
+import type { TaskPrize } from '@/domain/reward'
+import type { LottoIssue } from '@/api/product'
+import { fail, ok, onFakeReset, type Envelope, type RecordedRequest } from './fake'
+import { detailOf } from './fixtures/product'
+
+/** A saved ticket with the game it was saved under. */
+export interface StoredTicket extends LottoUserTicket {
+  id: number
+  lotteryKind: LotteryKind
+}
+
+/** The reward of the first ticket a user saves in a run. */
+export const FIRST_TICKET_PRIZES: TaskPrize[] = [{ addScore: 10 }, { addScore: 5 }]
+
+export const TICKET_REFUSALS = {
+  login: '请先登录',
+  model: '模型不存在',
+  balls: '投注号码有误，请重新选择',
+  noBet: '所选号码不足一注，请重新选择',
+  multiple: '投注倍数为1-99倍',
+  closed: '本期销售已截止',
+  notYours: '票据不存在',
+} as const
+
+interface State {
+  byUser: Map<string, StoredTicket[]>
+  next: number
+}
+
+const fresh = (): State => ({ byUser: new Map(), next: 900001 })
+let state = fresh()
+onFakeReset(() => (state = fresh()))
+
+/** The user a request speaks for: the id inside a token of the fake's login, else the token itself; null without one. */
+export function userOf(req: RecordedRequest): string | null {
+  const token = req.headers.authorization ?? ''
+  if (!token) return null
+  const m = /^fake-token-(.+)$/.exec(token)
+  return m ? m[1] : token
+}
+
+const DRAW_HOUR: Record<LotteryKind, string> = { unionLotto: '21:15:00', bigLotto: '21:25:00' }
+
+function pad(n: number) {
+  return String(n).padStart(2, '0')
+}
+
+function timeText(ms: number): string {
+  // China time
+  const d = new Date(ms + 8 * 3600000)
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`
+}
+
+/** The balls of a body as the server takes them: every entry a ball of its zone with a known role, none twice. */
+function readBalls(kind: LotteryKind, list: unknown): TicketBall[] | null {
+  if (!Array.isArray(list) || list.length === 0) return null
+  const g = betGame(kind)
+  const seen = new Set<string>()
+  const out: TicketBall[] = []
+  for (const e of list) {
+    if (!e || typeof e !== 'object') return null
+    const { ballNum, ballType, masterType } = e as Record<string, unknown>
+    if (ballType !== BallType.red && ballType !== BallType.blue) return null
+    if (masterType !== MasterType.banker && masterType !== MasterType.drag) return null
+    if (!isGridBall(g, ballType === BallType.red ? 'red' : 'blue', ballNum)) return null
+    const key = `${ballType}:${ballNum}`
+    if (seen.has(key)) return null
+    seen.add(key)
+    out.push({ ballNum, ballType, masterType })
+  }
+  return out
+}
+
+/** Bets of a ticket's balls as the server counts them. */
+export function betsOf(kind: LotteryKind, lotteryType: PlayType, balls: readonly TicketBall[]): number {
+  const n = (type: BallType, role?: MasterType) => balls.filter((b) => b.ballType === type && (role === undefined || b.masterType === role)).length
+  if (lotteryType !== PlayType.bankerDrag) {
+    if (balls.some((b) => b.masterType === MasterType.banker)) return 0
+    return countBets(kind, lotteryType, { red: n(BallType.red), blue: n(BallType.blue) })
+  }
+  return countBets(kind, PlayType.bankerDrag, {
+    bankers: n(BallType.red, MasterType.banker),
+    drags: n(BallType.red, MasterType.drag),
+    blue: n(BallType.blue, MasterType.drag),
+    backBankers: n(BallType.blue, MasterType.banker),
+  })
+}
+
+/** POST {game}/userTicket/insertLottoUserTicket: the ticket for the issue on sale, or the server's refusal. */
+export function insertTicket(kind: LotteryKind, req: RecordedRequest, issue: LottoIssue | undefined, at = Date.now()): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, TICKET_REFUSALS.login)
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  const model = detailOf(kind, body.productId, true)
+  if (!model || !issue?.issueNum) return fail(500, TICKET_REFUSALS.model)
+  const lotteryType = body.lotteryType
+  if (lotteryType !== PlayType.single && lotteryType !== PlayType.compound && lotteryType !== PlayType.bankerDrag) return fail(500, TICKET_REFUSALS.balls)
+  const multipleNum = body.multipleNum
+  if (typeof multipleNum !== 'number' || !Number.isInteger(multipleNum) || multipleNum < MULTIPLE_MIN || multipleNum > MULTIPLE_MAX) {
+    return fail(500, TICKET_REFUSALS.multiple)
+  }
+  const balls = readBalls(kind, body.detailList)
+  if (!balls) return fail(500, TICKET_REFUSALS.balls)
+  const resultNum = betsOf(kind, lotteryType, balls)
+  if (resultNum === 0) return fail(500, TICKET_REFUSALS.noBet)
+  const close = issue.time ? closeInstant(issue.time, kind) : null
+  if (close !== null && at >= close) return fail(500, TICKET_REFUSALS.closed)
+
+  const mine = state.byUser.get(user) ?? []
+  const ticket: StoredTicket = {
+    id: state.next++,
+    lotteryKind: kind,
+    productId: model.productId,
+    issueNum: issue.issueNum,
+    openPrizeTime: issue.time ? `${issue.time} ${DRAW_HOUR[kind]}` : '',
+    createTime: timeText(at),
+    lotteryType,
+    betType: String(model.productUserId) === user ? BetSource.own : BetSource.subscribed,
+    multipleNum,
+    resultNum,
+    additional: 0,
+    status: TicketStatus.awaiting,
+    prizeLevel: 0,
+    detailList: balls,
+    detailJson: JSON.stringify(balls),
+    frontWinningNum: [],
+    backWinningNum: [],
+    productInfo: { id: model.productId, title: model.title, numberStr: model.numberStr },
+    presentMerge: false,
+  }
+  const first = mine.length === 0
+  state.byUser.set(user, [...mine, ticket])
+  return ok({ ...structuredClone(ticket), taskPrizeList: first ? FIRST_TICKET_PRIZES.map((p) => ({ ...p })) : [] })
+}
+
+/** POST {game}/userTicket/generateImages: the address of the picture of the user's tickets. */
+export function ticketPicture(req: RecordedRequest): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, TICKET_REFUSALS.login)
+  const ids = (req.body as { ticketIds?: unknown } | undefined)?.ticketIds
+  const mine = state.byUser.get(user) ?? []
+  if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => mine.some((t) => String(t.id) === String(id)))) {
+    return fail(500, TICKET_REFUSALS.notYours)
+  }
+  return ok(`https://static.tessolin.example/ticket/${ids.join('-')}.png`)
+}
+
+export const tickets = {
+  /** The tickets a user saved in this run, oldest first (the user as `userOf` names it). */
+  of(user: string | number): StoredTicket[] {
+    return structuredClone(state.byUser.get(String(user)) ?? [])
+  },
+  /** Every saved ticket of every user. */
+  all(): StoredTicket[] {
+    return structuredClone([...state.byUser.values()].flat())
+  },
+  /** The user's newest ticket on a model for an issue. */
+  latest(user: string | null, productId: unknown, issueNum: unknown): StoredTicket | undefined {
+    if (!user) return undefined
+    return (state.byUser.get(user) ?? []).filter((t) => String(t.productId) === String(productId) && String(t.issueNum) === String(issueNum)).at(-1)
+  },
+}
