@@ -5,7 +5,9 @@ import {
   getPrizeAmountProduct,
   getProductCorrectRateList,
   getRateListByProductId,
+  generateImages,
   getUnionLottoLogDetails,
+  insertLottoUserTicket,
   productLike,
   queryFreeProduct,
   queryProductDetail,
@@ -60,6 +62,21 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
     expect(red).toHaveLength(kind === 'unionLotto' ? 33 : 35)
     expect(new Set(red.map((b: { ball: number }) => b.ball)).size).toBe(red.length)
     await expect(queryProductDetail({ productId: 1, addRead: false })).rejects.toMatchObject({ code: 500 })
+  })
+
+  it('saves a ticket under the game prefix with the body as given, and renders its picture', async () => {
+    const app = await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    app.globals.$productType = kind
+    const [model] = (await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 1 })).list
+    const [red, blue] = kind === 'unionLotto' ? [[1, 2, 3, 4, 5, 6], [7]] : [[1, 2, 3, 4, 5], [6, 7]]
+    const detailList = [...red.map((ballNum) => ({ ballNum, ballType: 1, masterType: 0 })), ...blue.map((ballNum) => ({ ballNum, ballType: 2, masterType: 0 }))]
+    const body = { lotteryType: 1, multipleNum: 3, detailList, productId: String(model.id) }
+    const saved = (await insertLottoUserTicket(body))!
+    expect(app.requestsTo(`/${kind}/userTicket/insertLottoUserTicket`)[0]).toMatchObject({ method: 'POST', body })
+    expect(saved).toMatchObject({ id: expect.any(Number), resultNum: 1, multipleNum: 3, lotteryType: 1, detailList })
+    const address = await generateImages({ ticketIds: [saved.id!], type: 0 })
+    expect(app.requestsTo(`/${kind}/userTicket/generateImages`)[0].body).toEqual({ ticketIds: [saved.id], type: 0 })
+    expect(address).toMatch(/^https:\/\/.+\.png$/)
   })
 
   it('answers the draw, the draw figures and the rankings', async () => {
@@ -227,6 +244,28 @@ describe('product replies read once at the edge', () => {
   ])('a like reply %j gives the rewards %j', async (reply, want) => {
     await answer('/product/productLike', reply)
     expect(await productLike({ productId: 1, type: 0 })).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, null],
+    ['a list', [{ id: 1 }], null],
+    ['its id and rewards', { id: 7, taskPrizeList: [null, { addScore: 3 }, 'x'], resultNum: 1 }, { id: 7, taskPrizeList: [{ addScore: 3 }], resultNum: 1 }],
+    ['a text id, no rewards', { id: '88', taskPrizeList: null }, { id: '88', taskPrizeList: [] }],
+    ['no usable id', { id: '', taskPrizeList: 'x' }, { taskPrizeList: [] }],
+    ['an id of the wrong kind', { id: { n: 1 } }, { taskPrizeList: [] }],
+  ])('a ticket save reply with %s', async (_, reply, want) => {
+    await answer('/userTicket/insertLottoUserTicket', reply)
+    expect(await insertLottoUserTicket({ lotteryType: 1, multipleNum: 1, detailList: [], productId: 1 })).toEqual(want)
+  })
+
+  it.each<[unknown, string | null]>([
+    ['https://static.tessolin.example/ticket/1.png', 'https://static.tessolin.example/ticket/1.png'],
+    ['', null],
+    [null, null],
+    [{ url: 'x' }, null],
+  ])('a ticket picture reply %j reads as %j', async (reply, want) => {
+    await answer('/userTicket/generateImages', reply)
+    expect(await generateImages({ ticketIds: [1], type: 0 })).toBe(want)
   })
 })
 
