@@ -1,7 +1,6 @@
 // "确认投注": the pick of the bet sheet saved as a simulated ticket, then the
 // behaviour record of the bet and the ticket's picture, one after another.
 import { toast } from '@/platform/ui'
-import { NO_REPLY } from '@/api/http.interceptor'
 import { generateImages, insertLottoUserTicket, type SavedTicket } from '@/api/product'
 import { saveBehaviorLog } from '@/api/collect'
 import { BehaviorType, behaviorRecord } from '@/features/usage/usage'
@@ -20,12 +19,6 @@ export interface SaveSteps {
 }
 
 export type SaveOutcome = 'refused' | 'failed' | 'saved'
-
-/** The request layer shows the server's message; a call that got no reply at all is said here. */
-function sayFailure(e: unknown) {
-  const env = e as { code?: unknown; msg?: unknown } | null
-  if (env && env.code === NO_REPLY && typeof env.msg === 'string') toast({ title: env.msg, icon: 'none' })
-}
 
 /** The behaviour record of a saved ticket: "选号投注" on the model, with the device record. */
 export function betRecord(productId: string | number) {
@@ -46,8 +39,8 @@ export async function saveTicket(sheet: BetSheet, productId: string | number, st
   let ticket: SavedTicket
   try {
     ticket = (await insertLottoUserTicket(insertTicketBody(sheet, productId))) ?? { taskPrizeList: [] }
-  } catch (e) {
-    sayFailure(e)
+  } catch {
+    // the request layer has said why (the server's message, or that no reply came)
     return 'failed'
   }
   toast({ title: SAVED_TEXT, icon: 'success' })
