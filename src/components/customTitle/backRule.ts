@@ -1,7 +1,7 @@
 // The headers' back button: back one page when there is one, else the home tab.
 import { defineComponent } from 'vue'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
-import { services } from '@/platform/services'
+import { statusBarHeight } from '@/platform/statusBar'
 
 export const HOME_TAB = '/pages/index/index'
 
@@ -11,14 +11,6 @@ export function hasHistoryBack(): boolean {
 
 export function backOrHome(hasHistory: boolean): Promise<boolean> {
   return hasHistory ? navigateBack({ delta: 1 }) : switchTab(HOME_TAB)
-}
-
-export function statusBarHeight(): number {
-  try {
-    return services.system.getSystemInfoSync().statusBarHeight || 0
-  } catch {
-    return 0
-  }
 }
 
 /** Design units of a 750-wide screen, as CSS. */
