@@ -21,7 +21,12 @@ const bareTimers = {
     ...['window', 'globalThis', 'self'].flatMap((object) => timerFunctions.map((property) => ({ object, property, message: timerMessage }))),
   ],
 }
-const boundary = (groups, extra = []) => ({
+const rawStorage = {
+  name: '@/platform/storage',
+  importNames: ['getStorageSync', 'setStorageSync', 'removeStorageSync', 'clearStorageSync', 'getStorage', 'setStorage', 'removeStorage', 'storage'],
+  message: 'Storage keys and their values are typed in @/storageKeys: read and write through it.',
+}
+const boundary = (groups, extra = [rawStorage]) => ({
   'no-restricted-imports': ['error', { patterns: [...groups, ...native], paths: [vantFunctions, ...extra] }],
 })
 
@@ -75,5 +80,10 @@ export default tseslint.config(
     files: ['src/pages*/**', 'src/components/**', 'src/features/**', 'src/api/**', 'src/domain/**'],
     ignores: ['src/**/*.test.ts'],
     rules: bareTimers,
+  },
+  // The storage-key catalogue is the one reader of the runtime's untyped storage.
+  {
+    files: ['src/storageKeys.ts'],
+    rules: boundary([], []),
   },
 )

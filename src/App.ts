@@ -1,6 +1,6 @@
 // Application callbacks: launch (once), show and hide.
 import { emit } from '@/platform/events'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync, type StorageKey } from '@/storageKeys'
 import { services } from '@/platform/services'
 import { settings } from '@/config'
 import { setGlobal } from '@/globals'
@@ -24,6 +24,9 @@ export const FONTS = [
   { family: 'optimalTitleCircle', path: 'font/optimalTitleCircle.otf' },
   { family: 'DS-DIGIB', path: 'index/DS-DIGIB-2.ttf' },
 ]
+
+/** Storage keys that go when the app goes to the background. */
+const REMOVED_ON_HIDE: readonly StorageKey[] = ['guide', 'zj', 'freeShipping']
 
 function errText(e: unknown) {
   return (e as { message?: string })?.message ?? e
@@ -114,7 +117,7 @@ export const App = {
       if (loggedIn()) return saveUserAppFrontView(0)
     })
     emitSafely('app:pause')
-    for (const key of ['guide', 'zj', 'freeShipping']) step(`removing ${key}`, () => removeStorageSync(key))
+    for (const key of REMOVED_ON_HIDE) step(`removing ${key}`, () => removeStorageSync(key))
   },
 }
 

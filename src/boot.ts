@@ -3,7 +3,8 @@ import { createApp, type App as VueApp } from 'vue'
 import AppShell from '@/platform/shell/AppShell.vue'
 import { installPageRuntime } from '@/platform/pageRuntime'
 import { shareMixin } from '@/features/share/share'
-import { initStorage, getStorageSync, type StorageBackend } from '@/platform/storage'
+import { initStorage, type StorageBackend } from '@/platform/storage'
+import { getStorageSync } from '@/storageKeys'
 import { services } from '@/platform/services'
 import { bindGlobals } from '@/globals'
 import { store } from '@/store'
@@ -13,6 +14,7 @@ import { App, type LaunchOptions } from '@/App'
 import { launch, navigateTo, parseQuery, router, setAppVisible, splitUrl, topPage } from '@/platform/router'
 import { watchNativeAppState } from '@/platform/nativeApp'
 import { entryPage, findPage, loaderFor } from '@/platform/registry'
+import { outsideUrl } from '@/platform/routes'
 import { modal } from '@/platform/ui'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -107,7 +109,7 @@ export async function startApp(hash = typeof location !== 'undefined' ? location
     const target = launchTarget(hash)
     App.onLaunch({ path: target.path, query: target.query })
     App.onShow()
-    await launch(target.url)
+    await launch(outsideUrl(target.url))
   } finally {
     hideSplash()
   }
@@ -138,7 +140,7 @@ export function watchAddress() {
     const top = topPage()
     const current = top ? top.route + (top.search ? '?' + top.search : '') : ''
     if (!raw || raw === current) return
-    const ok = await navigateTo('/' + raw)
+    const ok = await navigateTo(outsideUrl('/' + raw))
     if (!ok && top) history.replaceState(history.state, '', '#/' + current)
   })
 }

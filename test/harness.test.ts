@@ -6,6 +6,7 @@ import { bootApp, ok, script } from './harness'
 import { overridePage, clearPageOverrides } from '@/platform/registry'
 import { get, post } from '@/api/http.interceptor'
 import { navigateTo } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { setStorageSync } from '@/platform/storage'
 import { modal, toast } from '@/platform/ui'
 import { afterEach } from 'vitest'
@@ -22,7 +23,7 @@ const Example = defineComponent({
   methods: {
     async save() {
       await post('/system/config/save', { v: this.value }).catch(() => toast({ title: '保存失败', icon: 'none' }))
-      navigateTo('/pagesA/about/about')
+      navigateTo(outsideUrl('/pagesA/about/about'))
     },
   },
   render() {

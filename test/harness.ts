@@ -8,6 +8,7 @@ import { memoryBackend } from '@/platform/storage'
 import { storageSnapshot, getStorageSync } from '@/platform/storage'
 import { createFakeServices, resetServices, setServices } from '@/platform/services'
 import { navigateTo, navigationIdle, reLaunch, resetRouter, router, topPage, buildUrl, type PageInstance } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { resetUiLog, uiLog } from '@/platform/ui'
 import { resetStore } from '@/store'
 import { clearEvents } from '@/platform/events'
@@ -65,13 +66,13 @@ export async function bootApp(opts: BootOptions = {}) {
     globals: app.config.globalProperties as any,
     /** Opens a page on top of the stack (navigateTo) and waits for it. */
     async open(route: string, query?: Record<string, unknown>) {
-      const okNav = await navigateTo('/' + buildUrl(route.replace(/^\//, ''), query))
+      const okNav = await navigateTo(outsideUrl('/' + buildUrl(route.replace(/^\//, ''), query)))
       await flush()
       return okNav ? pageView(topPage()!) : null
     },
     /** Starts afresh at a page (reLaunch). */
     async relaunch(route: string, query?: Record<string, unknown>) {
-      await reLaunch('/' + buildUrl(route.replace(/^\//, ''), query))
+      await reLaunch(outsideUrl('/' + buildUrl(route.replace(/^\//, ''), query)))
       await flush()
       return pageView(topPage()!)
     },

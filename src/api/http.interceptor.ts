@@ -2,7 +2,7 @@
 // gates the loading indicator, unwraps the reply envelope and handles
 // lost logins and server messages.
 import axios, { type AxiosInstance } from 'axios'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { redirectTo } from '@/platform/router'
 import { networkTimeout } from '@/platform/registry'
@@ -130,7 +130,7 @@ function handle401() {
   if (!getStorageSync('Nodata')) toast({ title: '验证失败，请重新登录', icon: 'none' })
   if (!getStorageSync('eorr')) {
     removeStorageSync('userInfo')
-    redirectTo('/pagesC/login')
+    redirectTo({ route: 'pagesC/login' })
   }
   setStorageSync('eorr', { type: 'true' })
   life.later(() => removeStorageSync('eorr'), EORR_MS)

@@ -1,5 +1,5 @@
 // The login record "userInfo": a stored object with a non-empty token means logged in.
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/storageKeys'
 
 export interface UserInfo {
   token: string

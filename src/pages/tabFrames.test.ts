@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, ok, script } from '@test/harness'
 import { switchTab } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 
 beforeAll(async () => {
   await Promise.all([
@@ -29,10 +30,10 @@ describe('promotion-ended check of the Subscriptions, Messages and My tabs', () 
     await app.relaunch(route)
     const mine = () => app.requestsTo(TIP).length
     expect(mine()).toBe(asks)
-    await switchTab(other(route))
+    await switchTab(outsideUrl(other(route)))
     await app.flush()
     const before = mine()
-    await switchTab('/' + route)
+    await switchTab(outsideUrl('/' + route))
     await app.flush()
     expect(mine() - before).toBe(asks)
   })

@@ -1,7 +1,7 @@
 // What the login page's buttons do: the SMS-code login, the messenger login
 // and the phone binding after it. The page holds the view and the consent
 // gate, and calls these with itself.
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/storageKeys'
 import { actionSheet, toast } from '@/platform/ui'
 import { services, MESSENGER_NOT_INSTALLED } from '@/platform/services'
 import { authLogin, loginByCode, loginByCodeUserInfo, type LoginAccount, type LoginUser } from '@/api/auth'

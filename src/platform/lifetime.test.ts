@@ -5,6 +5,7 @@ import { get } from '@/api/http.interceptor'
 import { clearPageOverrides, overridePage } from './registry'
 import { navigateBack, navigateTo, redirectTo, router, setAppVisible } from './router'
 import { Lifetime, now, setClock, type Clock, type HideRule } from './lifetime'
+import { outsideUrl } from './routes'
 
 beforeEach(() => vi.useFakeTimers({ now: 0 }))
 afterEach(() => {
@@ -326,7 +327,7 @@ describe('lifetimes of pages and components', () => {
   })
 
   it.each([
-    ['covered by another page', async () => void (await navigateTo('/' + COVER))],
+    ['covered by another page', async () => void (await navigateTo(outsideUrl('/' + COVER)))],
     ['the app going to the background', async () => setAppVisible(false)],
   ])('hidden by %s, repeating timers and count-downs pause; the page comes back with its count-down right', async (_by, hide) => {
     const { page } = await open()
@@ -343,7 +344,7 @@ describe('lifetimes of pages and components', () => {
   })
 
   it.each([
-    ['unloaded', () => redirectTo('/' + COVER)],
+    ['unloaded', () => redirectTo(outsideUrl('/' + COVER))],
     ['asked again', null],
   ])('a reply that arrives after the page was %s is dropped', async (_what, leave) => {
     const { app, page } = await open()

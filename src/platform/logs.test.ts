@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, flush } from '@test/harness'
 import { clearPageOverrides, overridePage } from './registry'
 import { keepNavigationLog, navigateBack, navigateTo, router } from './router'
+import { outsideUrl } from './routes'
 import { actionSheet, answerActionSheet, keepUiLog, modal, toast, uiLog } from './ui'
 
 afterEach(() => {
@@ -23,7 +24,7 @@ describe('what the app showed and opened', () => {
     void actionSheet({ itemList: ['a', 'b'] })
     answerActionSheet(null)
     for (let i = 0; i < 20; i++) {
-      await navigateTo('/pagesA/about/about')
+      await navigateTo(outsideUrl('/pagesA/about/about'))
       await navigateBack()
     }
     await flush()
@@ -36,7 +37,7 @@ describe('what the app showed and opened', () => {
   it('is kept while a test asks for it', async () => {
     await bootApp()
     toast({ title: 'a', icon: 'none' })
-    await navigateTo('/pagesA/reset/reset')
+    await navigateTo(outsideUrl('/pagesA/reset/reset'))
     expect(uiLog.toasts.map((t) => t.title)).toEqual(['a'])
     expect(router.log.map((e) => e.url)).toEqual(['/pagesA/reset/reset'])
   })

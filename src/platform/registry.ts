@@ -29,23 +29,24 @@ export const globalStyle = {
   backgroundColor: '#fff',
 }
 
-export const entryPage = 'pages/index/index'
+/** The home tab: the first page of a start, where a back with nothing under it leads. */
+export const entryPage = 'pages/index/index' satisfies Route
 
 export const networkTimeout = { request: 60000, connectSocket: 60000, uploadFile: 60000, downloadFile: 60000 }
 
 export const tabBar = {
   custom: true,
   list: [
-    { pagePath: 'pages/index/index', text: '首页' },
+    { pagePath: entryPage, text: '首页' },
     { pagePath: 'pages/new/new', text: '' },
     { pagePath: 'pages/find/find', text: '' },
     { pagePath: 'pages/my/my', text: '我的' },
-  ],
+  ] satisfies { pagePath: Route; text: string }[],
 }
 
-export const UPDATE_POPUP_ROUTE = 'pages/appUpdate/appUpdate'
+export const UPDATE_POPUP_ROUTE = 'pages/appUpdate/appUpdate' satisfies Route
 
-export const pages: PageEntry[] = [
+const table = [
   {route: 'pages/index/index', pkg: 'main', title: '首页', navigationStyle: 'custom', enablePullDownRefresh: true, navigationBarBackgroundColor: '#fff', navigationBarTextStyle: 'black', tab: true},
   {route: 'pages/new/new', pkg: 'main', title: '我的订阅', navigationStyle: 'custom', enablePullDownRefresh: true, noScrollIndicator: true, tab: true},
   {route: 'pages/my/my', pkg: 'main', title: '我的', navigationStyle: 'custom', noScrollIndicator: true, tab: true},
@@ -197,7 +198,12 @@ export const pages: PageEntry[] = [
   {route: 'pagesC/ClaimPrizeRules/ClaimPrizeRules', pkg: 'pagesC', title: ''},
   {route: 'pagesC/checkIn/checkIn', pkg: 'pagesC', title: '签到', navigationStyle: 'custom'},
   {route: 'pagesC/checkInInfo/checkInInfo', pkg: 'pagesC', title: '签到', navigationStyle: 'custom'},
-]
+] as const satisfies readonly PageEntry[]
+
+/** A registered route: exactly the routes of the table. */
+export type Route = (typeof table)[number]['route']
+
+export const pages: readonly PageEntry[] = table
 
 const byRoute = new Map(pages.map((p) => [p.route, p]))
 

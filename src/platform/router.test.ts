@@ -13,6 +13,7 @@ import {
   stopPullDownRefresh,
   switchTab,
 } from './router'
+import { outsideUrl } from './routes'
 
 const log: string[] = []
 
@@ -62,7 +63,7 @@ afterEach(() => clearPageOverrides())
 
 async function start() {
   const app = await bootApp()
-  await reLaunch('/' + HOME)
+  await reLaunch(outsideUrl('/' + HOME))
   await flush()
   log.splice(0)
   return app
@@ -71,7 +72,7 @@ async function start() {
 describe('page stack', () => {
   it('opens a page: load with its query, show, ready; the page below is hidden', async () => {
     await start()
-    await navigateTo('/' + A + '?id=7&k=a%20b')
+    await navigateTo(outsideUrl('/' + A + '?id=7&k=a%20b'))
     expect(log).toEqual(['home:hide', 'A:load {"id":"7","k":"a%20b"}', 'A:show', 'A:ready'])
     expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, A])
     expect(getCurrentPages()[1].options).toEqual({ id: '7', k: 'a%20b' })
@@ -81,7 +82,7 @@ describe('page stack', () => {
     await start()
     const home = router.stack[0]
     ;(home.vm as any).count = 5
-    await navigateTo(A)
+    await navigateTo(outsideUrl(A))
     log.splice(0)
     await navigateBack()
     await flush()
@@ -92,19 +93,19 @@ describe('page stack', () => {
 
   it('redirect replaces the top page', async () => {
     await start()
-    await navigateTo(A)
+    await navigateTo(outsideUrl(A))
     log.splice(0)
-    await redirectTo(B)
+    await redirectTo(outsideUrl(B))
     expect(log).toEqual(['A:unload', 'B:load', 'B:show', 'B:ready'])
     expect(router.stack.map((p) => p.route)).toEqual([HOME, B])
   })
 
   it('relaunch unloads every page, tab pages too', async () => {
     await start()
-    await navigateTo(A)
-    await navigateTo(B)
+    await navigateTo(outsideUrl(A))
+    await navigateTo(outsideUrl(B))
     log.splice(0)
-    await reLaunch(C)
+    await reLaunch(outsideUrl(C))
     expect(log.slice(0, 3).sort()).toEqual(['A:unload', 'B:unload', 'home:unload'])
     expect(log.slice(3)).toEqual(['C:load', 'C:show', 'C:ready'])
     expect(router.stack.map((p) => p.route)).toEqual([C])
@@ -113,17 +114,17 @@ describe('page stack', () => {
 
   it('switch tab closes every non-tab page and keeps tab pages alive', async () => {
     await start()
-    await navigateTo(A)
+    await navigateTo(outsideUrl(A))
     log.splice(0)
-    await switchTab('/' + SUBS)
+    await switchTab(outsideUrl('/' + SUBS))
     expect(log).toEqual(['A:unload', 'subs:load', 'subs:show', 'subs:ready'])
     log.splice(0)
-    await switchTab('/' + HOME)
+    await switchTab(outsideUrl('/' + HOME))
     expect(log).toEqual(['subs:hide', 'home:show'])
     expect(router.stack.map((p) => p.route)).toEqual([HOME])
     expect(router.alive.map((p) => p.route).sort()).toEqual([HOME, SUBS].sort())
     log.splice(0)
-    await switchTab('/' + SUBS)
+    await switchTab(outsideUrl('/' + SUBS))
     expect(log).toEqual(['home:hide', 'subs:show'])
   })
 
@@ -133,9 +134,9 @@ describe('page stack', () => {
     [9, [HOME], 'A:unload', 'home:show'],
   ])('back with delta %i', async (delta, left, lastUnload, shown) => {
     await start()
-    await navigateTo(A)
-    await navigateTo(B)
-    await navigateTo(C)
+    await navigateTo(outsideUrl(A))
+    await navigateTo(outsideUrl(B))
+    await navigateTo(outsideUrl(C))
     log.splice(0)
     await navigateBack({ delta })
     expect(router.stack.map((p) => p.route)).toEqual(left)
@@ -152,7 +153,7 @@ describe('page stack', () => {
 
   it('app to the background and back: the top page hears hide and show', async () => {
     await start()
-    await navigateTo(A)
+    await navigateTo(outsideUrl(A))
     log.splice(0)
     setAppVisible(false)
     setAppVisible(true)
@@ -166,14 +167,14 @@ describe('page stack', () => {
   ])('a page that is %s fails cleanly: %s', async (_why, route, text) => {
     hidePage('pagesC/myStoreInfo/myStoreInfo')
     const app = await start()
-    await navigateTo(A)
+    await navigateTo(outsideUrl(A))
     const before = router.stack.map((p) => p.route)
     const errors: unknown[] = []
     const orig = console.error
     console.error = (...a: unknown[]) => errors.push(a)
     try {
-      expect(await navigateTo('/' + route + '?x=1')).toBe(false)
-      expect(await redirectTo(route)).toBe(false)
+      expect(await navigateTo(outsideUrl('/' + route + '?x=1'))).toBe(false)
+      expect(await redirectTo(outsideUrl(route))).toBe(false)
     } finally {
       console.error = orig
     }
@@ -190,7 +191,7 @@ describe('page stack', () => {
     ['two pages', [`/${A}`, `/${B}`], [HOME, A, B]],
   ])('taps while a page is opening: %s', async (_n, urls, stack) => {
     await start()
-    const results = await Promise.all(urls.map((u) => navigateTo(u)))
+    const results = await Promise.all(urls.map((u) => navigateTo(outsideUrl(u))))
     await flush()
     expect(router.stack.map((p) => p.route)).toEqual(stack)
     expect(results).toEqual([true, true])
@@ -199,15 +200,15 @@ describe('page stack', () => {
 
   it('the same address opens again once the first open has finished', async () => {
     await start()
-    await navigateTo(`/${A}?id=7`)
-    await navigateTo(`/${A}?id=7`)
+    await navigateTo(outsideUrl(`/${A}?id=7`))
+    await navigateTo(outsideUrl(`/${A}?id=7`))
     expect(router.stack.map((p) => p.route)).toEqual([HOME, A, A])
   })
 
   it('the address follows the top page', async () => {
     await start()
     expect(location.hash).toBe('#/' + HOME)
-    await navigateTo(A + '?id=3')
+    await navigateTo(outsideUrl(A + '?id=3'))
     expect(location.hash).toBe(`#/${A}?id=3`)
     await navigateBack()
     expect(location.hash).toBe('#/' + HOME)
@@ -225,7 +226,7 @@ describe('page stack', () => {
     expect(log).toContain('home:pull')
     stopPullDownRefresh()
     expect(home.refreshing).toBe(false)
-    await navigateTo(A)
+    await navigateTo(outsideUrl(A))
     expect(document.querySelector(`[data-route="${A}"] .van-pull-refresh`)).toBeNull()
   })
 })

@@ -5,6 +5,9 @@ import { findPage, isTabRoute, loaderFor, normalizeRoute, windowOf, entryPage, t
 import { toast } from './ui'
 import { on as onEvent } from './events'
 import { Lifetime } from './lifetime'
+import { buildUrl, targetUrl, type AppUrl, type PlainRoute, type RouteTarget } from './routes'
+
+export { buildUrl }
 
 export type Query = Record<string, string>
 
@@ -78,13 +81,6 @@ export function splitUrl(url: string): { route: string; search: string } {
   const i = url.indexOf('?')
   const route = normalizeRoute(i < 0 ? url : url.slice(0, i))
   return { route, search: i < 0 ? '' : url.slice(i + 1) }
-}
-
-export function buildUrl(route: string, query?: Record<string, unknown>): string {
-  const pairs = Object.entries(query ?? {})
-    .filter(([, v]) => v !== undefined)
-    .map(([k, v]) => `${k}=${v}`)
-  return pairs.length ? `${route}?${pairs.join('&')}` : route
 }
 
 function hooksOf(vm: ComponentPublicInstance, name: string): Function[] {
@@ -232,15 +228,16 @@ function done(kind: NavLogEntry['kind'], url: string, opts?: NavOptions): true {
 }
 
 export interface NavOptions {
-  url?: string
   success?: (res: { errMsg: string }) => void
   fail?: (res: { errMsg: string }) => void
 }
 
-type NavArg = string | (NavOptions & { url: string })
+/** A page with its query, a route that needs none, or an address built by `routeUrl` or taken from outside (`outsideUrl`). */
+export type NavArg = AppUrl | PlainRoute | (RouteTarget & NavOptions) | ({ url: AppUrl | PlainRoute } & NavOptions)
 
 function argUrl(a: NavArg): { url: string; opts?: NavOptions } {
-  return typeof a === 'string' ? { url: a } : { url: a.url, opts: a }
+  if (typeof a === 'string') return { url: a }
+  return { url: 'route' in a ? targetUrl(a) : a.url, opts: a }
 }
 
 // Navigations run one after another, in the order they were asked for.
@@ -441,9 +438,9 @@ export function pageOfVm(vm: ComponentPublicInstance | null): PageInstance | und
 }
 
 /** Opens the first page of a start (launch link or reload). */
-export async function launch(url: string): Promise<boolean> {
+export async function launch(url: AppUrl): Promise<boolean> {
   const ok = await reLaunch(url)
-  if (!ok && normalizeRoute(url) !== entryPage) return reLaunch(entryPage)
+  if (!ok && normalizeRoute(url) !== entryPage) return reLaunch({ route: entryPage })
   return ok
 }
 

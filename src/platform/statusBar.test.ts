@@ -13,7 +13,7 @@ describe('statusBarHeight', () => {
     [Number.NaN, 0],
     [-5, 0],
     ['20', 0],
-  ])('a system height of %j reads as %j', (height, want) => {
+  ])('a system height of %s reads as %s', (height, want) => {
     setServices({ system: createFakeSystem({ statusBarHeight: height as number }) })
     expect(statusBarHeight()).toBe(want)
   })

@@ -1,16 +1,15 @@
 // The headers' back button: back one page when there is one, else the home tab.
 import { defineComponent } from 'vue'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
+import { entryPage } from '@/platform/routes'
 import { statusBarHeight } from '@/platform/statusBar'
-
-export const HOME_TAB = '/pages/index/index'
 
 export function hasHistoryBack(): boolean {
   return getCurrentPages().length > 1
 }
 
 export function backOrHome(hasHistory: boolean): Promise<boolean> {
-  return hasHistory ? navigateBack({ delta: 1 }) : switchTab(HOME_TAB)
+  return hasHistory ? navigateBack({ delta: 1 }) : switchTab({ route: entryPage })
 }
 
 /** Design units of a 750-wide screen, as CSS. */

@@ -1,12 +1,13 @@
 // The items of the two tab bars, full and reduced.
 import { staticUrl } from '@/config'
+import { entryPage, routeUrl, type AppUrl } from '@/platform/routes'
 
 export interface TabItem {
   text: string
   iconPath: string
   selectedIconPath: string
   /** Route of the tab page; the centre item has none. */
-  pagePath?: string
+  pagePath?: AppUrl
   /** Badge number (Messages item only). */
   count?: number
   isDot?: boolean
@@ -22,11 +23,11 @@ export const staticPicture = staticUrl
 
 type Base = Omit<TabItem, 'iconPath' | 'selectedIconPath' | 'customIcon'>
 
-const HOME: Base = { text: '首页', pagePath: '/pages/index/index', fallback: 'wap-home-o', selectedFallback: 'wap-home' }
-const SUBS: Base = { text: '订阅', pagePath: '/pages/new/new', fallback: 'star-o', selectedFallback: 'star' }
+const HOME: Base = { text: '首页', pagePath: routeUrl(entryPage), fallback: 'wap-home-o', selectedFallback: 'wap-home' }
+const SUBS: Base = { text: '订阅', pagePath: routeUrl('pages/new/new'), fallback: 'star-o', selectedFallback: 'star' }
 const CENTRE: Base = { text: '', midButton: true, fallback: 'add', selectedFallback: 'add' }
-const MSG: Base = { text: '消息', pagePath: '/pages/find/find', fallback: 'chat-o', selectedFallback: 'chat' }
-const MY: Base = { text: '我的', pagePath: '/pages/my/my', isDot: false, fallback: 'user-o', selectedFallback: 'contact' }
+const MSG: Base = { text: '消息', pagePath: routeUrl('pages/find/find'), fallback: 'chat-o', selectedFallback: 'chat' }
+const MY: Base = { text: '我的', pagePath: routeUrl('pages/my/my'), isDot: false, fallback: 'user-o', selectedFallback: 'contact' }
 
 function item(base: Base, icon: string, selected = icon): TabItem {
   return { ...base, iconPath: staticPicture(icon), selectedIconPath: staticPicture(selected), customIcon: false }

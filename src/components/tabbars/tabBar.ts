@@ -1,7 +1,7 @@
 // What both tab bars share: items rebuilt from storage, the double tap on
 // 首页, and the section code of the tapped item.
 import { defineComponent, type PropType } from 'vue'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/storageKeys'
 import { setGlobal } from '@/globals'
 import { store } from '@/store'
 import { readUserInfo } from '@/domain/user'

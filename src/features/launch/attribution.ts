@@ -1,6 +1,6 @@
 // Install attribution: the first answer per install names who shared the
 // link that led to it; it is kept as the inviter record "qrcode" and reported.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/storageKeys'
 import { services } from '@/platform/services'
 import { settings } from '@/config'
 import { globals } from '@/globals'

@@ -1,15 +1,16 @@
 // A cold start at a page while nobody is logged in keeps that page for after login.
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/storageKeys'
 import { readUserInfo } from '@/domain/user'
+import type { Route } from '@/platform/routes'
 
 /** Pages that need no "jumpTo": the tab pages and the update pop-up ("pages/"), and four with records of their own. */
-export const NO_JUMP_PATHS = [
-  'pages/',
+const NO_JUMP_ROUTES: readonly Route[] = [
   'pagesC/phoneLogin/phoneLogin',
   'pagesA/newInfo/newInfo',
   'pagesC/friendAssistance/friendAssistance',
   'pagesC/shareLaxin/shareLaxin',
 ]
+export const NO_JUMP_PATHS: readonly string[] = ['pages/', ...NO_JUMP_ROUTES]
 
 /** The "jumpTo" record: the launch page and its query, for after login. */
 export interface PendingDestination {

@@ -2,10 +2,9 @@
 // opens the message's page, switching the lottery game first when needed.
 import { services, type PushMessage, type PushPayload } from '@/platform/services'
 import { navigateTo, parseQuery, reLaunch } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { entryPage, outsideUrl } from '@/platform/routes'
+import { setStorageSync } from '@/storageKeys'
 import { globals, setGlobal } from '@/globals'
-
-export const HOME = '/pages/index/index'
 
 /** The page a click opens: the url with "reset=true" added to its query. */
 export function withReset(url: string): string {
@@ -35,7 +34,7 @@ function switchGame(pType: string | undefined) {
   setStorageSync('&productType', kind)
   if (pType !== globals.$productType) {
     setGlobal('$productType', kind)
-    reLaunch(HOME)
+    reLaunch({ route: entryPage })
   }
 }
 
@@ -55,7 +54,7 @@ export function handlePushMessage(message: PushMessage): void {
     switchGame(parseQuery(i < 0 ? '' : url.slice(i + 1)).pType)
   }
   if (payload?.messageID) services.push.clearNotification(String(payload.messageID)).catch(logFailure('clearing a notification'))
-  if (url) navigateTo('/' + withReset(url).replace(/^\/+/, ''))
+  if (url) navigateTo(outsideUrl('/' + withReset(url).replace(/^\/+/, '')))
 }
 
 /** Logs the client id (the login page reports it) and listens for messages. */

@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, flush, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { navigateBack, navigateTo } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { Lifetime } from '@/platform/lifetime'
 import { applyOpenFunction, openFunctionMixin, restrictedMode, storeOpenAll } from './restrictedMode'
 
@@ -87,7 +88,7 @@ describe('an answer overtaken by a later one', () => {
     overridePage('pagesA/about/about', defineComponent({ render: () => h('div') }))
     const release = answersInTurn([true, false])
     const page = (await app.open('pagesB/search/search'))!
-    await navigateTo('/pagesA/about/about')
+    await navigateTo(outsideUrl('/pagesA/about/about'))
     await navigateBack()
     await flush()
     expect(app.requestsTo(OPEN)).toHaveLength(2)

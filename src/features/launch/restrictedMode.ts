@@ -1,7 +1,7 @@
 // The server's switch between the full and the reduced interface ("openAll").
 // Until its first answer is stored every page behaves as reduced.
 import { defineComponent } from 'vue'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { Lifetime, type Latest } from '@/platform/lifetime'
 import { openFunction } from '@/api/user'
 

@@ -21,7 +21,7 @@ export function agreementUrl(doc: AgreementDoc, appId: string = globals.$AppId):
 
 /** Opens the contract page in the viewer; `appId` chooses the edition (the app's by default). */
 export function openAgreement(doc: AgreementDoc, appId: string = globals.$AppId) {
-  return navigateTo(`/components/kestrun-h5?h5url=${encodeURI(agreementUrl(doc, appId))}&uuid=`)
+  return navigateTo({ route: 'components/kestrun-h5', query: { h5url: encodeURI(agreementUrl(doc, appId)), uuid: '' } })
 }
 
 /** The page methods `toPrivacyAgreement` and `toUserServiceAgreement`. */

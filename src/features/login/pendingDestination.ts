@@ -1,22 +1,17 @@
 // Where a login leads: the hand-over keys that landing pages leave in storage,
 // looked up in the order each login page uses. First match wins.
-import { getStorageSync, removeStorage } from '@/platform/storage'
+import { getStorageSync, removeStorage, type StorageCatalogue } from '@/storageKeys'
 import { findPage, normalizeRoute } from '@/platform/registry'
 import { buildUrl, navigateTo, parseQuery, redirectTo, switchTab } from '@/platform/router'
+import { entryPage, outsideUrl, routeUrl, type AppUrl, type Route } from '@/platform/routes'
 import { delQrcode } from './record'
 
-export type HandOverKey =
-  | 'zj'
-  | 'freeShipping'
-  | 'detailsSharing'
-  | 'shareLaxinData'
-  | 'shareLaxin'
-  | 'SupplementaryCard'
-  | 'zjbb'
-  | 'jumpTo'
+export type HandOverKey = keyof Pick<
+  StorageCatalogue,
+  'zj' | 'freeShipping' | 'detailsSharing' | 'shareLaxinData' | 'shareLaxin' | 'SupplementaryCard' | 'zjbb' | 'jumpTo'
+>
 
-export const HOME = 'pages/index/index'
-const MODEL_DETAIL = 'pagesA/newInfo/newInfo'
+const MODEL_DETAIL: Route = 'pagesA/newInfo/newInfo'
 
 type Rec = Record<string, unknown>
 
@@ -36,7 +31,7 @@ function registered(url: unknown): { route: string; query: Rec } | undefined {
   return { route, query: i < 0 ? {} : parseQuery(url.slice(i + 1)) }
 }
 
-const to = (route: string) => (rec: Rec) => ({ route, query: rec })
+const to = (route: Route) => (rec: Rec) => ({ route, query: rec })
 
 export const handOverKeys: Record<HandOverKey, KeyRule> = {
   zj: {
@@ -50,8 +45,8 @@ export const handOverKeys: Record<HandOverKey, KeyRule> = {
   detailsSharing: { target: to(MODEL_DETAIL) },
   shareLaxinData: { target: to('pagesC/friendAssistance/friendAssistance') },
   shareLaxin: { target: to('pagesC/shareLaxin/shareLaxin') },
-  SupplementaryCard: { target: to(HOME), keep: true },
-  zjbb: { target: to(HOME), keep: true },
+  SupplementaryCard: { target: to(entryPage), keep: true },
+  zjbb: { target: to(entryPage), keep: true },
   jumpTo: {
     target(rec) {
       const page = registered(rec.url)
@@ -103,7 +98,7 @@ export interface Destination {
   route: string
   /** Texts as they go into the address. */
   query: Record<string, string>
-  url: string
+  url: AppUrl
   /** The key that matched, if any. */
   key?: HandOverKey
   /** Keys to remove once the navigation has started. */
@@ -124,24 +119,25 @@ function isRecord(v: unknown): v is Rec {
 }
 
 /** The destination for what storage holds, following `order`. */
-export function resolveDestination(order: readonly HandOverKey[], read: (key: string) => unknown = getStorageSync): Destination {
+export function resolveDestination(order: readonly HandOverKey[], read: (key: HandOverKey) => unknown = getStorageSync): Destination {
   for (const key of order) {
     const rec = read(key)
     if (!isRecord(rec) || !Object.keys(rec).length) continue
     const target = handOverKeys[key].target(rec)
     if (!target) continue
     const query = queryTexts(target.query)
-    const tab = target.route === HOME
+    const tab = target.route === entryPage
     return {
       kind: tab ? 'switchTab' : 'redirectTo',
       route: target.route,
       query: tab ? {} : query,
-      url: '/' + (tab ? HOME : buildUrl(target.route, query)),
+      // A stored record names the page and its query: an address from outside.
+      url: tab ? routeUrl(entryPage) : outsideUrl('/' + buildUrl(target.route, query)),
       key,
       remove: handOverKeys[key].keep ? [] : [key],
     }
   }
-  return { kind: 'switchTab', route: HOME, query: {}, url: '/' + HOME, remove: [] }
+  return { kind: 'switchTab', route: entryPage, query: {}, url: routeUrl(entryPage), remove: [] }
 }
 
 /**
@@ -155,7 +151,7 @@ export async function followDestination(dest: Destination, opts: FollowOptions =
   if (opened) {
     for (const key of dest.remove) removeStorage(key).catch(() => undefined)
   } else if (dest.kind !== 'switchTab') {
-    await switchTab('/' + HOME)
+    await switchTab({ route: entryPage })
   }
   if (!opts.keepInviter) delQrcode().catch(() => undefined)
   return dest

@@ -1,6 +1,6 @@
 // The login record "userInfo", built once from a login reply, and the pieces
 // every login page shares: inviter fields, the push report, the test-server check.
-import { getStorageSync, removeStorage, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorage, setStorageSync } from '@/storageKeys'
 import { services } from '@/platform/services'
 import { globals } from '@/globals'
 import { settings } from '@/config'

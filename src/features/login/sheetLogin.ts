@@ -2,7 +2,7 @@
 // the page `pagesA/login/login`): is this messenger user registered? A
 // registered user logs in with the login the check returns; a new one is
 // registered with an empty profile first.
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/storageKeys'
 import { toast } from '@/platform/ui'
 import { authLogin, checkRegister } from '@/api/auth'
 import { askMessengerCode, askMessengerProfile, emptyProfile } from './messengerProfile'

@@ -2,13 +2,14 @@
 // who has not finished the novice walkthrough to it, everyone else to publishing.
 import { defineComponent } from 'vue'
 import { navigateTo, redirectTo } from '@/platform/router'
+import { routeUrl, type Route } from '@/platform/routes'
 import { isLoggedIn } from '@/domain/user'
 import { saveLog } from '@/features/usage/usage'
 import { getAssistTaskStatusList } from '@/api/activity'
 
-export const LOGIN_PAGE = '/pagesC/login'
-export const WALKTHROUGH_PAGE = '/pagesC/guide/guide1'
-export const PUBLISH_QUERY = 'productType=1&homeCome=true'
+export const LOGIN_PAGE = routeUrl('pagesC/login')
+export const WALKTHROUGH_PAGE = routeUrl('pagesC/guide/guide1')
+export const PUBLISH_QUERY = { productType: 1, homeCome: true }
 
 export type PublishEntryKind = 'my' | 'messages' | 'subscriptions' | 'home' | 'news'
 
@@ -20,15 +21,15 @@ export interface PublishEntryVariant {
   /** A 401 reply also sends the user to the login page. */
   loginOn401: boolean
   /** Where a user who has finished the walkthrough goes. */
-  finishedPage: string
+  finishedPage: Route
 }
 
 export const publishEntryVariants: Record<PublishEntryKind, PublishEntryVariant> = {
-  my: { loggedOut: 'nothing', userEvent15: false, loginOn401: false, finishedPage: '/pagesB/releaseB/index' },
-  messages: { loggedOut: 'ask', userEvent15: false, loginOn401: false, finishedPage: '/pagesB/releaseB/index' },
-  subscriptions: { loggedOut: 'ask', userEvent15: false, loginOn401: false, finishedPage: '/pagesB/releaseB/index' },
-  home: { loggedOut: 'login', userEvent15: true, loginOn401: true, finishedPage: '/pagesB/releaseB/index' },
-  news: { loggedOut: 'login', userEvent15: true, loginOn401: true, finishedPage: '/pagesB/releaseB/releaseB' },
+  my: { loggedOut: 'nothing', userEvent15: false, loginOn401: false, finishedPage: 'pagesB/releaseB/index' },
+  messages: { loggedOut: 'ask', userEvent15: false, loginOn401: false, finishedPage: 'pagesB/releaseB/index' },
+  subscriptions: { loggedOut: 'ask', userEvent15: false, loginOn401: false, finishedPage: 'pagesB/releaseB/index' },
+  home: { loggedOut: 'login', userEvent15: true, loginOn401: true, finishedPage: 'pagesB/releaseB/index' },
+  news: { loggedOut: 'login', userEvent15: true, loginOn401: true, finishedPage: 'pagesB/releaseB/releaseB' },
 }
 
 /** A walkthrough step below 3 means not finished; a missing step counts as finished. */
@@ -60,7 +61,7 @@ export async function openPublishEntry(kind: PublishEntryKind): Promise<void> {
       return
     }
     if (walkthroughUnfinished(status.stepNum)) await navigateTo(WALKTHROUGH_PAGE)
-    else await navigateTo(`${v.finishedPage}?${PUBLISH_QUERY}`)
+    else await navigateTo(routeUrl(v.finishedPage, PUBLISH_QUERY))
   } finally {
     asking = false
   }

@@ -1,9 +1,10 @@
 // Share helper: every page and component gets a default card, may set its own,
 // and shares it to a messenger friend as a mini-program card (`this.$share`).
 import { defineComponent, type ComponentOptions, type ComponentPublicInstance } from 'vue'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/storageKeys'
 import { toast } from '@/platform/ui'
 import { emit } from '@/platform/events'
+import { entryPage } from '@/platform/routes'
 import { services, type DownloadResult, type ShareScene } from '@/platform/services'
 import { globals } from '@/globals'
 import { settings } from '@/config'
@@ -18,7 +19,7 @@ import type {
   ShareSetOptions,
 } from './shareTypes'
 
-export const HOME_PATH = '/pages/index/index'
+export const HOME_PATH = '/' + entryPage
 export const DEFAULT_SHARE_TITLE = '好友力荐！您的购彩好帮手！'
 export const DEFAULT_SHARE_PICTURE = 'mirafold/share1.png'
 /** Used until the function list has given the mini-program's account id. */

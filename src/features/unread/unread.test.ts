@@ -3,6 +3,7 @@ import { bootApp, ok, script } from '@test/harness'
 import { unreadFixture } from '@mock/fixtures/user'
 import { switchTab } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import { outsideUrl } from '@/platform/routes'
 import { refreshUnread, unreadTotal } from './unread'
 
 describe('unread total', () => {
@@ -124,10 +125,10 @@ describe('tab frames ask on every show', () => {
     expect(app.get('unReadNum')).toBe(total)
 
     const other = route === 'pages/my/my' ? '/pages/find/find' : '/pages/my/my'
-    await switchTab(other)
+    await switchTab(outsideUrl(other))
     await app.flush()
     const before = app.requestsTo(ASK).length
-    await switchTab('/' + route)
+    await switchTab(outsideUrl('/' + route))
     await app.flush()
     expect(app.stack()).toEqual([route])
     expect(app.requestsTo(ASK).length - before).toBe(asks)

@@ -1,12 +1,12 @@
 // Counts of unread messages: the total behind the Messages badge, kept in the
 // page's `unReadNum` and in storage "unReadNum".
 import { reactive } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync, type StorageKey } from '@/storageKeys'
 import { Lifetime } from '@/platform/lifetime'
 import { isLoggedIn, readUserInfo } from '@/domain/user'
 import { getUnReadNum, type UnreadCounts } from '@/api/user'
 
-export const UNREAD_KEY = 'unReadNum'
+export const UNREAD_KEY = 'unReadNum' satisfies StorageKey
 
 const TOTAL_FIELDS = ['innerNum', 'commentNum', 'followNum', 'likeCommentNum', 'likeNum', 'remindNum', 'sign', 'betting'] as const
 

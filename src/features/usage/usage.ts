@@ -2,7 +2,7 @@
 // codes and the page-view task timer (`ruleVomethods`). Reports are sent and
 // forgotten: replies are ignored and failures are not retried.
 import { defineComponent } from 'vue'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/storageKeys'
 import { now, type Lifetime } from '@/platform/lifetime'
 import { globals } from '@/globals'
 import { productTypeHeader } from '@/domain/lottery'

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { defineComponent, h } from 'vue'
 import { navigateBack, switchTab } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { unreadFixture } from '@mock/fixtures/user'
@@ -35,8 +36,8 @@ async function openFind(storage: Record<string, unknown> = loggedIn, setup?: (ap
 }
 
 async function showAgain(app: Booted) {
-  await switchTab('/pages/my/my')
-  await switchTab('/' + ROUTE)
+  await switchTab(outsideUrl('/pages/my/my'))
+  await switchTab(outsideUrl('/' + ROUTE))
   await app.flush()
 }
 
@@ -287,7 +288,7 @@ describe('page-view task', () => {
 
   it('stops when another tab is shown', async () => {
     const { app } = await openFind({ ...loggedIn, ruleVo: { time: 30, ruleName: 'r1' } })
-    await switchTab('/pages/my/my')
+    await switchTab(outsideUrl('/pages/my/my'))
     await app.flush()
     expect(app.requestsTo(BROWSE).map((r) => r.query)).toEqual([{ time: '0', ruleName: 'r1' }])
     expect(app.get('ruleVo')).toBeUndefined()

@@ -3,7 +3,7 @@
 // only the newest answer of each kind counts.
 import type { Lifetime } from '@/platform/lifetime'
 import { navigateTo } from '@/platform/router'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/storageKeys'
 import { globals, type ClientType } from '@/globals'
 import { isLoggedIn } from '@/domain/user'
 import { getLastUnReadInnerMessage, getLastUnReadRemindMessage, messageDataGroupList, type UnreadCounts, type UserMessage } from '@/api/user'

@@ -2,6 +2,7 @@
 // and the contact setting.
 import type { UnreadCounts, UserMessage } from '@/api/user'
 import { countOf } from '@/features/unread/unread'
+import { routeUrl, type AppUrl, type PlainRoute } from '@/platform/routes'
 
 /** "99+" above 99, else the number itself. */
 export function getAllNum(n: number): number | '99+' {
@@ -19,7 +20,7 @@ export interface Tile {
   key: 'praise' | 'follow' | 'comment' | 'seeMy'
   text: '赞和收藏' | '新增关注' | '评论' | '谁看过我'
   img: string
-  url: string
+  url: AppUrl
   /** none for 谁看过我 */
   badge?: TileBadge
 }
@@ -36,12 +37,12 @@ export function tiles(counts: UnreadCounts | null | undefined, openAll: boolean)
       key: 'praise',
       text: '赞和收藏',
       img: 'mirafold/赞.png',
-      url: '/pagesA/praiseandCollection/praiseandCollection',
+      url: routeUrl('pagesA/praiseandCollection/praiseandCollection'),
       badge: badge(countOf(c.likeNum) + countOf(c.collectNum) + countOf(c.likeCommentNum), c.likeShow),
     },
-    { key: 'follow', text: '新增关注', img: 'mirafold/关注.png', url: '/pagesA/addFollow/addFollow', badge: badge(countOf(c.followNum), c.fansShow) },
-    { key: 'comment', text: '评论', img: 'mirafold/评论.png', url: '/pagesA/comments/comments', badge: badge(countOf(c.commentNum), c.commentShow) },
-    { key: 'seeMy', text: '谁看过我', img: 'mirafold/谁看过我.png', url: '/pagesA/seeMy/seeMy' },
+    { key: 'follow', text: '新增关注', img: 'mirafold/关注.png', url: routeUrl('pagesA/addFollow/addFollow'), badge: badge(countOf(c.followNum), c.fansShow) },
+    { key: 'comment', text: '评论', img: 'mirafold/评论.png', url: routeUrl('pagesA/comments/comments'), badge: badge(countOf(c.commentNum), c.commentShow) },
+    { key: 'seeMy', text: '谁看过我', img: 'mirafold/谁看过我.png', url: routeUrl('pagesA/seeMy/seeMy') },
   ]
   return openAll ? all : all.filter((t) => t.key !== 'comment')
 }
@@ -55,7 +56,7 @@ export function reminderPicture(m: Pick<UserMessage, 'sendTypeMark'>): string {
 }
 
 /** Where a grouped reminder leads; undefined for the kinds this page does not handle. */
-export function reminderRoute(m: Pick<UserMessage, 'sendTypeMark'>): string | undefined {
+export function reminderRoute(m: Pick<UserMessage, 'sendTypeMark'>): PlainRoute | undefined {
   const mark = m.sendTypeMark
   if (mark === SIGN_IN_MARK) return 'pagesC/checkIn/checkIn'
   if (mark === PRIZE_CLAIM_MARK) return 'pagesC/ClaimPrizeRules/ClaimPrizeRules'

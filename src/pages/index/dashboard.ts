@@ -2,6 +2,7 @@
 // banner strips, the game's video and background, and the scroll events.
 import { staticUrl } from '@/config'
 import type { LotteryKind } from '@/domain/lottery'
+import { addressOf, routeUrl, type AppUrl, type PlainRoute } from '@/platform/routes'
 import type { MarketingConfig } from '@/api/activity'
 import type { NewsItem } from '@/api/news'
 import type { PlatformActivity } from '@/api/layerActivity'
@@ -63,9 +64,9 @@ export function newsFrom(page: PagedList<NewsItem>): { noticeList: string[]; not
 }
 
 /** The news list route: with the tapped entry's id, `type` 0 for unionLotto and 1 otherwise. */
-export function newsRoute(kind: LotteryKind | string, id?: string | number): string {
+export function newsRoute(kind: LotteryKind | string, id?: string | number): AppUrl {
   const type = kind === 'unionLotto' ? 0 : 1
-  return '/pagesC/xinwenInfo/xinwenInfo?' + (id === undefined ? '' : `id=${id}&`) + `type=${type}`
+  return routeUrl('pagesC/xinwenInfo/xinwenInfo', { id, type })
 }
 
 /** `swiperList`: the list layout's one banner. */
@@ -75,7 +76,8 @@ export function listBanner(): { image: string; title: string }[] {
 
 export interface BannerEntry {
   image: string
-  page: string
+  /** A route, or the address of one. */
+  page: PlainRoute | AppUrl
   type?: 'switchTab'
 }
 
@@ -84,7 +86,7 @@ const stamped = (name: string, now: number) => asset(name) + '?' + now
 /** `AppDownload` on load: the My tab and the poster page. */
 export function initialBanners(now = Date.now()): BannerEntry[] {
   return [
-    { image: stamped('index/bannerBlue.png', now), page: '/pages/my/my', type: 'switchTab' },
+    { image: stamped('index/bannerBlue.png', now), page: routeUrl('pages/my/my'), type: 'switchTab' },
     { image: stamped('index/bannerRed.png', now), page: 'pagesC/downloadShare/downloadShare' },
   ]
 }
@@ -108,7 +110,7 @@ export function withCheckInBanner(list: BannerEntry[], reply: PlatformActivity[]
 export function bannerAction(entry: BannerEntry | undefined, loggedIn: boolean) {
   if (!entry) return { kind: 'none' as const }
   if (!loggedIn) return { kind: 'toast' as const, title: '用户未登录！' }
-  const url = entry.page.startsWith('/') ? entry.page : '/' + entry.page
+  const url = addressOf(entry.page)
   return entry.type ? { kind: 'switchTab' as const, url } : { kind: 'navigateTo' as const, url }
 }
 

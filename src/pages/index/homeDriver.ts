@@ -1,7 +1,7 @@
 // What the home page's hooks and taps do: its drivers (feed, draw count-down,
 // browse task, lottery switch) and the dashboard loads. The page holds the
 // view and calls these with itself.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { reLaunch } from '@/platform/router'
 import { modal } from '@/platform/ui'
 import type { Lifetime } from '@/platform/lifetime'

@@ -2,6 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack, navigateTo } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { setStorageSync } from '@/platform/storage'
 import { setGlobal } from '@/globals'
 
@@ -157,7 +158,7 @@ describe('draw count-down', () => {
     expect(digits(home)).toEqual(['79', '04', '05'])
     expect(drawn(home)).toEqual(['05', '11', '19', '24', '33'])
 
-    await navigateTo('/pagesC/login')
+    await navigateTo(outsideUrl('/pagesC/login'))
     await app.flush()
     const held = digits(home)
     await vi.advanceTimersByTimeAsync(5000)
@@ -171,7 +172,7 @@ describe('draw count-down', () => {
     const home = await app.relaunch(HOME)
     await vi.advanceTimersByTimeAsync(1000)
     expect(digits(home)).toEqual(['79', '04', '05'])
-    await navigateTo('/pagesC/login')
+    await navigateTo(outsideUrl('/pagesC/login'))
     await app.flush()
     await vi.advanceTimersByTimeAsync(60_000)
     const release = script.hold(DRAW)
@@ -193,7 +194,7 @@ describe('draw count-down', () => {
     const app = await bootApp({ storage: { openAll: true } })
     const release = script.hold(DRAW)
     const home = await app.relaunch(HOME)
-    await navigateTo('/pagesC/login')
+    await navigateTo(outsideUrl('/pagesC/login'))
     await app.flush()
     release()
     await app.flush()
@@ -237,7 +238,7 @@ describe('browse task on the page', () => {
     const app = await bootApp({ storage: { browse: true, phone: { clientSystem: 'android' }, ...login } })
     const home = await app.relaunch(HOME)
     await vi.advanceTimersByTimeAsync(8000)
-    await navigateTo('/pagesC/login')
+    await navigateTo(outsideUrl('/pagesC/login'))
     await app.flush()
     await vi.advanceTimersByTimeAsync(10_000)
     expect(app.requestsTo(TASK)).toHaveLength(0)
@@ -279,7 +280,7 @@ describe('video block', () => {
     vi.spyOn(video, 'pause').mockImplementation(() => void (calls.push('pause'), (paused = true)))
     vi.spyOn(video, 'load').mockImplementation(() => void calls.push('load'))
     video.dispatchEvent(new Event('timeupdate'))
-    await navigateTo('/pagesA/reset/reset')
+    await navigateTo(outsideUrl('/pagesA/reset/reset'))
     await app.flush()
     expect(calls).toEqual(['pause'])
     // the system's own pause event and a stuck picture while covered: nothing resumes or reloads it
@@ -317,7 +318,7 @@ describe('show', () => {
     const task = { page: HOME, time: 30, ruleName: 'browse30' }
     const app = await bootApp({ storage: { openAll: true, zj: { url: '/pagesA/newInfo/newInfo?id=1' }, ruleVo: task } })
     await app.relaunch(HOME)
-    await navigateTo('/pagesA/reset/reset')
+    await navigateTo(outsideUrl('/pagesA/reset/reset'))
     await app.flush()
     expect(app.stack()).toEqual([HOME, 'pagesA/reset/reset'])
     expect(app.requestsTo('/layer-activity/userTaskRecord/browsePage')).toEqual([])

@@ -1,8 +1,10 @@
 // The home page's lottery switch: ask, then write the game and start home afresh.
 import { lotteryName, type LotteryKind } from '@/domain/lottery'
 import type { ModalOptions, ModalResult } from '@/platform/ui'
+import { entryPage, routeUrl, type AppUrl } from '@/platform/routes'
+import type { StorageCatalogue, StorageKey } from '@/storageKeys'
 
-export const HOME_URL = '/pages/index/index'
+export const HOME_URL = routeUrl(entryPage)
 
 /** The other of the two games. */
 export function otherLottery(kind: LotteryKind | string): LotteryKind {
@@ -28,8 +30,8 @@ export interface SwitchDeps {
   modal(opts: ModalOptions): Promise<ModalResult>
   /** Sets `$productType` and the page's `productType$`. */
   setProductType(kind: LotteryKind): void
-  setStorage(key: string, value: unknown): void
-  reLaunch(url: string): Promise<boolean> | unknown
+  setStorage<K extends StorageKey>(key: K, value: StorageCatalogue[K]): void
+  reLaunch(url: AppUrl): Promise<boolean> | unknown
 }
 
 /** `canSwitch(tab)`: a tap on a lottery tab; resolves with the new game, or null when nothing changed. */

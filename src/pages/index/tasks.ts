@@ -4,6 +4,7 @@ import type { DailyLuckyNumber } from '@/api/user'
 import type { TaskPrize } from '@/domain/reward'
 import { SCORE_SHOW_MS, sumScores } from '@/components/scoreBox/rewardBanner'
 import { Lifetime, type Timer } from '@/platform/lifetime'
+import type { StorageCatalogue } from '@/storageKeys'
 
 /** The page fields of the browse task. */
 export interface BrowseState {
@@ -35,10 +36,13 @@ export function browseBox(s: Pick<BrowseState, 'browse' | 'djs'>) {
   }
 }
 
+/** The storage keys of the home tasks. */
+type TaskKey = keyof Pick<StorageCatalogue, 'browse' | 'luckyNumber' | 'luckyShows'>
+
 export interface StorageLike {
-  get(key: string): unknown
-  set(key: string, value: unknown): void
-  remove(key: string): void
+  get(key: TaskKey): unknown
+  set<K extends TaskKey>(key: K, value: StorageCatalogue[K]): void
+  remove(key: TaskKey): void
 }
 
 export interface BrowseDeps {

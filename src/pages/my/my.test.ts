@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { bootApp, fail, ok, script, type Booted } from '@test/harness'
 import { switchTab } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 import { settings } from '@/config'
 import { myData } from '@mock/fixtures/user'
@@ -58,9 +59,9 @@ describe('on every show', () => {
 
   it('asks everything again when shown again', async () => {
     const { app } = await openMy()
-    await switchTab('/pages/find/find')
+    await switchTab(outsideUrl('/pages/find/find'))
     await app.flush()
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/' + ROUTE))
     await app.flush()
     // (the Messages tab in between asks the mode and the unread counts too)
     for (const p of [ACHIEVE, FIGURES, PROFILE]) expect(app.requestsTo(p), p).toHaveLength(2)
@@ -69,9 +70,9 @@ describe('on every show', () => {
   it('a failed request keeps what the page had and stands alone', async () => {
     const { app, page } = await openMy()
     script.fail(FIGURES, 500, '服务繁忙')
-    await switchTab('/pages/find/find')
+    await switchTab(outsideUrl('/pages/find/find'))
     await app.flush()
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/' + ROUTE))
     await app.flush()
     expect(page.findAll('.my-counter-num').map((e) => e.textContent)).toEqual(['12', '1086', '327'])
     expect(text(page, '[data-test="nick"]')).toBe('用户5678')
@@ -94,12 +95,12 @@ describe('on every show', () => {
   it('after a logout the kept page shows nobody’s figures or profile, even when a late reply comes', async () => {
     const { app, page } = await openMy()
     const release = script.hold(FIGURES)
-    await switchTab('/pages/find/find')
+    await switchTab(outsideUrl('/pages/find/find'))
     await app.flush()
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/' + ROUTE))
     removeStorageSync('userInfo')
-    await switchTab('/pages/find/find')
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/pages/find/find'))
+    await switchTab(outsideUrl('/' + ROUTE))
     await app.flush()
     release()
     await app.flush()
@@ -118,11 +119,11 @@ describe('on every show', () => {
       await gate
       return ok({ ...myData, follow: 20 })
     })
-    await switchTab('/pages/find/find')
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/pages/find/find'))
+    await switchTab(outsideUrl('/' + ROUTE))
     await app.flush()
-    await switchTab('/pages/find/find')
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/pages/find/find'))
+    await switchTab(outsideUrl('/' + ROUTE))
     await app.flush()
     open()
     await app.flush()
@@ -225,10 +226,10 @@ describe('taps', () => {
     expect(urls).toEqual([
       'pagesC/mywalletV2/mywalletV2',
       'pagesB/activityCenter/activityCenter',
-      'pagesA/fans/fans?num=12&type=gz',
-      'pagesA/fans/fans?num=1086&type=fs',
-      'pagesA/friends/friends?userId=501',
-      'pagesA/friends/friends?userId=501',
+      '/pagesA/fans/fans?num=12&type=gz',
+      '/pagesA/fans/fans?num=1086&type=fs',
+      '/pagesA/friends/friends?userId=501',
+      '/pagesA/friends/friends?userId=501',
     ])
     await page.click('[data-test="avatar"]')
     expect(app.services.imagePreview.calls).toEqual([{ method: 'previewImage', args: [{ urls: [settings.defaultAvatar] }] }])
@@ -360,8 +361,8 @@ describe('back from the bet pages ("formBets")', () => {
     expect(app.requestsTo(BEHAVIOUR)[0].body).toMatchObject({ sourceModelType: 5, modelType: 5 })
     expect(app.requestsTo(BEHAVIOUR)[1].body).toMatchObject({ sourceModelType: 5, modelType: 5 })
     expect(getStorageSync('formBets')).toBeUndefined()
-    await switchTab('/pages/find/find')
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/pages/find/find'))
+    await switchTab(outsideUrl('/' + ROUTE))
     await app.flush()
     expect(app.requestsTo(BEHAVIOUR)).toHaveLength(2)
   })
@@ -376,8 +377,8 @@ describe('back from the bet pages ("formBets")', () => {
   it('two shows before the first reply send the pair once', async () => {
     const release = script.hold(BEHAVIOUR)
     const { app } = await openMy({ ...loggedIn, formBets: true })
-    await switchTab('/pages/find/find')
-    await switchTab('/' + ROUTE)
+    await switchTab(outsideUrl('/pages/find/find'))
+    await switchTab(outsideUrl('/' + ROUTE))
     await app.flush()
     release()
     await app.flush()

@@ -2,7 +2,8 @@
 // order, the profile write-back, the bet pages' behaviour pair, the links.
 import type { Lifetime } from '@/platform/lifetime'
 import { navigateTo, redirectTo } from '@/platform/router'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { entryPage, routeUrl, type AppUrl, type PlainRoute } from '@/platform/routes'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { services } from '@/platform/services'
 import { globals, setGlobal } from '@/globals'
 import { isLoggedIn, readUserInfo } from '@/domain/user'
@@ -106,7 +107,7 @@ function sendFormBets() {
 }
 
 /** The service grid: opens only for a logged-in user. */
-export function goUrl(url: string) {
+export function goUrl(url: PlainRoute | AppUrl) {
   if (isLoggedIn()) navigateTo(url)
 }
 
@@ -122,22 +123,22 @@ export function toActivity() {
 export function goInfo(profile: UserProfile) {
   const user = readUserInfo()
   if (!isLoggedIn()) {
-    navigateTo('/pagesC/phoneLogin/phoneLogin')
+    navigateTo(routeUrl('pagesC/phoneLogin/phoneLogin'))
     return
   }
   const id = user!.userId ?? profile.userId ?? ''
-  navigateTo('pagesA/friends/friends?userId=' + id)
+  navigateTo({ route: 'pagesA/friends/friends', query: { userId: id } })
 }
 
 export function toPeges(item: Counter, index: number, profile: UserProfile) {
   if (index === 2) return goInfo(profile)
-  if (isLoggedIn()) navigateTo(`pagesA/fans/fans?num=${item.num}&type=${item.type}`)
+  if (isLoggedIn()) navigateTo({ route: 'pagesA/fans/fans', query: { num: item.num, type: item.type } })
 }
 
 /** The avatar: a preview for a logged-in user, the login page for a visitor. */
 export function openimg(address: string) {
   if (!isLoggedIn()) {
-    redirectTo('/pagesC/login')
+    redirectTo({ route: 'pagesC/login' })
     return
   }
   services.imagePreview.previewImage({ urls: [address] }).catch(() => console.warn('[my] no image preview'))
@@ -147,7 +148,7 @@ export function clickGzwm(vm: MyPage, tile: AboutTile) {
   if (tile.name === '前往小程序') {
     const appId = globals.$originalID
     if (!appId) return
-    services.messenger.openMiniProgram({ appId, path: '/pages/index/index' }).catch(() => console.warn('[my] messenger unavailable'))
+    services.messenger.openMiniProgram({ appId, path: routeUrl(entryPage) }).catch(() => console.warn('[my] messenger unavailable'))
   } else if (tile.name === '关注服务号') {
     vm.show = true
   } else {

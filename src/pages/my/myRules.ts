@@ -2,6 +2,7 @@
 // asset card, the service grid with its conditional entries, and the tiles.
 import type { MyData, UserProfile } from '@/api/user'
 import { settings } from '@/config'
+import { entryPage, routeUrl, type AppUrl, type PlainRoute } from '@/platform/routes'
 
 export interface Counter {
   name: '关注' | '粉丝' | '订阅量'
@@ -15,7 +16,7 @@ export interface ServiceEntry {
   name: string
   /** picture on the static-asset host */
   img: string
-  url: string
+  url: PlainRoute | AppUrl
   /** the line under a test entry */
   mark?: string
 }
@@ -53,16 +54,16 @@ export const fuwu: readonly ServiceEntry[] = [
   { name: '我的投注', img: 'mirafold/wdtz.png', url: 'pagesB/myBets/myBets' },
   { name: '我的中奖', img: 'mirafold/wdzj.png', url: 'pagesB/myWinningV2/myWinningV2' },
   { name: '开奖结果', img: 'mirafold/kjjg.png', url: 'pagesB/winningResultV2/currWinningResult' },
-  { name: '数据中心', img: 'mirafold/sjzx.png', url: '/pagesC/blank/datacenter' },
+  { name: '数据中心', img: 'mirafold/sjzx.png', url: routeUrl('pagesC/blank/datacenter') },
   { name: '我的订阅', img: 'mirafold/wddy.png', url: 'pagesA/newRecord/newRecord' },
-  { name: '优惠券', img: 'mirafold/yhq.png', url: '/pagesA/coupon/coupon' },
+  { name: '优惠券', img: 'mirafold/yhq.png', url: routeUrl('pagesA/coupon/coupon') },
 ]
 
-export const myStoreEntry: ServiceEntry = { name: '我的门店', img: 'mirafold/wdmd.png', url: '/pagesC/myStore/myStore' }
+export const myStoreEntry: ServiceEntry = { name: '我的门店', img: 'mirafold/wdmd.png', url: routeUrl('pagesC/myStore/myStore') }
 
 export const testEntries: readonly ServiceEntry[] = [
-  { name: '测试专用', img: 'mirafold/yhq.png', url: '/pagesA/login2/login2', mark: '测试专用' },
-  { name: '测试专用', img: 'mirafold/yhq.png', url: '/pagesC/campaign/red_envelope/index', mark: '新公式' },
+  { name: '测试专用', img: 'mirafold/yhq.png', url: routeUrl('pagesA/login2/login2'), mark: '测试专用' },
+  { name: '测试专用', img: 'mirafold/yhq.png', url: routeUrl('pagesC/campaign/red_envelope/index'), mark: '新公式' },
 ]
 
 /** A lottery-shop channel account or a certified user has a store. */
@@ -126,5 +127,5 @@ export function disclaimer(): string[] {
 /** The share answer's path: the home page with the sharer as channel. */
 export function sharePath(userId: unknown): string {
   const id = typeof userId === 'string' || typeof userId === 'number' ? String(userId) : ''
-  return '/pages/index/index?channelId=' + id
+  return routeUrl(entryPage) + '?channelId=' + id
 }

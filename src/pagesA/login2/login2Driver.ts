@@ -1,8 +1,9 @@
 // What the test login page's buttons do: SMS-code and password logins with
 // their account chooser, the messenger login, the first-login profile steps
 // and the avatar upload.
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/storageKeys'
 import { navigateTo } from '@/platform/router'
+import { routeUrl } from '@/platform/routes'
 import { toast } from '@/platform/ui'
 import { services, MESSENGER_NOT_INSTALLED } from '@/platform/services'
 import type { Lifetime } from '@/platform/lifetime'
@@ -42,7 +43,7 @@ export interface Login2Page {
   $life: Lifetime
 }
 
-export const CROPPER = '/pagesA/u-avatar-cropper/u-avatar-cropper?destWidth=300&rectWidth=200&fileType=jpg'
+export const CROPPER = routeUrl('pagesA/u-avatar-cropper/u-avatar-cropper', { destWidth: 300, rectWidth: 200, fileType: 'jpg' })
 export const UPLOAD_FAILED = '头像上传失败，请重试'
 
 /** Runs `action` unless one is out already. */

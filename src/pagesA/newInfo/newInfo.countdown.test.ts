@@ -6,6 +6,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { navigateBack, navigateTo } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { detailOf } from '@mock/fixtures/product'
 import type { LotteryKind } from '@/domain/lottery'
 
@@ -104,7 +105,7 @@ describe('close count-down', () => {
     const { app, clock } = await openAt('bigLotto', 5213, '2025-07-19', close - ms(0, 2, 0, 0))
     await vi.advanceTimersByTimeAsync(1000)
     expect(clock()).toBe('01:59:59')
-    await navigateTo('/' + BELOW)
+    await navigateTo(outsideUrl('/' + BELOW))
     await app.flush()
     await vi.advanceTimersByTimeAsync(60_000)
     expect(clock()).toBe('01:59:59')

@@ -6,6 +6,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { navigateBack, navigateTo } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { detailOf } from '@mock/fixtures/product'
 
 beforeAll(async () => {
@@ -257,7 +258,7 @@ describe('reload and late replies', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
     script.fail(DETAIL_CALL, 500, '模型不存在')
     const { app } = await openDetail({ id: 5213 })
-    await navigateTo('/' + DETAIL + '?id=5202')
+    await navigateTo(outsideUrl('/' + DETAIL + '?id=5202'))
     await app.flush()
     await navigateBack()
     await navigateBack()
@@ -297,7 +298,7 @@ describe('reload and late replies', () => {
     const { app } = await openDetail({ id: 5202 })
     const { store } = await import('@/store')
     store.commit('setUrl', { new: 5, old: 1 })
-    await navigateTo('/' + BELOW)
+    await navigateTo(outsideUrl('/' + BELOW))
     await navigateBack()
     await app.flush()
     expect(store.state.url).toMatchObject({ new: 0, old: 5 })
@@ -307,7 +308,7 @@ describe('reload and late replies', () => {
     const { app, page } = await openDetail({ id: 5213 })
     expect(page.vm.fundData).toMatchObject({ accountTotal: '128.50', score: 2360 })
     script.fail('/user/userInfo/getMyData', 500, '系统繁忙')
-    await navigateTo('/' + BELOW)
+    await navigateTo(outsideUrl('/' + BELOW))
     await navigateBack()
     await app.flush()
     expect(app.requestsTo('/user/userInfo/getMyData')).toHaveLength(2)
@@ -459,7 +460,7 @@ describe('when the page goes', () => {
     const { app } = await openDetail({ id: 5202 })
     expect(events(app)).toEqual([[8, 1]])
     await vi.advanceTimersByTimeAsync(4500)
-    await navigateTo('/' + BELOW)
+    await navigateTo(outsideUrl('/' + BELOW))
     await app.flush()
     await vi.advanceTimersByTimeAsync(10_000)
     await navigateBack()

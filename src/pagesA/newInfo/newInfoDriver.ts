@@ -2,8 +2,9 @@
 // `getData` with the count-down to the close of sales and the prediction,
 // the back rule, and the reports when the page goes. The page holds the view
 // and calls these with itself.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { getCurrentPages, navigateBack, switchTab } from '@/platform/router'
+import { entryPage } from '@/platform/routes'
 import { now, type Countdown, type Lifetime } from '@/platform/lifetime'
 import { toast } from '@/platform/ui'
 import { setGlobal } from '@/globals'
@@ -21,7 +22,6 @@ import { backStep, viewerOf, WITHDRAWN_TEXT, withdrawnGuard, type Viewer } from 
 import { emptyPrediction, predictionOf, type SubProductDetail } from './prediction'
 import { accuracyChart, type AccuracyChart } from './accuracyChart'
 
-export const HOME_TAB = '/pages/index/index'
 /** The back rule runs this long after a failed load. */
 export const FAILED_LOAD_BACK_MS = 1000
 /** A `payShow` link opens the purchase sheet this long after load. */
@@ -317,7 +317,7 @@ export function getUser(vm: DetailPage) {
 /** `clickBack`: the home tab, the leave-page prompt, or back one page. */
 export function clickBack(vm: DetailPage) {
   const step = backStep(viewerNow(vm), vm.hasHistoryBack)
-  if (step === 'home') return switchTab(HOME_TAB)
+  if (step === 'home') return switchTab({ route: entryPage })
   if (step === 'prompt') {
     vm.WithdrawalFromBetting = true
     return

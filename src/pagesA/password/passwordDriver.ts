@@ -1,6 +1,7 @@
 // What the forgot-password page's controls do: the code, the account lookup
 // and the reset. One request per tap until its reply.
 import { navigateTo } from '@/platform/router'
+import { routeUrl } from '@/platform/routes'
 import { toast } from '@/platform/ui'
 import { services } from '@/platform/services'
 import type { Lifetime } from '@/platform/lifetime'
@@ -97,5 +98,5 @@ export async function commitReset(vm: PasswordPage) {
   vm.password = ''
   vm.confirmPassword = ''
   toast({ title: '修改成功！', icon: 'success', duration: SUCCESS_MS })
-  vm.$life.later(() => navigateTo('/pagesA/login/login'), SUCCESS_MS)
+  vm.$life.later(() => navigateTo(routeUrl('pagesA/login/login')), SUCCESS_MS)
 }

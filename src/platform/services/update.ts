@@ -28,7 +28,7 @@ export interface UpdateService {
 /** Opens the service's pop-up page with the update's note. */
 export async function openUpdatePopup(check: VersionCheck): Promise<void> {
   const note = typeof check?.note === 'string' ? check.note : ''
-  const opened = await navigateTo(`/${UPDATE_POPUP_ROUTE}?note=${encodeURIComponent(note)}`)
+  const opened = await navigateTo({ route: UPDATE_POPUP_ROUTE, query: { note: encodeURIComponent(note) } })
   if (!opened) throw new Error('update pop-up not opened')
 }
 

@@ -1,0 +1,116 @@
+// The typed route list: the registered routes, the query each page takes, and
+// the addresses navigation accepts. App code names a page as
+//   navigateTo({ route: 'pagesA/newInfo/newInfo', query: { id, userId } })
+// or builds its address with routeUrl(route, query); a route that is not
+// registered or a query key the page does not take fails the type check.
+import type { Route } from './registry'
+
+export type { Route } from './registry'
+export { entryPage } from './registry'
+
+/** A query value as it goes into the address: written as text, not encoded here. */
+export type QueryValue = string | number | boolean
+
+/** A page whose query is not described yet: any texts. */
+export type AnyQuery = Record<string, QueryValue>
+
+/** A page that reads no query. */
+export type NoQuery = Record<string, never>
+
+/**
+ * The query contract of each page that is built or opened with known
+ * parameters; a route without an entry takes `AnyQuery`. A new page adds its
+ * entry here.
+ */
+export interface RouteQueries {
+  'pages/index/index': NoQuery
+  'pages/new/new': NoQuery
+  'pages/find/find': NoQuery
+  'pages/my/my': NoQuery
+  /** `note`: the update's release note, URI-encoded. */
+  'pages/appUpdate/appUpdate': { note?: string }
+  /** `h5url` (with `uuid`) or `url`: the web page to show, URI-encoded. */
+  'components/kestrun-h5': { h5url?: string; uuid?: QueryValue; url?: string }
+  'components/kestrun-img': { url: string }
+  'pagesA/reset/reset': NoQuery
+  'pagesA/about/about': NoQuery
+  'pagesA/help/help': NoQuery
+  'pagesA/customerService/customerService': NoQuery
+  'pagesA/youthMode/youthMode': NoQuery
+  'pagesA/login/login': NoQuery
+  'pagesA/login2/login2': NoQuery
+  'pagesA/password/password': NoQuery
+  'pagesC/aboutUs/aboutUs': NoQuery
+  /** `type` "answer" or "feedback" */
+  'pagesA/problemDetails/problemDetails': { text?: QueryValue; type: QueryValue }
+  'pagesA/u-avatar-cropper/u-avatar-cropper': { destWidth?: QueryValue; rectWidth?: QueryValue; fileType?: QueryValue }
+  'pagesC/login': NoQuery
+  'pagesC/phoneLogin/phoneLogin': NoQuery
+  /** the openers' part of the model page's query; a shared link carries more */
+  'pagesA/newInfo/newInfo': { id: QueryValue; userId?: QueryValue }
+  'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
+  /** `type`: "gz" the followed, "fs" the followers. */
+  'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }
+  'pagesC/myPosts/myPosts': { nextShow?: QueryValue; id?: QueryValue }
+  'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue }
+  'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
+  'pagesB/activityCenter/activityCenter': { productType?: QueryValue }
+  /** `type`: 0 unionLotto, 1 otherwise. */
+  'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
+}
+
+type Assert<T extends true> = T
+/** Every entry of `RouteQueries` is a registered route. */
+export type _QueriesOfRegisteredRoutes = Assert<[Exclude<keyof RouteQueries, Route>] extends [never] ? true : false>
+
+export type RouteQuery<R extends Route> = R extends keyof RouteQueries ? RouteQueries[R] : AnyQuery
+
+/** What a page's `onLoad` receives for its route: the same keys, as texts, any of them missing. */
+export type PageQuery<R extends Route> = { [K in keyof RouteQuery<R>]?: string }
+
+/** A route whose page needs none of its query keys: it is an address as it stands. */
+export type PlainRoute = { [R in Route]: {} extends RouteQuery<R> ? R : never }[Route]
+
+/** A page and its query; the query may be left out when the page needs none of its keys. */
+export type RouteTarget = {
+  [R in Route]: {} extends RouteQuery<R> ? { route: R; query?: RouteQuery<R> } : { route: R; query: RouteQuery<R> }
+}[Route]
+
+declare const address: unique symbol
+
+/** An address navigation accepts: built by `routeUrl`, or taken from outside by `outsideUrl` (a `PlainRoute` is one too). */
+export type AppUrl = string & { readonly [address]: 'AppUrl' }
+
+/** "route?a=1&b=2" with the values as written; an undefined value is left out. */
+export function buildUrl(route: string, query?: Record<string, unknown>): string {
+  const pairs = Object.entries(query ?? {})
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${k}=${v}`)
+  return pairs.length ? `${route}?${pairs.join('&')}` : route
+}
+
+type QueryArg<R extends Route> = {} extends RouteQuery<R> ? [query?: RouteQuery<R>] : [query: RouteQuery<R>]
+
+/** The address of a page: "/route?query". */
+export function routeUrl<R extends Route>(route: R, ...query: QueryArg<R>): AppUrl {
+  return ('/' + buildUrl(route, query[0])) as AppUrl
+}
+
+/** A route, or an address built from one, as the address navigation takes. */
+export function addressOf(page: PlainRoute | AppUrl): AppUrl {
+  return (page.startsWith('/') ? page : '/' + page) as AppUrl
+}
+
+/** The address of a target: "/route?query". */
+export function targetUrl(target: RouteTarget): AppUrl {
+  return ('/' + buildUrl(target.route, target.query)) as AppUrl
+}
+
+/**
+ * An address that comes from outside the app's code (a push message, a shared
+ * link or the address bar, a server record, a stored hand-over record). It is
+ * checked only when opened: an unregistered route then fails with a toast.
+ */
+export function outsideUrl(text: string): AppUrl {
+  return text as AppUrl
+}
