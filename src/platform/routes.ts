@@ -55,6 +55,9 @@ export interface RouteQueries {
   'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue }
   'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
   'pagesB/activityCenter/activityCenter': { productType?: QueryValue }
+  /** the model a top-up is for */
+  'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
+  'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
   /** `type`: 0 unionLotto, 1 otherwise. */
   'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
 }

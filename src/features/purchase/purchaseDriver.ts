@@ -4,7 +4,8 @@
 // through the payment step, the code-603 answers, and cancelling with refund.
 // The figures themselves come from the one calculator in @/domain/purchase.
 import { navigateTo } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { routeUrl } from '@/platform/routes'
+import { getStorageSync, setStorageSync } from '@/storageKeys'
 import type { Lifetime } from '@/platform/lifetime'
 import { toast } from '@/platform/ui'
 import { NO_REPLY } from '@/api/http.interceptor'
@@ -57,8 +58,8 @@ export type Reload = (opts: { addRead: boolean }) => Promise<boolean>
 
 export const CODE_603 = 603
 export const SINGLE_DRAW_DELAY_MS = 1000
-export const WALLET_ROUTE = '/pagesC/mywalletV2/mywalletV2'
-export const CANCELLED_ROUTE = '/pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully'
+export const WALLET_ROUTE = routeUrl('pagesC/mywalletV2/mywalletV2')
+export const CANCELLED_ROUTE = routeUrl('pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully')
 
 /** The sheet as the driver moves it. */
 export interface PurchaseVm {
@@ -97,7 +98,7 @@ const lastTimesOf = (vm: PurchaseVm) => (typeof vm.model?.lastTimes === 'number'
 const locked = (vm: PurchaseVm) => vm.model?.messageType === 0 && purchaseVariants[vm.page].lockedRenewal
 
 function deviceSystem(): unknown {
-  const d = getStorageSync<{ clientSystem?: unknown }>('phone')
+  const d = getStorageSync('phone')
   return d && typeof d === 'object' ? d.clientSystem : undefined
 }
 
@@ -315,7 +316,7 @@ export function dydq(vm: PurchaseVm) {
 /** "去充值" of the insufficient-balance dialog. */
 export function toTopUp(vm: PurchaseVm) {
   vm.nopay = false
-  navigateTo(`${WALLET_ROUTE}?productType=1&productId=${vm.productId}`)
+  navigateTo({ route: 'pagesC/mywalletV2/mywalletV2', query: { productType: 1, productId: vm.productId } })
 }
 
 /** "…": the cancel action sheet. */
