@@ -107,7 +107,8 @@ for (const sf of program.getSourceFiles()) {
   const visit = (node) => {
     if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node) || ts.isTemplateHead(node)) {
       const text = node.text
-      if (namesRoute(text) && !(ts.isStringLiteral(node) && typedPosition(node))) loose.route.push(`${at(node)}  ${JSON.stringify(text)}`)
+      const typedRoute = ts.isStringLiteral(node) && (typedPosition(node) || (ts.isLiteralTypeNode(node.parent) && insideTypeArguments(node.parent)))
+      if (namesRoute(text) && !typedRoute) loose.route.push(`${at(node)}  ${JSON.stringify(text)}`)
       if (ts.isStringLiteral(node) && storageCallKey(node)) callKeys.add(text)
       if (ts.isStringLiteral(node)) candidates.push({ node, at: at(node) })
     }
@@ -153,7 +154,7 @@ function keyPosition(node) {
 
 for (const { node, at } of candidates) {
   if (!keys.has(node.text) || !keyPosition(node)) continue
-  // A literal type is held to the catalogue only as the argument of a type bound to its keys (`Pick<StorageCatalogue, 'k'>`).
+  // A literal type is held to the catalogue only as the argument of a type bound to its keys (`Pick<StorageCatalogue, 'k'>`, `RouteQuery<'route'>`).
   if (ts.isLiteralTypeNode(node.parent)) {
     if (!insideTypeArguments(node.parent)) loose.key.push(`${at}  ${JSON.stringify(node.text)} (type)`)
     continue

@@ -11,6 +11,7 @@ import type { DeviceInfo, RuleVo } from '@/features/usage/usage'
 import type { InviterRef } from '@/features/launch/attribution'
 import type { PendingDestination } from '@/features/launch/launchPath'
 import type { DetailsSharing } from '@/pagesA/newInfo/landing'
+import type { SearchHistoryEntry } from '@/features/search/history'
 
 /** A link's query kept while the user logs in; "zj" and "freeShipping" also carry the page to return to. */
 export interface HandOverRecord {
@@ -79,6 +80,8 @@ export interface StorageCatalogue {
   NoShow: boolean
   /** Removed when the app goes to the background. */
   guide: boolean
+  /** The search history, newest first. */
+  SearchRecords: SearchHistoryEntry[]
 }
 
 export type StorageKey = keyof StorageCatalogue
@@ -101,6 +104,7 @@ const shapes: { [K in StorageKey]?: (v: unknown) => boolean } = {
   freeShipping: isRecord,
   SupplementaryCard: isRecord,
   product: isRecord,
+  SearchRecords: Array.isArray,
 }
 
 /** The stored value, or undefined when absent, unreadable or of the wrong shape. */
@@ -117,6 +121,14 @@ export function setStorageSync<K extends StorageKey>(key: K, value: StorageCatal
 
 export function removeStorageSync(key: StorageKey): void {
   platformStorage.removeStorageSync(key)
+}
+
+export async function getStorage<K extends StorageKey>(key: K): Promise<StorageCatalogue[K] | undefined> {
+  return getStorageSync(key)
+}
+
+export function setStorage<K extends StorageKey>(key: K, value: StorageCatalogue[K]): Promise<void> {
+  return platformStorage.setStorage(key, value)
 }
 
 export function removeStorage(key: StorageKey): Promise<void> {

@@ -4,7 +4,7 @@
 // `delshow` and their `timeType` and `open`.
 import { defineComponent } from 'vue'
 import { on } from '@/platform/events'
-import { getStorageSync } from '@/platform/storage'
+import { getStorageSync } from '@/storageKeys'
 import { restrictedMode } from '@/features/launch/restrictedMode'
 import { readUserInfo } from '@/domain/user'
 import { globals } from '@/globals'

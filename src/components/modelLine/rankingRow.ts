@@ -1,4 +1,5 @@
 // What a ranking row shows.
+import type { RouteQuery } from '@/platform/routes'
 import { rankCount, rankCountText, type CountPair } from '@/domain/format'
 import type { RankingRow } from './ranking'
 
@@ -42,7 +43,7 @@ export function rowFooter(row: RankingRow) {
 }
 
 /** The detail page's query from a row: a tap on the row, or on its button (which opens the purchase sheet). */
-export function rowDetailQuery(row: RankingRow, button: boolean): Record<string, unknown> {
+export function rowDetailQuery(row: RankingRow, button: boolean): RouteQuery<'pagesA/newInfo/newInfo'> {
   if (!button) return { id: row.id, userId: row.userId, payShow: false }
   return { id: row.id, userId: row.userId, payShow: true, type: notSubscribed(row.lastTimes) ? '1' : '' }
 }

@@ -1,5 +1,6 @@
 // What a card of the recommended-subscription list and of the featured page
 // shows, worked out from its row; both draw through `SelectedCard`.
+import type { RouteQuery } from '@/platform/routes'
 import { PICK_SIZE, readRankedBalls, shownBall, type RankedBall } from '@/domain/prediction'
 import type { ModelRecord, RankedModel, RealmLabel } from '@/api/product'
 
@@ -113,7 +114,7 @@ export function featuredCard(m: FeaturedRow, viewer: unknown): CardView {
 
 /** The detail page's query from a card: `type` "1" offers a first subscription, "" a renewal. */
 export function detailQuery(m: ModelRecord, payShow: boolean, withType = true) {
-  const q: Record<string, unknown> = { id: m.id, userId: m.userId, payShow }
+  const q: RouteQuery<'pagesA/newInfo/newInfo'> = { id: m.id, userId: m.userId, payShow }
   if (withType) q.type = notSubscribed(m.lastTimes) ? '1' : ''
   return q
 }

@@ -1,7 +1,7 @@
 // The follow toggle (`guanzhu`) and the profile opener (`tofriends`) of every
 // list or page that shows people with a follow button.
 import { follow, unFollow, type FollowRequest } from '@/api/user'
-import { navigateTo, buildUrl } from '@/platform/router'
+import { navigateTo } from '@/platform/router'
 import { toast, type ToastIcon } from '@/platform/ui'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 
@@ -72,5 +72,5 @@ export async function guanzhu(
 
 /** Opens a person's profile. */
 export function tofriends(userId: string | number) {
-  return navigateTo('/' + buildUrl('pagesA/friends/friends', { userId }))
+  return navigateTo({ route: 'pagesA/friends/friends', query: { userId } })
 }

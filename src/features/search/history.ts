@@ -2,6 +2,8 @@
 // page keeps 6 entries, the result page 10; a longer history written by the
 // other page is not cut down, only kept from growing at exactly the cap.
 
+import type { StorageKey } from '@/storageKeys'
+
 /** 0 models, 1 publishers. */
 export type SearchType = 0 | 1
 
@@ -11,7 +13,7 @@ export interface SearchHistoryEntry {
 }
 
 /** The storage key of the history. */
-export const HISTORY_KEY = 'SearchRecords'
+export const HISTORY_KEY = 'SearchRecords' satisfies StorageKey
 
 export const SEARCH_PAGE_CAP = 6
 export const RESULT_PAGE_CAP = 10

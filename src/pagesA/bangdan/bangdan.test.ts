@@ -3,6 +3,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack, navigateTo } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { defineComponent, h } from 'vue'
 
@@ -196,7 +197,7 @@ describe('rankings page: shows and other pages', () => {
     expect(app.requestsTo(SUB()).map((r) => r.body.pageNum)).toEqual([1, 1])
     expect(app.requestsTo(EXPERT()).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 10, rankingChildType: 2, productType: 1, timeType: 3 }])
     await bottom(app, page)
-    await navigateTo('/pagesA/reset/reset')
+    await navigateTo(outsideUrl('/pagesA/reset/reset'))
     await app.flush()
     await navigateBack()
     await app.flush()

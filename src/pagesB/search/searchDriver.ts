@@ -1,7 +1,7 @@
 // What the search page's hooks and taps do: the history in storage
 // "SearchRecords", the search that writes it first, the opening search.
 import { nextTick } from 'vue'
-import { getStorage, setStorage } from '@/platform/storage'
+import { getStorage, setStorage } from '@/storageKeys'
 import { addSearch, entryType, HISTORY_KEY, readHistory, removeAt, SEARCH_PAGE_CAP, type SearchHistoryEntry } from '@/features/search/history'
 import type { ResultTab } from './components/results'
 
