@@ -58,6 +58,8 @@ export interface RouteQueries {
   /** the model a top-up is for */
   'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
+  /** the saved ticket */
+  'pagesB/lottery/lottery': { ticketId: QueryValue; productType?: QueryValue }
   /** `type`: 0 unionLotto, 1 otherwise. */
   'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
 }
