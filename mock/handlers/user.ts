@@ -2,8 +2,8 @@
 // notification reports, login-code and phone-binding calls, profiles, unread
 // counts, the promotion-notice acknowledgement, the lucky number, the profile
 // labels, configured texts, the forgot-password calls, follows and the user
-// search.
-import { api, bodyOf, fail, ok, pageOf } from '../fake'
+// search, the reminder switches and the won tickets.
+import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, CODE, DIGEST, loginUserOf, PHONE } from '../fixtures/auth'
 import {
   clauses,
@@ -20,6 +20,9 @@ import {
   unreadFixture,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
+import { prizeCounts, remindConfig, winningsOf } from '../fixtures/winnings'
+
+const signedIn = (req: RecordedRequest) => !!req.headers.authorization
 
 function fakeOpenAll(): boolean {
   try {
@@ -94,4 +97,17 @@ export default [
     if (!DIGEST.test(String(password ?? '')) || password !== confirmPassword) return fail(500, '密码格式不正确')
     return ok(null)
   }),
+
+  // Reminder switches and the won tickets of the logged-in user.
+  api.get('/user/remindConfig/query', (req) => (signedIn(req) ? ok({ ...remindConfig }) : fail(401, '请先登录'))),
+  api.get('/user/remindConfig/switch', (req) => {
+    if (!signedIn(req)) return fail(401, '请先登录')
+    const { remindType, status } = req.query
+    if (!/^\d+$/.test(remindType ?? '') || (status !== 'true' && status !== 'false')) return fail(500, '参数错误')
+    return ok(null)
+  }),
+  api.post('/user/ticket/getWinningHistory', (req) =>
+    signedIn(req) ? ok(pageOf(winningsOf(bodyOf(req).timeType), req, 10)) : fail(401, '请先登录'),
+  ),
+  api.post('/user/ticket/countPrizeTimesAndSum', (req) => (signedIn(req) ? ok(prizeCounts()) : fail(401, '请先登录'))),
 ]

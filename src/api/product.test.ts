@@ -107,6 +107,20 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
   })
 })
 
+describe('a draw of a game named by the caller', () => {
+  it.each<[LotteryKind, LotteryKind]>([
+    ['bigLotto', 'unionLotto'],
+    ['unionLotto', 'bigLotto'],
+  ])('with %s chosen, the draw of %s is asked under its own prefix', async (chosen, asked) => {
+    const app = await bootApp()
+    app.globals.$productType = chosen
+    const draw = await getUnionLottoLogDetails({ issueNum: asked === 'unionLotto' ? '2025079' : '25079' }, asked)
+    expect(app.requestsTo(`/${asked}/productManage/getUnionLottoLogDetails`)).toHaveLength(1)
+    expect(app.requestsTo(`/${chosen}/productManage/getUnionLottoLogDetails`)).toHaveLength(0)
+    expect(draw.frontWinningNum!.split(asked === 'unionLotto' ? ',' : ' ')).toHaveLength(asked === 'unionLotto' ? 6 : 5)
+  })
+})
+
 describe('the fake next draw', () => {
   it.each([
     ['2025-07-19', Date.UTC(2025, 6, 16, 6), '2025-07-19'],

@@ -164,9 +164,9 @@ function readDraw(v: unknown): DrawResult {
   return d as DrawResult
 }
 
-/** The latest draw, or the one of `issueNum`. */
-export function getUnionLottoLogDetails(params?: { issueNum?: string }): Promise<DrawResult> {
-  return get<unknown>(game('/productManage/getUnionLottoLogDetails'), params).then(readDraw)
+/** The latest draw, or the one of `issueNum`, of the current game or of the game given. */
+export function getUnionLottoLogDetails(params?: { issueNum?: string }, kind: string = globals.$productType): Promise<DrawResult> {
+  return get<unknown>(within(kind).game('/productManage/getUnionLottoLogDetails'), params).then(readDraw)
 }
 
 /** Draw figures of the current game. */

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import {
   backPasswordUserInfo,
+  countPrizeTimesAndSum,
   friendsInfo,
+  getWinningHistory,
+  remindConfigQuery,
+  remindConfigSwitch,
+  RemindType,
   getClauseById,
   getLastUnReadInnerMessage,
   getMyData,
@@ -223,5 +228,74 @@ describe('follows and the user search', () => {
       [1, 'a', [{ realmLabelConfigName: 'x' }], false],
       ['2', '5', [], true],
     ])
+  })
+})
+
+describe('won tickets, prize counts and the winning reminder', () => {
+  const login = { userInfo: { token: 't-1', userId: 42 } }
+
+  it('asks the list with the period and the fixed game code, and the counts, as the server takes them', async () => {
+    await bootApp({ storage: login })
+    const page = await getWinningHistory({ pageNum: 1, pageSize: 1000, productType: 1, timeType: 2 })
+    await countPrizeTimesAndSum({ productType: 1 })
+    await remindConfigSwitch({ remindType: RemindType.winning, status: false })
+    expect(requestsTo('/user/ticket/getWinningHistory')[0]).toMatchObject({ method: 'POST', body: { pageNum: 1, pageSize: 1000, productType: 1, timeType: 2 } })
+    expect(requestsTo('/user/ticket/countPrizeTimesAndSum')[0]).toMatchObject({ method: 'POST', body: { productType: 1 } })
+    expect(requestsTo('/user/remindConfig/switch')[0]).toMatchObject({ method: 'GET', query: { remindType: '23', status: 'false' } })
+    expect(page.list.length).toBeGreaterThan(0)
+    expect(new Set(page.list.map((t) => t.productType))).toEqual(new Set([1, 2]))
+  })
+
+  it.each([
+    [1, 5],
+    [2, 6],
+    ['', 7],
+  ])('the fake answers the won tickets of period %j (%i), each with the period total', async (timeType, count) => {
+    await bootApp({ storage: login })
+    const { list } = await getWinningHistory({ pageNum: 1, pageSize: 1000, productType: 1, timeType: timeType as 1 })
+    expect(list).toHaveLength(count)
+    const sum = list.reduce((s, t) => s + Number(t.prize), 0)
+    expect(list.every((t) => Number(t.totalPrice) === sum)).toBe(true)
+  })
+
+  it('refuses a visitor', async () => {
+    await bootApp()
+    await expect(getWinningHistory({ pageNum: 1, pageSize: 1000, productType: 1, timeType: '' })).rejects.toMatchObject({ code: 401 })
+  })
+
+  it.each([
+    [null, []],
+    [{ list: 'x' }, []],
+    [
+      { list: [null, { issueNum: '1' }, { id: '', issueNum: '2' }, { id: 7, issueNum: 2025001, award: 'true', receivedAward: 0, prize: '12.50', multipleNum: '3' }] },
+      [{ id: 7, issueNum: '2025001', award: true, receivedAward: false, prize: '12.50', multipleNum: 3, prizeDate: '', week: '', lotteryTypeName: '' }],
+    ],
+  ])('a list reply %j keeps only tickets with an id, its fields cleaned', async (reply, want) => {
+    await answer('/user/ticket/getWinningHistory', reply)
+    const { list } = await getWinningHistory({ pageNum: 1, pageSize: 1000, productType: 1, timeType: '' })
+    expect(list).toHaveLength(want.length)
+    want.forEach((w, i) => expect(list[i]).toMatchObject(w))
+  })
+
+  it.each([
+    [null, null],
+    ['x', null],
+    [{ prizeTimes: '3', prizeSum: 12.5 }, { prizeTimes: '3', prizeSum: 12.5 }],
+    [{ prizeTimes: null, prizeSum: {} }, { prizeTimes: undefined, prizeSum: undefined }],
+  ])('a count reply %j reads as %j', async (reply, want) => {
+    await answer('/user/ticket/countPrizeTimesAndSum', reply)
+    expect(await countPrizeTimesAndSum({ productType: 1 })).toEqual(want)
+  })
+
+  it.each([
+    [null, null],
+    [{ bettingTicketResultTip: true }, true],
+    [{ bettingTicketResultTip: 'true' }, true],
+    [{ bettingTicketResultTip: 0 }, false],
+    [{}, false],
+  ])('a reminder reply %j reads the winning reminder as %j', async (reply, want) => {
+    await answer('/user/remindConfig/query', reply)
+    const config = await remindConfigQuery()
+    expect(config === null ? null : config.bettingTicketResultTip).toBe(want)
   })
 })

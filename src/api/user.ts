@@ -2,7 +2,7 @@
 // switch, notification reports, login-code and phone-binding calls, profiles,
 // unread counts, the user's figures, the message centre's latest messages,
 // the promotion-notice acknowledgement, the lucky number, follows and the
-// user search.
+// user search, the reminder switches and the won tickets with their counts.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import type { SearchRequest } from './product'
@@ -10,6 +10,7 @@ import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import { readLoginUser, type LoginUser } from './auth'
 import { globals } from '@/globals'
 import type { MyData } from '@/domain/orders'
+import type { TimeWindow } from '@/domain/timeWindow'
 
 export type { MyData }
 
@@ -333,4 +334,111 @@ function readSearchUser(r: Rec): UserSearchEntry {
 /** A page of users whose names match the keyword. */
 export function searchUser(body: SearchRequest): Promise<PagedList<UserSearchEntry>> {
   return post<unknown>('/user/userSearch/searchUser', body).then((r) => asPaged(r, readSearchUser))
+}
+
+/** The user's reminder and privacy switches; only the winning reminder is read here. */
+export interface RemindConfig {
+  bettingTicketResultTip?: boolean
+  [k: string]: unknown
+}
+
+/** A switch as sent: true, or 1 / "true" / "1" from a server that writes it so. */
+const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
+
+/** The reminder switches; null when the reply is no record. */
+export function remindConfigQuery(): Promise<RemindConfig | null> {
+  return get<unknown>('/user/remindConfig/query', {}).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return { ...r, bettingTicketResultTip: flag(r.bettingTicketResultTip) }
+  })
+}
+
+/** The reminder codes of the switch call. */
+export enum RemindType {
+  winning = 23,
+}
+
+/** Turns one reminder on or off; the reply is not read. */
+export function remindConfigSwitch(params: { remindType: RemindType; status: boolean }): Promise<void> {
+  return get<unknown>('/user/remindConfig/switch', { remindType: params.remindType, status: params.status }).then(ignored)
+}
+
+/** One won simulated ticket of the winnings list. */
+export interface WinningTicket {
+  id: number | string
+  /** the draw issue; the grouping key */
+  issueNum: string
+  prizeDate: string
+  week: string
+  /** 1 unionLotto, 2 bigLotto */
+  productType?: number
+  productId?: number | string
+  /** the ticket's prize in yuan */
+  prize?: number | string
+  /** the total prize of the period asked for */
+  totalPrice?: number | string
+  /** the ticket qualifies for the extra award */
+  award: boolean
+  /** a claim of the extra award is in review or passed */
+  receivedAward: boolean
+  lotteryTypeName: string
+  multipleNum?: number
+  /** claim reminder: 1 on, 0 off */
+  tipStatus?: number
+  /** the ticket's own fields when the server sends them (balls, play, drawn numbers) */
+  [k: string]: unknown
+}
+
+const amount = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : undefined)
+
+/** A won ticket with its read fields cleaned; undefined for an entry without an id. */
+export function readWinningTicket(r: Rec): WinningTicket | undefined {
+  const id = asText(r.id)
+  if (id === undefined || id === '') return undefined
+  return {
+    ...r,
+    id: r.id as number | string,
+    issueNum: asText(r.issueNum) ?? '',
+    prizeDate: asText(r.prizeDate) ?? '',
+    week: asText(r.week) ?? '',
+    productType: asNumber(r.productType),
+    productId: asText(r.productId) === undefined ? undefined : (r.productId as number | string),
+    prize: amount(r.prize),
+    totalPrice: amount(r.totalPrice),
+    award: flag(r.award),
+    receivedAward: flag(r.receivedAward),
+    lotteryTypeName: asText(r.lotteryTypeName) ?? '',
+    multipleNum: asNumber(r.multipleNum),
+    tipStatus: asNumber(r.tipStatus),
+  }
+}
+
+export interface WinningHistoryRequest extends PageQuery {
+  /** the winnings page sends 1 whatever the game */
+  productType: number
+  timeType?: TimeWindow
+}
+
+/** One page of the user's won tickets; entries without an id are left out. */
+export function getWinningHistory(body: WinningHistoryRequest): Promise<PagedList<WinningTicket>> {
+  return post<unknown>('/user/ticket/getWinningHistory', body).then((v) => {
+    const page = asPaged(v, readWinningTicket)
+    return { ...page, list: page.list.filter((t): t is WinningTicket => t !== undefined) }
+  })
+}
+
+/** A user's prize count and prize sum. */
+export interface PrizeCounts {
+  prizeTimes?: number | string
+  prizeSum?: number | string
+}
+
+/** The prize count and sum; null when the reply is no record. */
+export function countPrizeTimesAndSum(body: { productType: number }): Promise<PrizeCounts | null> {
+  return post<unknown>('/user/ticket/countPrizeTimesAndSum', body).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return { prizeTimes: amount(r.prizeTimes), prizeSum: amount(r.prizeSum) }
+  })
 }
