@@ -71,7 +71,7 @@ describe('server call modules', () => {
   it('the lottery calls build every path with the game prefix, never a game code of their own', () => {
     const text = code(path.join(root, 'src/api/product.ts'))
     const written = [...text.matchAll(/['"`](\/[A-Za-z-]+\/[^'"`]*)['"`]/g)].map((m) => m[1])
-    const prefixed = [...text.matchAll(/game\(['"`](\/[^'"`]*)['"`](?:, *\w+)?\)/g)].map((m) => m[1])
+    const prefixed = [...text.matchAll(/game\(['"`](\/[^'"`]*)['"`]\)/g)].map((m) => m[1])
     expect(written.length).toBeGreaterThan(0)
     expect(written).toEqual(prefixed)
   })
