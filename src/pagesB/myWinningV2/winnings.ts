@@ -1,0 +1,109 @@
+// My winnings: won tickets grouped by issue, the claim state handed back by
+// the claim form, the amounts as value and unit, the brag share's link.
+import type { WinningTicket } from '@/api/user'
+import { bigNumberTransform, type AmountPair } from '@/domain/format'
+
+/** The tickets of one draw issue, as the list shows them. */
+export interface WinningIssueGroup {
+  issueNum: string
+  prizeDate: string
+  totalPrice: WinningTicket['totalPrice']
+  /** the group is open */
+  show: boolean
+  items: WinningTicket[]
+}
+
+/** The reply's tickets by `issueNum`: groups in the order of their first ticket, tickets in reply order, all closed. */
+export function groupTickets(tickets: readonly WinningTicket[]): WinningIssueGroup[] {
+  const groups: WinningIssueGroup[] = []
+  const byIssue = new Map<string, WinningIssueGroup>()
+  for (const t of tickets) {
+    let g = byIssue.get(t.issueNum)
+    if (!g) {
+      g = { issueNum: t.issueNum, prizeDate: t.prizeDate, totalPrice: t.totalPrice, show: false, items: [] }
+      byIssue.set(t.issueNum, g)
+      groups.push(g)
+    }
+    g.items.push(t)
+  }
+  return groups
+}
+
+/**
+ * The list after a reply: its groups appended after the ones shown, never merged with them; the first group
+ * opens when the list was empty before.
+ */
+export function appendReply(shown: readonly WinningIssueGroup[], tickets: readonly WinningTicket[]): WinningIssueGroup[] {
+  const added = groupTickets(tickets)
+  if (shown.length === 0 && added.length > 0) added[0].show = true
+  return [...shown, ...added]
+}
+
+export type LoadStatus = 'loadmore' | 'nomore'
+
+/** "nomore" once a page came back shorter than asked for. */
+export function loadStatusOf(received: number, pageSize: number): LoadStatus {
+  return received < pageSize ? 'nomore' : 'loadmore'
+}
+
+/** The claim state the claim form hands back under "myWinningV2Retse". */
+export interface ClaimHandBack {
+  id: number | string
+  auditStatus?: unknown
+}
+
+/** The stored hand-back record, or undefined when the value is none (absent, corrupted, without an id). */
+export function readHandBack(v: unknown): ClaimHandBack | undefined {
+  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
+  const id = (v as Record<string, unknown>).id
+  if ((typeof id !== 'number' || !Number.isFinite(id)) && (typeof id !== 'string' || id.trim() === '')) return undefined
+  return { id, auditStatus: (v as Record<string, unknown>).auditStatus }
+}
+
+/** A claim counts as submitted unless it is still a draft or was rejected. */
+export function claimSubmitted(auditStatus: unknown): boolean {
+  return auditStatus !== 'deny' && auditStatus !== 'draft'
+}
+
+const sameId = (a: unknown, b: unknown) => String(a).trim() === String(b).trim()
+
+/** Every ticket of the hand-back's id with its claim state; the other tickets and groups stay as they were. */
+export function applyHandBack(groups: readonly WinningIssueGroup[], record: ClaimHandBack): WinningIssueGroup[] {
+  const receivedAward = claimSubmitted(record.auditStatus)
+  return groups.map((g) =>
+    g.items.some((t) => sameId(t.id, record.id))
+      ? { ...g, items: g.items.map((t) => (sameId(t.id, record.id) ? { ...t, receivedAward } : t)) }
+      : g,
+  )
+}
+
+/** An amount of the page as value and unit ("0" without unit when absent). */
+export function amountPair(amount: unknown): AmountPair {
+  return bigNumberTransform(amount)
+}
+
+/** The prize count beside "次": 0 when absent. */
+export function timesText(v: unknown): string {
+  return typeof v === 'number' || (typeof v === 'string' && v.trim() !== '') ? String(v) : '0'
+}
+
+export const SHARE_TITLE = '本人郑重宣布！我中奖啦！！！'
+export const SHARE_PICTURE = 'mirafold/share10.png'
+export const CARD_TITLE = '中奖分享'
+export const CARD_PICTURE = 'mirafold/Frame1777.png'
+export const HOME = '/pages/index/index'
+
+/** The query of the home page's winning-share landing, in its order; `channelId` is added by the share helper. */
+export function luckyParams(userId: unknown, ticket: Pick<WinningTicket, 'issueNum' | 'prize'> | null | undefined) {
+  return {
+    userId: userId === undefined || userId === null ? '' : String(userId),
+    luckyShow: 'true',
+    issueNum: ticket?.issueNum ?? '',
+    prize: ticket?.prize === undefined ? '' : String(ticket.prize),
+  }
+}
+
+/** The game named in the lucky pop-up: the app's game when the page was mounted. */
+export function gameName(kind: unknown): string {
+  return kind === 'unionLotto' ? '双色球' : '大乐透'
+}
