@@ -1,7 +1,7 @@
 // My winnings: the list by period, the counts, the winning reminder, the
 // claim state handed back by the claim form and the brag share.
 import { describe, expect, it } from 'vitest'
-import { bootApp, fail, ok, script, type Booted } from '@test/harness'
+import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { WinningTicket } from '@/api/user'
