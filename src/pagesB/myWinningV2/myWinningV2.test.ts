@@ -73,6 +73,16 @@ describe('my winnings', () => {
       '25031期',
     ])
     expect(page.find('[data-test="tip-switch"]')!.classList.contains('van-switch--on')).toBe(true)
+    // the recommended models, in the full interface only
+    expect(page.findAll('[data-test="selected"]')).toHaveLength(0)
+  })
+
+  it('shows the recommended models of the app game in the full interface', async () => {
+    const app = await bootApp({ storage: { ...login, openAll: true } })
+    app.globals.$productType = 'unionLotto'
+    const page = (await app.open(ROUTE))!
+    expect(app.requestsTo('/unionLotto/product/queryProductHomeByPage')).toHaveLength(1)
+    expect(page.find('[data-test="selected-heading"]')!.textContent).toBe('推荐订阅')
   })
 
   it('a tap on a header opens or closes its group', async () => {

@@ -8,8 +8,8 @@ import type { LotteryKind } from '@/domain/lottery'
 const ROUTE = 'pagesB/winningResultV2/currWinningResult'
 const drawPath = (kind: string) => `/${kind}/productManage/getUnionLottoLogDetails`
 
-async function open(kind: LotteryKind, before?: () => void) {
-  const app = await bootApp()
+async function open(kind: LotteryKind, before?: () => void, storage?: Record<string, unknown>) {
+  const app = await bootApp({ storage })
   app.globals.$productType = kind
   before?.()
   const page = (await app.open(ROUTE))!
@@ -117,5 +117,14 @@ describe('the current draw', () => {
     await page.click('[data-test="detail"]')
     await app.flush()
     expect(text(page, 'wrd-issue')).toBe('第25081期 2025-07-16（三）')
+  })
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with the full interface %s, the recommended models follow the card', async (openAll, shown) => {
+    const { app, page } = await open('unionLotto', undefined, { openAll })
+    expect(app.requestsTo('/unionLotto/product/queryProductHomeByPage')[0].body).toMatchObject({ pageNum: 1, pageSize: 50, type: 4 })
+    expect(page.findAll('[data-test="selected"]')).toHaveLength(shown)
   })
 })
