@@ -53,4 +53,11 @@ describe('PreferredBetting', () => {
     await w.find('[data-test="subscribe"]').trigger('click')
     expect(w.emitted('subscribeNow')).toEqual([[]])
   })
+
+  it.each(['last-draw', 'balls', 'summary'])('a tap on the last draw (%s) asks for its results', async (part) => {
+    const w = mount(PreferredBetting, { props: { mode: 'bigLotto', getUnionLottoLogDetailsData: withLists('bigLotto') } })
+    await w.find(`[data-test="${part}"]`).trigger('click')
+    expect(w.emitted('openDraw')).toEqual([[]])
+    expect(w.emitted('subscribeNow')).toBeUndefined()
+  })
 })

@@ -213,6 +213,16 @@ describe('draw count-down', () => {
   })
 })
 
+describe('draw panel', () => {
+  it('a tap on the last draw opens the current draw of the game', async () => {
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    await home.click('[data-test="last-draw"]')
+    expect(app.stack()).toEqual([HOME, 'pagesB/winningResultV2/currWinningResult'])
+    expect(app.requestsTo(DRAW)).toHaveLength(2)
+  })
+})
+
 describe('browse task on the page', () => {
   const boxText = (p: Page) => p.find('[data-test="browse-text"]')?.textContent
 
