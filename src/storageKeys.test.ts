@@ -16,6 +16,7 @@ const RECORD_KEYS: StorageKey[] = [
   'freeShipping',
   'SupplementaryCard',
   'product',
+  'myWinningV2Retse',
 ]
 const NOT_RECORDS: unknown[] = ['text', true, null, [{ url: 'x' }]]
 

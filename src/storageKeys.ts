@@ -12,6 +12,7 @@ import type { InviterRef } from '@/features/launch/attribution'
 import type { PendingDestination } from '@/features/launch/launchPath'
 import type { DetailsSharing } from '@/pagesA/newInfo/landing'
 import type { SearchHistoryEntry } from '@/features/search/history'
+import type { ClaimHandBack } from '@/domain/claim'
 
 /** A link's query kept while the user logs in; "zj" and "freeShipping" also carry the page to return to. */
 export interface HandOverRecord {
@@ -82,6 +83,8 @@ export interface StorageCatalogue {
   guide: boolean
   /** The search history, newest first. */
   SearchRecords: SearchHistoryEntry[]
+  /** Written by the claim form after each load of a claim; my winnings applies it on its next show and removes it. */
+  myWinningV2Retse: ClaimHandBack
 }
 
 export type StorageKey = keyof StorageCatalogue
@@ -105,6 +108,7 @@ const shapes: { [K in StorageKey]?: (v: unknown) => boolean } = {
   SupplementaryCard: isRecord,
   product: isRecord,
   SearchRecords: Array.isArray,
+  myWinningV2Retse: isRecord,
 }
 
 /** The stored value, or undefined when absent, unreadable or of the wrong shape. */

@@ -60,6 +60,22 @@ export interface RouteQueries {
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
   /** the saved ticket */
   'pagesB/lottery/lottery': { ticketId: QueryValue; productType?: QueryValue }
+  /** opened by the model page with `productType` and `productId`, which it does not read */
+  'pagesB/winningResultV2/currWinningResult': { productType?: QueryValue; productId?: QueryValue }
+  /** `issueNum` (empty: the latest draw) and `type`, the draw's game (1 unionLotto, 2 bigLotto; else the chosen game) */
+  'pagesB/winningResultV2/winningResultDetail': { issueNum?: QueryValue; type?: QueryValue }
+  /** `data`: the draw on display as URI-encoded JSON */
+  'pagesB/winningResultV2/historyWinningResult': { type: QueryValue; data?: QueryValue }
+  /** `type` 3 names the happyEightLotto rules */
+  'pagesB/winningResultV2/winningRule': { type?: QueryValue }
+  'pagesB/myWinningV2/myWinningV2': NoQuery
+  'pagesB/myWinningV2/myWinningDetailV2': { id: QueryValue; productType: QueryValue; productId?: QueryValue; issueNum?: QueryValue }
+  'pagesC/ClaimPrize/ClaimPrize': { id: QueryValue }
+  /** `type` 4: the models to subscribe to */
+  'pagesC/recommend/recommend': { type?: QueryValue }
+  /** `createType` 1 the general designer; `productType` is not read */
+  'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue }
+  'pagesC/bonusCalculator/bonusCalculator': NoQuery
   /** `type`: 0 unionLotto, 1 otherwise. */
   'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
 }

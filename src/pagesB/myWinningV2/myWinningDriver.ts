@@ -3,29 +3,26 @@
 // by the claim form and the brag share.
 import type { Lifetime } from '@/platform/lifetime'
 import { navigateTo } from '@/platform/router'
-import { getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/storageKeys'
 import { staticUrl } from '@/config'
 import { countPrizeTimesAndSum, getWinningHistory, remindConfigQuery, remindConfigSwitch, RemindType, type PrizeCounts, type WinningTicket } from '@/api/user'
 import { completeTask, WealthScoreTaskType } from '@/api/pay'
 import { timeTypeOf, type PeriodLabel } from '@/domain/timeWindow'
+import { readHandBack } from '@/domain/claim'
 import type { ShareApi } from '@/features/share/shareTypes'
+import { HOME_PATH } from '@/features/share/share'
 import {
   appendReply,
   applyHandBack,
   CARD_PICTURE,
   CARD_TITLE,
-  HOME,
   loadStatusOf,
   luckyParams,
-  readHandBack,
   SHARE_PICTURE,
   SHARE_TITLE,
   type LoadStatus,
   type WinningIssueGroup,
 } from './winnings'
-
-/** The storage key under which the claim form hands back a claim's state. */
-export const HAND_BACK_KEY = 'myWinningV2Retse'
 
 /** The winnings page sends this game code whatever the game. */
 const PRODUCT_TYPE = 1
@@ -123,21 +120,20 @@ export async function switchReminder(vm: WinningsPage): Promise<void> {
 
 /** The claim state the claim form left: applied to the list, then removed (also when it is unreadable or matches nothing). */
 export function takeHandBack(vm: WinningsPage): void {
-  const stored = getStorageSync(HAND_BACK_KEY)
-  if (stored === undefined) return
-  removeStorageSync(HAND_BACK_KEY)
-  const record = readHandBack(stored)
+  const record = readHandBack(getStorageSync('myWinningV2Retse'))
+  removeStorageSync('myWinningV2Retse')
   if (record) vm.list = applyHandBack(vm.list, record)
 }
 
+/** The ticket's winning detail. */
 export function openDetail(ticket: WinningTicket): void {
-  const q = { id: ticket.id, productType: ticket.productType ?? '', productId: ticket.productId ?? '', issueNum: ticket.issueNum }
-  navigateTo({ url: '/pagesB/myWinningV2/myWinningDetailV2?' + Object.entries(q).map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&') })
+  const query = { id: ticket.id, productType: ticket.productType ?? '', productId: ticket.productId ?? '', issueNum: ticket.issueNum }
+  navigateTo({ route: 'pagesB/myWinningV2/myWinningDetailV2', query })
 }
 
 /** The claim form of a ticket ("领取奖励", or "查看" once claimed). */
 export function openClaim(ticket: WinningTicket): void {
-  navigateTo({ url: '/pagesC/ClaimPrize/ClaimPrize?id=' + encodeURIComponent(String(ticket.id)) })
+  navigateTo({ route: 'pagesC/ClaimPrize/ClaimPrize', query: { id: ticket.id } })
 }
 
 export function openLucky(vm: WinningsPage, ticket: WinningTicket): void {
@@ -150,7 +146,7 @@ export async function shareLucky(vm: WinningsPage): Promise<void> {
   if (vm.sharing) return
   vm.sharing = true
   try {
-    vm.$share.set({ title: SHARE_TITLE, imageUrl: staticUrl(SHARE_PICTURE), path: HOME, params: luckyParams(vm.userId, vm.current) })
+    vm.$share.set({ title: SHARE_TITLE, imageUrl: staticUrl(SHARE_PICTURE), path: HOME_PATH, params: luckyParams(vm.userId, vm.current) })
     await vm.$share.shareToWeixinFriend()
     completeTask({ taskType: WealthScoreTaskType.shareWinning }).catch(() => undefined)
   } finally {
@@ -160,7 +156,7 @@ export async function shareLucky(vm: WinningsPage): Promise<void> {
 
 /** The card the framework asks the page for; while the lucky pop-up is open it goes without a picture and counts as the share task. */
 export function shareCard(vm: WinningsPage): { title: string; path: string; imageUrl: string } {
-  vm.$share.set({ title: CARD_TITLE, imageUrl: vm.luckyShare ? '' : staticUrl(CARD_PICTURE), path: HOME, params: luckyParams(vm.userId, vm.current) })
+  vm.$share.set({ title: CARD_TITLE, imageUrl: vm.luckyShare ? '' : staticUrl(CARD_PICTURE), path: HOME_PATH, params: luckyParams(vm.userId, vm.current) })
   const card = vm.$share.get()
   if (vm.luckyShare) {
     completeTask({ taskType: WealthScoreTaskType.shareWinning }).catch(() => undefined)

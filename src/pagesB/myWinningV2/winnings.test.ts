@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WinningTicket } from '@/api/user'
-import { amountPair, appendReply, applyHandBack, claimSubmitted, groupTickets, loadStatusOf, luckyParams, readHandBack, timesText, type WinningIssueGroup } from './winnings'
+import { amountPair, appendReply, applyHandBack, groupTickets, loadStatusOf, luckyParams, timesText, type WinningIssueGroup } from './winnings'
 
 const t = (id: number | string, issueNum: string, extra: Partial<WinningTicket> = {}): WinningTicket => ({
   id,
@@ -55,29 +55,6 @@ describe('a reply appended to the list', () => {
 })
 
 describe('the claim state handed back', () => {
-  it.each([
-    ['deny', false],
-    ['draft', false],
-    ['pass', true],
-    ['audit', true],
-    [undefined, true],
-  ])('a claim %j counts as submitted: %j', (status, submitted) => {
-    expect(claimSubmitted(status)).toBe(submitted)
-  })
-
-  it.each([
-    [{ id: 7, auditStatus: 'pass' }, { id: 7, auditStatus: 'pass' }],
-    [{ id: '7' }, { id: '7', auditStatus: undefined }],
-    [{ id: '' }, undefined],
-    [{ auditStatus: 'pass' }, undefined],
-    [{ id: null }, undefined],
-    ['7', undefined],
-    [[{ id: 7 }], undefined],
-    [null, undefined],
-  ])('the stored value %j reads as %j', (stored, record) => {
-    expect(readHandBack(stored)).toEqual(record)
-  })
-
   const groups = () =>
     appendReply([], [t(7, 'A', { receivedAward: false }), t(8, 'A', { receivedAward: true }), t('7', 'B', { receivedAward: true }), t(9, 'C')])
 

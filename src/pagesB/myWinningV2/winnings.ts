@@ -2,6 +2,7 @@
 // the claim form, the amounts as value and unit, the brag share's link.
 import type { WinningTicket } from '@/api/user'
 import { bigNumberTransform, type AmountPair } from '@/domain/format'
+import { claimSubmitted, type ClaimHandBack } from '@/domain/claim'
 
 /** The tickets of one draw issue, as the list shows them. */
 export interface WinningIssueGroup {
@@ -46,25 +47,6 @@ export function loadStatusOf(received: number, pageSize: number): LoadStatus {
   return received < pageSize ? 'nomore' : 'loadmore'
 }
 
-/** The claim state the claim form hands back under "myWinningV2Retse". */
-export interface ClaimHandBack {
-  id: number | string
-  auditStatus?: unknown
-}
-
-/** The stored hand-back record, or undefined when the value is none (absent, corrupted, without an id). */
-export function readHandBack(v: unknown): ClaimHandBack | undefined {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return undefined
-  const id = (v as Record<string, unknown>).id
-  if ((typeof id !== 'number' || !Number.isFinite(id)) && (typeof id !== 'string' || id.trim() === '')) return undefined
-  return { id, auditStatus: (v as Record<string, unknown>).auditStatus }
-}
-
-/** A claim counts as submitted unless it is still a draft or was rejected. */
-export function claimSubmitted(auditStatus: unknown): boolean {
-  return auditStatus !== 'deny' && auditStatus !== 'draft'
-}
-
 const sameId = (a: unknown, b: unknown) => String(a).trim() === String(b).trim()
 
 /** Every ticket of the hand-back's id with its claim state; the other tickets and groups stay as they were. */
@@ -91,7 +73,6 @@ export const SHARE_TITLE = '本人郑重宣布！我中奖啦！！！'
 export const SHARE_PICTURE = 'mirafold/share10.png'
 export const CARD_TITLE = '中奖分享'
 export const CARD_PICTURE = 'mirafold/Frame1777.png'
-export const HOME = '/pages/index/index'
 
 /** The query of the home page's winning-share landing, in its order; `channelId` is added by the share helper. */
 export function luckyParams(userId: unknown, ticket: Pick<WinningTicket, 'issueNum' | 'prize'> | null | undefined) {
