@@ -152,12 +152,12 @@ export function insertTicket(kind: LotteryKind, req: RecordedRequest, issue: Lot
   return ok({ ...structuredClone(ticket), taskPrizeList: first ? FIRST_TICKET_PRIZES.map((p) => ({ ...p })) : [] })
 }
 
-/** POST {game}/userTicket/generateImages: the address of the picture of the user's tickets. */
-export function ticketPicture(req: RecordedRequest): Envelope {
+/** POST {game}/userTicket/generateImages: the address of the picture of the user's tickets (saved, or `held` besides). */
+export function ticketPicture(req: RecordedRequest, held: readonly { id: number | string }[] = []): Envelope {
   const user = userOf(req)
   if (!user) return fail(401, TICKET_REFUSALS.login)
   const ids = (req.body as { ticketIds?: unknown } | undefined)?.ticketIds
-  const mine = state.byUser.get(user) ?? []
+  const mine = [...held, ...(state.byUser.get(user) ?? [])]
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => mine.some((t) => String(t.id) === String(id)))) {
     return fail(500, TICKET_REFUSALS.notYours)
   }

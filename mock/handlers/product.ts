@@ -1,9 +1,11 @@
 // Lottery product service of both games: model lists, accuracy history, likes,
 // the model detail and its prediction, the latest draw, the draw figures, the
 // home rankings, the ranking lists, the free models and the model search;
-// simulated tickets saved and pictured.
+// simulated tickets saved and pictured, the issue on sale and the models still
+// without a ticket.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, modelsOf, predictionOf, prizeFigures, rankingOf, rateListOf, searchModels, type RankingName } from '../fixtures/product'
+import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, prizeFigures, rankingOf, rateListOf, searchModels, VIEWER_STATES, type RankingName } from '../fixtures/product'
+import { mergeLogs, pictureAddress, startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { wallet } from '../wallet'
@@ -61,6 +63,30 @@ export function onSale(date: string | undefined, kind: LotteryKind, now = Date.n
   return d
 }
 
+/** The tickets every user of the fake starts with in a game. */
+function startingOf(kind: LotteryKind): FixtureTicket[] {
+  return startingTickets(kind, onSale(issueOnSale(kind).time, kind))
+}
+
+/** The tickets a request's user holds in a game: those of the start, then those saved in this run, oldest first. */
+export function heldTickets(kind: LotteryKind, req: RecordedRequest): FixtureTicket[] {
+  const user = userOf(req)
+  if (!user) return []
+  return [...startingOf(kind), ...tickets.of(user).filter((t) => t.lotteryKind === kind)]
+}
+
+/** The viewer's subscribed models (draws left, not withdrawn) that have no ticket of the issue on sale yet. */
+function modelsWithoutTicket(kind: LotteryKind, req: RecordedRequest) {
+  const onSaleNow = issueOnSale(kind).issueNum
+  const held = heldTickets(kind, req).filter((t) => t.issueNum === onSaleNow)
+  return modelsOf(kind)
+    .filter((_, i) => (VIEWER_STATES[i]?.lastTimes ?? 0) > 0 && !VIEWER_STATES[i]?.withdrawn)
+    .filter((m) => !held.some((t) => String(t.productId) === String(m.id)))
+    .map((m) => ({ productId: m.id, title: m.title }))
+}
+
+const NO_TICKET = '票据不存在'
+
 export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/queryProductHomeByPage`, (req) => feed(kind, req)),
   api.get(`/${kind}/product/getRateListByProductId`, (req) => {
@@ -101,7 +127,8 @@ export default GAMES.flatMap((kind) => [
     const issue = detailOf(kind, bodyOf(req).productId, true)?.lottoIssue
     return insertTicket(kind, req, issue && { ...issue, time: onSale(issue.time, kind) })
   }),
-  api.post(`/${kind}/userTicket/generateImages`, ticketPicture),
+  // one picture of the user's listed tickets, saved or held from the start
+  api.post(`/${kind}/userTicket/generateImages`, (req) => ticketPicture(req, startingOf(kind))),
   api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),
   api.get(`/${kind}/lottoRank/getIndexRanking`, () => ok(indexRankingOf(kind))),
   api.post(`/${kind}/product/searchProductRanking`, ranking(kind, 'subscription')),
@@ -113,5 +140,15 @@ export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/searchProduct`, (req) => {
     const { keyWord, sortType } = bodyOf(req)
     return ok(pageOf(searchModels(kind, String(keyWord ?? ''), Number(sortType) || 0), req, 10))
+  }),
+  api.get(`/${kind}/userTicket/getNextLottoIssue`, () => {
+    const issue = issueOnSale(kind)
+    return ok({ issueNum: issue.issueNum, time: onSale(issue.time, kind) })
+  }),
+  api.get(`/${kind}/product/getNuTicketSum`, (req) => (req.headers.authorization ? ok(modelsWithoutTicket(kind, req)) : fail(401, '请先登录'))),
+  api.get(`/${kind}/userTicket/getTicketMergeLog`, (req) => {
+    if (!req.headers.authorization) return fail(401, '请先登录')
+    const log = mergeLogs[kind].find((l) => String(l.id) === req.query.id)
+    return log ? ok(pictureAddress(`merge-${log.id}`)) : fail(500, NO_TICKET)
   }),
 ])

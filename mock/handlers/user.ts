@@ -2,7 +2,8 @@
 // notification reports, login-code and phone-binding calls, profiles, unread
 // counts, the promotion-notice acknowledgement, the lucky number, the profile
 // labels, configured texts, the forgot-password calls, follows and the user
-// search, the reminder switches and the won tickets.
+// search, the reminder switches, the won tickets and the tickets of the draw
+// on sale.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, CODE, DIGEST, loginUserOf, PHONE } from '../fixtures/auth'
 import {
@@ -23,6 +24,9 @@ import { wallet } from '../wallet'
 import { prizeCounts, remindConfig, winningsOf } from '../fixtures/winnings'
 
 const signedIn = (req: RecordedRequest) => !!req.headers.authorization
+import { asSent, kindOfCode } from '../fixtures/tickets'
+import { issueOnSale } from '../fixtures/product'
+import { heldTickets } from './product'
 
 function fakeOpenAll(): boolean {
   try {
@@ -76,6 +80,14 @@ export default [
   ),
   api.post('/user/user/updateTipStatus', () => ok(null)),
   api.post('/user/ticket/dailyLuckyNumber', () => ok({ ...luckyNumber })),
+  // the user's tickets of the issue on sale, oldest first
+  api.post('/user/ticket/getCurrentTicket', (req) => {
+    if (!req.headers.authorization) return fail(401, '请先登录')
+    const kind = kindOfCode(bodyOf(req).productType)
+    if (!kind) return fail(500, '参数错误')
+    const issue = issueOnSale(kind).issueNum
+    return ok(heldTickets(kind, req).filter((t) => String(t.issueNum) === issue).map(asSent))
+  }),
 
   api.get('/user/user/queryRealLabel', (req) => ok(realLabels[String(req.query.type)] ?? [])),
   api.get('/user/functionConfig/getClauseById', (req) => ok(clauses[String(req.query.clauseKey)] ?? null)),

@@ -384,10 +384,33 @@ export function insertLottoUserTicket(body: InsertTicketBody): Promise<SavedTick
   })
 }
 
+/** The issue on sale; null when the reply is no record, its fields texts or absent. */
+export function getNextLottoIssue(): Promise<LottoIssue | null> {
+  return get<unknown>(game('/userTicket/getNextLottoIssue')).then((r) => {
+    const rec = asRecord(r)
+    return rec && { issueNum: asText(rec.issueNum), time: asText(rec.time) }
+  })
+}
+
+/**
+ * How many of the user's models can still take a ticket for the draw on sale (the length of the reply's list;
+ * `type` 0 while the user has no ticket of it, 1 otherwise); undefined when the reply is no list.
+ */
+export function getNuTicketSum(params: { type: 0 | 1 }): Promise<number | undefined> {
+  return get<unknown>(game('/product/getNuTicketSum'), params).then((r) => (Array.isArray(r) ? r.length : undefined))
+}
+
+const address = (r: unknown) => {
+  const a = asText(r)
+  return a && a.trim() !== '' ? a : null
+}
+
 /** Has the server render the picture of tickets (`type` 0); resolves with the picture's address, null when the reply holds none. */
 export function generateImages(body: { ticketIds: (number | string)[]; type: 0 }): Promise<string | null> {
-  return post<unknown>(game('/userTicket/generateImages'), { ...body }).then((r) => {
-    const address = asText(r)
-    return address && address.trim() !== '' ? address : null
-  })
+  return post<unknown>(game('/userTicket/generateImages'), { ...body }).then(address)
+}
+
+/** The address of a kept merged picture (a merge log's); null when the reply holds none. */
+export function getTicketMergeLog(params: { id: number | string }): Promise<string | null> {
+  return get<unknown>(game('/userTicket/getTicketMergeLog'), params).then(address)
 }

@@ -2,7 +2,8 @@
 // switch, notification reports, login-code and phone-binding calls, profiles,
 // unread counts, the user's figures, the message centre's latest messages,
 // the promotion-notice acknowledgement, the lucky number, follows and the
-// user search, the reminder switches and the won tickets with their counts.
+// user search, the reminder switches, the won tickets with their counts and
+// the tickets of the draw on sale.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import type { SearchRequest } from './product'
@@ -11,6 +12,8 @@ import { readLoginUser, type LoginUser } from './auth'
 import { globals } from '@/globals'
 import type { MyData } from '@/domain/orders'
 import type { TimeWindow } from '@/domain/timeWindow'
+import type { ProductTypeCode } from '@/domain/lottery'
+import { PlayType, type LottoUserTicket } from '@/domain/betting'
 
 export type { MyData }
 
@@ -441,4 +444,26 @@ export function countPrizeTimesAndSum(body: { productType: number }): Promise<Pr
     if (!r) return null
     return { prizeTimes: amount(r.prizeTimes), prizeSum: amount(r.prizeSum) }
   })
+}
+
+/**
+ * A ticket record as the ticket lists send it: its id a number or a text (else ""), its time and its model's
+ * texts texts, its model a record or null, a missing play type single. Counts stay as sent: the ticket rules
+ * read them (and count the balls when the bets are missing).
+ */
+export function readTicket(r: Rec): LottoUserTicket {
+  const id = typeof r.id === 'number' && Number.isFinite(r.id) ? r.id : (asText(r.id) ?? '')
+  const info = asRecord(r.productInfo)
+  return {
+    ...(r as unknown as LottoUserTicket),
+    id,
+    createTime: asText(r.createTime) ?? '',
+    lotteryType: asNumber(r.lotteryType) ?? PlayType.single,
+    productInfo: info && { ...info, title: asText(info.title) ?? '', numberStr: asText(info.numberStr) ?? '' },
+  }
+}
+
+/** The user's tickets of the draw on sale, in the server's order (1 unionLotto, 2 bigLotto). */
+export function getCurrentTicket(body: { productType: ProductTypeCode }): Promise<LottoUserTicket[]> {
+  return post<unknown>('/user/ticket/getCurrentTicket', body).then((r) => asList(r).map(readTicket))
 }

@@ -152,6 +152,7 @@ describe('share helper on a page', () => {
       album: {
       download: (u) => (calls.push('download ' + u), download(u)),
         save: (d, u) => (calls.push('save ' + u), save(d, u)),
+        requestPermission: async () => true,
       },
     })
     return calls

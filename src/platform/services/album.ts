@@ -1,5 +1,6 @@
-// Downloading a picture and saving it to the photo album. In a browser the
-// picture is fetched and handed to a download link.
+// Downloading a picture and saving it to the photo album, and the permission to
+// write to the album. In a browser the picture is fetched and handed to a
+// download link, which needs no permission.
 import { recorder, script } from './script'
 
 export interface DownloadResult {
@@ -10,6 +11,8 @@ export interface DownloadResult {
 export interface AlbumService {
   download(url: string): Promise<DownloadResult>
   save(data: Blob | undefined, url: string): Promise<void>
+  /** Asks for the permission to write to the photo album; true when it is granted. */
+  requestPermission(): Promise<boolean>
 }
 
 export function createBrowserAlbum(): AlbumService {
@@ -26,16 +29,20 @@ export function createBrowserAlbum(): AlbumService {
       a.click()
       setTimeout(() => URL.revokeObjectURL(a.href), 1000)
     },
+    // a download link asks for no permission
+    requestPermission: () => Promise.resolve(true),
   }
 }
 
-/** Scriptable fake: `script.download.succeed({statusCode: 404})`, `script.save.fail('没有相册权限')`. */
+/** Scriptable fake: `script.download.succeed({statusCode: 404})`, `script.save.fail('没有相册权限')`,
+ *  `script.requestPermission.succeed(false)` (refused). */
 export function createFakeAlbum() {
   const { calls, run } = recorder()
-  const s = { download: script<DownloadResult>({ statusCode: 200 }), save: script<void>(undefined) }
+  const s = { download: script<DownloadResult>({ statusCode: 200 }), save: script<void>(undefined), requestPermission: script<boolean>(true) }
   const service: AlbumService = {
     download: (url) => run('download', [url], s.download),
     save: (data, url) => run('save', [data, url], s.save),
+    requestPermission: () => run('requestPermission', [], s.requestPermission),
   }
   return Object.assign(service, { calls, script: s })
 }

@@ -247,6 +247,10 @@ describe('other browser implementations', () => {
     await expect(c.getClipboardData()).resolves.toBe('凯斯通')
   })
 
+  it('album: saving as a download link asks for no permission', async () => {
+    await expect(s.album.requestPermission()).resolves.toBe(true)
+  })
+
   it('clipboard rejects when nothing can write', async () => {
     const c = createBrowserClipboard(() => ({}))
     await expect(c.setClipboardData('x')).rejects.toMatchObject({ errMsg: expect.stringContaining('setClipboardData:fail') })
