@@ -4,9 +4,10 @@ import { handlers } from './index'
 import * as fake from './fake'
 import { wallet } from './wallet'
 import { tickets } from './tickets'
+import { pictureHandlers } from './pictures'
 
 export async function startBrowserFake() {
-  const worker = setupWorker(...handlers)
+  const worker = setupWorker(...pictureHandlers, ...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

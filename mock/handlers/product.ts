@@ -75,12 +75,12 @@ export function heldTickets(kind: LotteryKind, req: RecordedRequest): FixtureTic
   return [...startingOf(kind), ...tickets.of(user).filter((t) => t.lotteryKind === kind)]
 }
 
-/** The viewer's subscribed models (draws left, not withdrawn) that have no ticket of the issue on sale yet. */
+/** The viewer's subscribed models (draws left in the wallet, not withdrawn) that have no ticket of the issue on sale yet. */
 function modelsWithoutTicket(kind: LotteryKind, req: RecordedRequest) {
   const onSaleNow = issueOnSale(kind).issueNum
   const held = heldTickets(kind, req).filter((t) => t.issueNum === onSaleNow)
   return modelsOf(kind)
-    .filter((_, i) => (VIEWER_STATES[i]?.lastTimes ?? 0) > 0 && !VIEWER_STATES[i]?.withdrawn)
+    .filter((m, i) => (wallet.order(m.id)?.lastTimes ?? 0) > 0 && !VIEWER_STATES[i]?.withdrawn)
     .filter((m) => !held.some((t) => String(t.productId) === String(m.id)))
     .map((m) => ({ productId: m.id, title: m.title }))
 }
