@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, script } from '@test/harness'
 import {
+  generateImages,
   getIndexRanking,
+  getNextLottoIssue,
+  getNuTicketSum,
+  getTicketMergeLog,
   getPrizeAmountProduct,
   getProductCorrectRateList,
   getRateListByProductId,
-  generateImages,
   getUnionLottoLogDetails,
   insertLottoUserTicket,
   productLike,
@@ -281,6 +284,36 @@ describe('product replies read once at the edge', () => {
     await answer('/userTicket/generateImages', reply)
     expect(await generateImages({ ticketIds: [1], type: 0 })).toBe(want)
   })
+
+  it.each([
+    [{ issueNum: '25082', time: '2025-07-19' }, { issueNum: '25082', time: '2025-07-19' }],
+    [{ issueNum: 25082, time: null }, { issueNum: '25082', time: undefined }],
+    [null, null],
+    ['25082', null],
+  ])('an issue-on-sale reply %j reads as %j', async (reply, want) => {
+    await answer('/userTicket/getNextLottoIssue', reply)
+    expect(await getNextLottoIssue()).toEqual(want)
+  })
+
+  it.each([
+    [[{ productId: 1 }, null, 3], 3],
+    [[], 0],
+    [{ list: [1] }, undefined],
+    [null, undefined],
+  ])('a reminder-count reply %j counts %j', async (reply, want) => {
+    await answer('/product/getNuTicketSum', reply)
+    expect(await getNuTicketSum({ type: 1 })).toBe(want)
+  })
+
+  it.each([
+    ['https://x.example/t.png', 'https://x.example/t.png'],
+    ['  ', null],
+    [null, null],
+    [{ url: 'https://x.example/t.png' }, null],
+  ])('a merge-log picture reply %j is the address %j', async (reply, want) => {
+    await answer('/userTicket/getTicketMergeLog', reply)
+    expect(await getTicketMergeLog({ id: 8 })).toBe(want)
+  })
 })
 
 describe('ranking, free and search calls', () => {
@@ -316,5 +349,19 @@ describe('ranking, free and search calls', () => {
     const free = await queryFreeProduct({ type: 3, pageNum: 1, pageSize: 10 })
     expect(app.requestsTo('/unionLotto/product/queryFreeProduct')[0].body).toEqual({ type: 3, pageNum: 1, pageSize: 10 })
     expect(free.list.every((m) => m.payEvery === '0.00')).toBe(true)
+  })
+})
+
+describe('ticket calls of the fake', () => {
+  it.each<[LotteryKind, number]>([
+    ['bigLotto', 520601],
+    ['unionLotto', 310601],
+  ])('%s: the picture of the user\'s own tickets; another id, or no login, is refused', async (kind, id) => {
+    const app = await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    app.globals.$productType = kind
+    expect(await generateImages({ ticketIds: [id], type: 0 })).toBe(`https://static.tessolin.example/ticket/${id}.png`)
+    expect(app.requestsTo(`/${kind}/userTicket/generateImages`)[0].body).toEqual({ ticketIds: [id], type: 0 })
+    await expect(generateImages({ ticketIds: [id, 1], type: 0 })).rejects.toMatchObject({ code: 500, msg: '票据不存在' })
+    await expect(getTicketMergeLog({ id: 1 })).rejects.toMatchObject({ code: 500 })
   })
 })

@@ -8,6 +8,7 @@ import {
   remindConfigQuery,
   remindConfigSwitch,
   RemindType,
+  getCurrentTicket,
   getClauseById,
   getLastUnReadInnerMessage,
   getMyData,
@@ -193,6 +194,25 @@ describe('profile labels, clauses and the forgot-password calls', () => {
     await answer('/user/userInfo/backPasswordUserInfo', reply)
     expect(await backPasswordUserInfo('13800001234', '1234')).toEqual(want)
     expect(requestsTo('/user/userInfo/backPasswordUserInfo')[0].body).toEqual({ phoneNum: '13800001234', code: '1234' })
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no list', { list: [] }, []],
+    ['null', null, []],
+    [
+      'entries that are no record are left out; fields read as the cards need them',
+      [null, 'x', { id: '9', createTime: 20250718, lotteryType: '3', productInfo: { id: 4, title: null, numberStr: 882222 } }],
+      [{ id: '9', createTime: '20250718', lotteryType: 3, productInfo: { id: 4, title: '', numberStr: '882222' } }],
+    ],
+    [
+      'a ticket without id, play type or model',
+      [{ id: { x: 1 }, createTime: null, productInfo: 'none', resultNum: 2 }],
+      [{ id: '', createTime: '', lotteryType: 1, productInfo: null, resultNum: 2 }],
+    ],
+  ])('current tickets: %s', async (_, reply, want) => {
+    await answer('/user/ticket/getCurrentTicket', reply)
+    expect(await getCurrentTicket({ productType: 2 })).toEqual(want)
+    expect(requestsTo('/user/ticket/getCurrentTicket')[0]).toMatchObject({ method: 'POST', body: { productType: 2 } })
   })
 })
 
