@@ -58,6 +58,12 @@ describe('loading', () => {
     expect(page.find('[data-test="empty"]')).toBeNull()
   })
 
+  it('below the list, the recommended subscriptions', async () => {
+    const { app, page } = await openBets()
+    expect(app.requestsTo('/bigLotto/product/queryProductHomeByPage').map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 50, type: 4, excludeSubscriptions: false }])
+    expect(page.text()).toContain('推荐订阅')
+  })
+
   it('a unionLotto user asks with productType 1 and the union paths', async () => {
     const { app } = await openBets({}, { before: (a) => (a.globals.$productType = 'unionLotto') })
     expect(app.requestsTo(TICKETS).map((r) => r.body)).toEqual([{ productType: 1 }])
