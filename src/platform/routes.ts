@@ -58,8 +58,25 @@ export interface RouteQueries {
   /** the model a top-up is for */
   'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
-  /** the saved ticket */
-  'pagesB/lottery/lottery': { ticketId: QueryValue; productType?: QueryValue }
+  /**
+   * `ticketId`: the JSON text of a list of ticket ids (a shared card: the ids joined by ","); `id`: a merge log;
+   * `img`: a picture address (encoded by its opener when it carries a query); `productType`: the opener's game
+   * code; `pType`: a shared card's game; `channelId`: the sharer.
+   */
+  'pagesB/lottery/lottery': { ticketId?: QueryValue; id?: QueryValue; img?: string; productType?: QueryValue; pType?: QueryValue; channelId?: QueryValue }
+  /** The page reads `imgUrl` (a picture to share at once, encoded by its opener when it carries a query) and `sourceModelType`. */
+  'pagesB/myBets/myBets': {
+    imgUrl?: string
+    sourceModelType?: QueryValue
+    productType?: QueryValue
+    modelType?: QueryValue
+    num?: QueryValue
+    old?: QueryValue
+    msg?: QueryValue
+    behaviorType?: QueryValue
+  }
+  'pagesB/betRecord/betRecord': { productType?: QueryValue }
+  'pagesC/mergeBills/mergeBills': { productType?: QueryValue; sourceModelType?: QueryValue }
   /** opened by the model page with `productType` and `productId`, which it does not read */
   'pagesB/winningResultV2/currWinningResult': { productType?: QueryValue; productId?: QueryValue }
   /** `issueNum` (empty: the latest draw) and `type`, the draw's game (1 unionLotto, 2 bigLotto; else the chosen game) */

@@ -1,6 +1,7 @@
 // What the ticket pages share: the tickets of the current draw decoded for their cards (with the enter record on
 // a page's first load), opening the ticket viewer and the shop map, and sharing a ticket picture by its address.
 import { navigateTo } from '@/platform/router'
+import { routeUrl, type AppUrl } from '@/platform/routes'
 import { toast } from '@/platform/ui'
 import { services, type DownloadResult } from '@/platform/services'
 import { store } from '@/store'
@@ -50,8 +51,8 @@ export async function loadCurrentTickets(vm: TicketListPage, opts: { kind: Lotte
 }
 
 /** The viewer's address for one ticket: `ticketId` the JSON text of a list of its id. */
-export function lotteryUrl(id: LottoUserTicket['id'], code: ProductTypeCode): string {
-  return `/pagesB/lottery/lottery?ticketId=${JSON.stringify([id])}&productType=${code}`
+export function lotteryUrl(id: LottoUserTicket['id'], code: ProductTypeCode): AppUrl {
+  return routeUrl('pagesB/lottery/lottery', { ticketId: JSON.stringify([id]), productType: code })
 }
 
 /** "票据", "查看票据", "分享票据": the ticket's picture in the viewer. */
@@ -61,7 +62,7 @@ export function tolottery(ticket: Pick<LottoUserTicket, 'id'>, code: ProductType
 
 /** "去购彩": the lottery-shop map. */
 export function goBuy(): Promise<boolean> {
-  return navigateTo('/pagesB/buyColor/buyColor')
+  return navigateTo('pagesB/buyColor/buyColor')
 }
 
 const DOWNLOAD_FAILED = '图片下载失败'

@@ -72,7 +72,7 @@ describe('opening', () => {
   it('with only a picture address while logged out: the login page replaces the viewer', async () => {
     const o = await openViewer({ img: picture('x') }, { user: null })
     expect(o.app.stack()).toEqual([BELOW, LOGIN])
-    expect(o.app.navLog().at(-1)).toMatchObject({ kind: 'redirectTo', url: '/pagesC/login' })
+    expect(o.app.navLog().at(-1)).toMatchObject({ kind: 'redirectTo', url: 'pagesC/login' })
   })
 
   it('a reply replaces the given picture; a failed one keeps it', async () => {
@@ -279,6 +279,6 @@ describe('sharing the card', () => {
   it('"去购彩" opens the shop map', async () => {
     const o = await openViewer({ ticketId: `[${T1}]` })
     await o.page.click('[data-test="buy"]')
-    expect(o.app.navLog().at(-1)).toMatchObject({ kind: 'navigateTo', url: '/pagesB/buyColor/buyColor' })
+    expect(o.app.navLog().at(-1)).toMatchObject({ kind: 'navigateTo', url: 'pagesB/buyColor/buyColor' })
   })
 })

@@ -1,7 +1,8 @@
 // What the ticket viewer does: its query on load (the game of a shared card, the picture asked for by ticket ids
 // or a merge log), saving the picture to the album and sharing the card.
 import { redirectTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/storageKeys'
+import type { PageQuery } from '@/platform/routes'
 import { setGlobal, globals } from '@/globals'
 import { staticUrl } from '@/config'
 import { isLoggedIn, readUserInfo } from '@/domain/user'
@@ -12,14 +13,7 @@ import { readAddress } from '@/components/kestrun-h5/address'
 import { gameOfLink } from '@/pagesA/newInfo/landing'
 import { VIEWER_PATH, readTicketIds, shareParams, teaserOf, viewerTitle, type TicketId } from './viewer'
 
-export interface LotteryQuery {
-  ticketId?: string
-  id?: string
-  img?: string
-  productType?: string
-  pType?: string
-  channelId?: string
-}
+export type LotteryQuery = PageQuery<'pagesB/lottery/lottery'>
 
 export interface LotteryPage {
   name: string
@@ -60,7 +54,7 @@ export function land(vm: LotteryPage, query: LotteryQuery): void {
   if (given(query.img)) {
     vm.img = readAddress(query.img)
     if (!given(query.ticketId) && !given(query.id) && !isLoggedIn()) {
-      redirectTo('/pagesC/login')
+      redirectTo('pagesC/login')
       return
     }
   }

@@ -1,6 +1,7 @@
 // The ticket viewer's rules: the ticket ids of its query, its title, the share teaser by the opener's game code,
 // the shared card's path and the title bar's offset.
 import type { Platform } from '@/platform/services'
+import { routeUrl } from '@/platform/routes'
 import type { ShareParams } from '@/features/share/shareTypes'
 
 export type TicketId = number | string
@@ -50,7 +51,8 @@ export function teaserOf(productType: string | undefined): Teaser {
   return { title: '快帮我看看，这组号码能中不？', picture: 'mirafold/share7.png' }
 }
 
-export const VIEWER_PATH = '/pagesB/lottery/lottery'
+/** The shared card's page. */
+export const VIEWER_PATH: string = routeUrl('pagesB/lottery/lottery')
 
 /** The shared card's parameters, in their order; the share helper leaves out the empty ones. */
 export function shareParams(p: { userId: string; kind: string; ticketIds: readonly TicketId[]; id: string; img: string }): ShareParams {

@@ -191,7 +191,7 @@ describe('show and unload', () => {
 describe('ways out', () => {
   it.each<[string, string, string]>([
     ['ticket-lottery', 'navigateTo', '/pagesB/lottery/lottery?ticketId=[520601]&productType=2'],
-    ['ticket-buy', 'navigateTo', '/pagesB/buyColor/buyColor'],
+    ['ticket-buy', 'navigateTo', 'pagesB/buyColor/buyColor'],
     ['open-records', 'navigateTo', '/pagesB/betRecord/betRecord?productType=2'],
     ['open-merge', 'navigateTo', '/pagesC/mergeBills/mergeBills?productType=2'],
     ['reminder-go', 'switchTab', 'pages/new/new'],

@@ -1,7 +1,8 @@
 // What my bets does: on load the picture to share, the pool, the issue on sale and the tickets at once, then
 // the reminder count; on show the restricted-mode test and the page-view task; on unload the hand-over.
 import { switchTab, navigateTo } from '@/platform/router'
-import { setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/storageKeys'
+import { entryPage, type PageQuery } from '@/platform/routes'
 import { globals } from '@/globals'
 import type { LotteryKind } from '@/domain/lottery'
 import { getNextLottoIssue, getNuTicketSum, getUnionLottoLogDetails } from '@/api/product'
@@ -10,10 +11,7 @@ import { downloadFile, loadCurrentTickets, pageCode, sourceSection, tolottery, t
 import { readAddress } from '@/components/kestrun-h5/address'
 import { subscriberSumOf } from './myBetsRules'
 
-export interface MyBetsQuery {
-  imgUrl?: string
-  sourceModelType?: string
-}
+export type MyBetsQuery = PageQuery<'pagesB/myBets/myBets'>
 
 export interface MyBetsPage {
   kind: LotteryKind
@@ -73,7 +71,7 @@ async function loadTickets(vm: MyBetsPage): Promise<void> {
 }
 
 export function shown(vm: MyBetsPage): void {
-  if (restrictedMode()) switchTab('/pages/index/index')
+  if (restrictedMode()) switchTab(entryPage)
   vm.ruleVomethods('ks')
 }
 
@@ -82,7 +80,7 @@ export function left(vm: MyBetsPage): void {
   vm.ruleVomethods()
 }
 
-export const openBetRecord = (vm: MyBetsPage) => navigateTo(`/pagesB/betRecord/betRecord?productType=${pageCode(vm.kind)}`)
-export const openMerge = (vm: MyBetsPage) => navigateTo(`/pagesC/mergeBills/mergeBills?productType=${pageCode(vm.kind)}`)
-export const toBet = () => switchTab('/pages/new/new')
+export const openBetRecord = (vm: MyBetsPage) => navigateTo({ route: 'pagesB/betRecord/betRecord', query: { productType: pageCode(vm.kind) } })
+export const openMerge = (vm: MyBetsPage) => navigateTo({ route: 'pagesC/mergeBills/mergeBills', query: { productType: pageCode(vm.kind) } })
+export const toBet = () => switchTab('pages/new/new')
 export const openTicket = (vm: MyBetsPage, ticket: Pick<DecodedTicket, 'id'>) => tolottery(ticket, pageCode(vm.kind))
