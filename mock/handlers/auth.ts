@@ -1,4 +1,5 @@
-// Authentication service: account lookup, SMS-code login, messenger login, logout.
+// Authentication service: account lookup, SMS-code login, messenger login,
+// logout and the cancellation of the account.
 import { api, bodyOf, fail, ok } from '../fake'
 import { accountsOf, CODE, DIGEST, loginUserOf, PHONE } from '../fixtures/auth'
 
@@ -54,4 +55,5 @@ export default [
     return ok({ token: 'fake-temp-id', tempData: true })
   }),
   api.post('/auth/logout', () => ok(null)),
+  api.post('/auth/off', (req) => (req.headers.authorization ? ok(null) : fail(401, '请先登录'))),
 ]

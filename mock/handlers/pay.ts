@@ -1,8 +1,9 @@
 // Pay service: points-task reports (the home browse task earns 10), the
-// viewer's subscription orders against the fake's wallet, pay orders.
+// viewer's subscription orders against the fake's wallet, pay orders, the
+// withdrawal password and the real-name and bank-card records.
 import { api, bodyOf, fail, ok, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
-import { payDataOf } from '../fixtures/pay'
+import { ID_CARD, payDataOf, realNamePrize } from '../fixtures/pay'
 
 const loggedIn = (req: RecordedRequest) => !!req.headers.authorization
 const LOGIN = '验证失败，请重新登录'
@@ -29,4 +30,21 @@ export default [
   api.get('/pay/weiXinPay/continuePayRechargeLogId', (req) =>
     ok({ payTypeMode: 'APP', orderJson: JSON.stringify(payDataOf('C' + (req.query.payRechargeLogId ?? ''))) }),
   ),
+  api.get('/pay/account/checkWithdrawPassword', () => ok({ result: false })),
+  api.post('/pay/account/updateWithdrawPassword', (req) =>
+    /^\d{6}$/.test(String(bodyOf(req).withdrawPassword ?? '')) ? ok([]) : fail(500, '提现密码必须为6位数字'),
+  ),
+  // The first real-name check earns points.
+  api.post('/pay/withdraw/saveUserIdInfo', (req) => {
+    const { name, idCardNo } = bodyOf(req)
+    if (!String(name ?? '').trim()) return fail(500, '请填写真实姓名')
+    if (!ID_CARD.test(String(idCardNo ?? ''))) return fail(500, '身份证号格式不正确')
+    return ok({ taskPrizeList: structuredClone(realNamePrize) })
+  }),
+  api.post('/pay/withdraw/saveBankCardLog', (req) => {
+    const b = bodyOf(req)
+    if (!String(b.bankCardUserName ?? '').trim() || !ID_CARD.test(String(b.bankCardIdCardNum ?? ''))) return fail(500, '请填写真实姓名和身份证号')
+    if (b.bankCardNumber !== undefined && !/^\d{12,19}$/.test(String(b.bankCardNumber))) return fail(500, '银行卡号格式不正确')
+    return ok(null)
+  }),
 ]

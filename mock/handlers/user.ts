@@ -1,12 +1,20 @@
 // User service ("/user/..."): function list, restricted-mode switch,
 // notification reports, login-code and phone-binding calls, profiles, unread
 // counts, the promotion-notice acknowledgement, the lucky number, the profile
-// labels, configured texts, the forgot-password calls, follows and the user
-// search, the reminder switches, the won tickets and the tickets of the draw
-// on sale.
+// labels, configured texts, the forgot-password calls, follows, the user
+// search, the won tickets and the tickets of the draw on sale, the account's
+// security (bound phone, real-name record, password, messenger binding) and
+// the reminder switches.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { accountOf, accountsOf, CODE, DIGEST, loginUserOf, PHONE } from '../fixtures/auth'
+import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
+import type { RemindConfig } from '@/api/user'
+import { REMIND_TYPE_FIELD, RemindType } from '@/domain/remind'
 import {
+  boundPhone,
+  notificationOpen,
+  remindConfigFixture,
+  takenWx,
+  unverifiedIdInfo,
   clauses,
   followPrizes,
   functionLists,
@@ -21,12 +29,39 @@ import {
   unreadFixture,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
-import { prizeCounts, remindConfig, winningsOf } from '../fixtures/winnings'
+import { prizeCounts, winningsOf } from '../fixtures/winnings'
 
 const signedIn = (req: RecordedRequest) => !!req.headers.authorization
 import { asSent, kindOfCode } from '../fixtures/tickets'
 import { issueOnSale } from '../fixtures/product'
 import { heldTickets } from './product'
+
+const yes = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
+
+/** The record after one change of the reminders service; a text when the change is refused. */
+function switched(req: RecordedRequest): RemindConfig | string {
+  const { remindType, status, parameter, parameter2 } = req.query
+  const type = Number(remindType)
+  if (remindType === undefined || remindType === '' || !Number.isInteger(type)) return '提醒类型错误'
+  const config = remindConfigFixture()
+  if (type === RemindType.bettingTime) {
+    const hour = Number(parameter ?? 0)
+    if (![0, 16, 18, 19].includes(hour)) return '提醒时间错误'
+    config.bettingTicketTimeHour = hour
+    config.bettingTicketTimeRemind = yes(status)
+    return config
+  }
+  if (type === RemindType.productOptimize) {
+    config.productOptimizeRemind = yes(status)
+    config.productOptimizeAccuracy = Number(parameter ?? 0) || 0
+    config.productOptimizeUnsub = Number(parameter2 ?? 0) || 0
+    return config
+  }
+  const field = REMIND_TYPE_FIELD[type as RemindType]
+  if (!field) return '提醒类型错误'
+  config[field] = yes(status)
+  return config
+}
 
 function fakeOpenAll(): boolean {
   try {
@@ -51,13 +86,19 @@ export default [
     PHONE.test(String(bodyOf(req).phoneNum ?? '')) ? ok('') : fail(500, '手机号格式不正确'),
   ),
   api.post('/user/userInfo/updatePhoneCheck', () => ok({ checkResult: true })),
-  api.post('/user/userInfo/updatePhoneSendCode', (req) =>
-    PHONE.test(String(bodyOf(req).newPhoneNum ?? '')) ? ok(false) : fail(500, '手机号格式不正确'),
-  ),
+  // true: the new number already has an account of its own
+  api.post('/user/userInfo/updatePhoneSendCode', (req) => {
+    const phone = String(bodyOf(req).newPhoneNum ?? '')
+    return PHONE.test(phone) ? ok(REGISTERED_PHONE.test(phone)) : fail(500, '手机号格式不正确')
+  }),
+  // At a messenger login (with the temporary id) or from the phone-change form
+  // (with the bound number as typed).
   api.post('/user/userInfo/updatePhone', (req) => {
-    const { newPhoneNum, code } = bodyOf(req)
+    const { newPhoneNum, code, phoneNum, tempDataId } = bodyOf(req)
     if (!PHONE.test(String(newPhoneNum ?? ''))) return fail(500, '手机号格式不正确')
     if (!CODE.test(String(code ?? ''))) return fail(500, '验证码错误')
+    if (BOUND_ELSEWHERE_PHONE.test(String(newPhoneNum))) return fail(602, '该手机号已绑定其他账号')
+    if (tempDataId === undefined && phoneNum && phoneNum !== boundPhone) return fail(500, '原手机号码不正确')
     const account = accountOf(String(newPhoneNum))
     return ok({ loginUser: loginUserOf(account.userId, account.nickName) })
   }),
@@ -110,16 +151,51 @@ export default [
     return ok(null)
   }),
 
-  // Reminder switches and the won tickets of the logged-in user.
-  api.get('/user/remindConfig/query', (req) => (signedIn(req) ? ok({ ...remindConfig }) : fail(401, '请先登录'))),
-  api.get('/user/remindConfig/switch', (req) => {
-    if (!signedIn(req)) return fail(401, '请先登录')
-    const { remindType, status } = req.query
-    if (!/^\d+$/.test(remindType ?? '') || (status !== 'true' && status !== 'false')) return fail(500, '参数错误')
-    return ok(null)
-  }),
+  // The won tickets of the logged-in user.
   api.post('/user/ticket/getWinningHistory', (req) =>
     signedIn(req) ? ok(pageOf(winningsOf(bodyOf(req).timeType), req, 10)) : fail(401, '请先登录'),
   ),
   api.post('/user/ticket/countPrizeTimesAndSum', (req) => (signedIn(req) ? ok(prizeCounts()) : fail(401, '请先登录'))),
+
+  // Account security.
+  api.get('/user/userInfo/checkUserPhoneNum', (req) => (req.headers.authorization ? ok(boundPhone) : fail(401, '请先登录'))),
+  api.get('/user/userInfo/getUserIdInfo', (req) => (req.headers.authorization ? ok({ ...unverifiedIdInfo }) : fail(401, '请先登录'))),
+  api.post('/user/userInfo/updatePassword', (req) => {
+    const { oldPassword, password, confirmPassword } = bodyOf(req)
+    if (!DIGEST.test(String(oldPassword ?? ''))) return fail(500, '当前登录密码错误')
+    if (!DIGEST.test(String(password ?? '')) || password !== confirmPassword) return fail(500, '密码格式不正确')
+    if (password === oldPassword) return fail(500, '新密码不能与当前密码相同')
+    return ok(null)
+  }),
+  api.post('/user/user/isBindWx', () => ok([])),
+  // A login code starting with "taken" belongs to a messenger account that another account holds.
+  api.post('/user/user/bindingWx', (req) => {
+    const { code, appId, loginType } = bodyOf(req)
+    if (!code || !appId || Number(loginType) !== 2) return fail(500, '授权失败')
+    if (String(code).startsWith('taken')) return ok({ bindingResult: false, ...takenWx })
+    return ok({ bindingResult: true })
+  }),
+  api.post('/user/user/bindingWxContinue', (req) =>
+    bodyOf(req).tempDataId === takenWx.tempDataId ? ok(null) : fail(500, '绑定已过期，请重新授权'),
+  ),
+  api.post('/user/user/unbindWx', () => ok(null)),
+
+  // Reminder switches: each change answers the whole record after it.
+  api.get('/user/remindConfig/query', (req) => (signedIn(req) ? ok(remindConfigFixture()) : fail(401, '请先登录'))),
+  api.get('/user/remindConfig/switch', (req) => {
+    if (!signedIn(req)) return fail(401, '请先登录')
+    const config = switched(req)
+    return typeof config === 'string' ? fail(500, config) : ok(config)
+  }),
+  api.get('/user/remindConfig/switchProduct', (req) => {
+    const config = remindConfigFixture()
+    const entry = config.userRemindProductConfigs?.find((e) => String(e.productType) === req.query.productType)
+    if (!entry) return fail(500, '彩种不存在')
+    entry.remind = yes(req.query.status)
+    return ok(config)
+  }),
+  api.get('/user/notification/getUserNotificationOpen', () => ok({ ...notificationOpen })),
+  api.post('/user/notification/saveUserNotificationEnable', (req) =>
+    typeof bodyOf(req).enableNotificationStatus === 'boolean' ? ok(null) : fail(500, '参数错误'),
+  ),
 ]

@@ -1,4 +1,5 @@
-// Authentication service: account lookup, login by SMS code, messenger login, logout.
+// Authentication service: account lookup, login by SMS code, messenger login,
+// logout and the cancellation of the account.
 import { post } from './http.interceptor'
 import { asList, asRecord, asText, ignored, isRecord } from './reply'
 
@@ -62,6 +63,11 @@ export function authLogin(body: Record<string, unknown>): Promise<AuthReply | nu
 
 export function logout(): Promise<void> {
   return post<unknown>('/auth/logout', {}).then(ignored)
+}
+
+/** Cancels the logged-in account for good. */
+export function authOff(): Promise<void> {
+  return post<unknown>('/auth/off').then(ignored)
 }
 
 /** The answer whether a messenger user has an account. */

@@ -1,6 +1,7 @@
 // Pay service: points-task reports, the viewer's order on a model, subscription
 // orders (purchase, renewal of a locked order, cancellation with refund), pay orders (closing one, starting
-// and resuming top-ups).
+// and resuming top-ups), the withdrawal password and the real-name and
+// bank-card records.
 import { get, post } from './http.interceptor'
 import { asList, asRecord, asText, ignored, isRecord } from './reply'
 import type { LottoOrder, PayData, PayOrder } from '@/domain/orders'
@@ -134,4 +135,33 @@ export function continuePayOrderTempLog(id: number | string): Promise<PayOrder> 
 /** Resumes an unpaid top-up: its pay form, parsed from `orderJson`. */
 export function continuePayRechargeLogId(payRechargeLogId: number | string): Promise<PayOrder> {
   return get<unknown>('/pay/weiXinPay/continuePayRechargeLogId', { payRechargeLogId }).then((r) => ({ ...readPayOrder(r), needPay: true }))
+}
+
+/** Whether a withdrawal password is set (only a `result` of true says so). */
+export function checkWithdrawPassword(): Promise<boolean> {
+  return get<unknown>('/pay/account/checkWithdrawPassword').then((r) => asRecord(r)?.result === true)
+}
+
+/** Sets the withdrawal password (`code` stays empty); resolves with the rewards (records only). */
+export function updateWithdrawPassword(body: { withdrawPassword: string; code: string }): Promise<TaskPrize[]> {
+  return post<unknown>('/pay/account/updateWithdrawPassword', body).then((r) => asList(taskPrizesOf(r)) as TaskPrize[])
+}
+
+/** Sends the real-name check; resolves with the rewards of its `taskPrizeList` (records only). */
+export function saveUserIdInfo(body: { name: string; idCardNo: string }): Promise<TaskPrize[]> {
+  return post<unknown>('/pay/withdraw/saveUserIdInfo', body).then((r) => asList(taskPrizesOf(r)) as TaskPrize[])
+}
+
+/** The bank-card form as it is saved; fields the user never filled are absent, `id` only for a verified user's real-name save. */
+export interface BankCardLog {
+  id?: number | string
+  bankCardUserName?: string
+  bankCardIdCardNum?: string
+  bankCardNumber?: string
+  bankCardInfo?: string
+  bankName?: string
+}
+
+export function saveBankCardLog(body: BankCardLog): Promise<void> {
+  return post<unknown>('/pay/withdraw/saveBankCardLog', { ...body }).then(ignored)
 }

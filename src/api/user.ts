@@ -1,9 +1,10 @@
 // User service: everything under "/user/": function list, restricted-mode
 // switch, notification reports, login-code and phone-binding calls, profiles,
 // unread counts, the user's figures, the message centre's latest messages,
-// the promotion-notice acknowledgement, the lucky number, follows and the
-// user search, the reminder switches, the won tickets with their counts and
-// the tickets of the draw on sale.
+// the promotion-notice acknowledgement, the lucky number, follows, the user
+// search, the won tickets with their counts and the tickets of the draw on
+// sale, the account's security (phone, real-name record, password, messenger
+// binding) and the reminder switches with the notification permission record.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import type { SearchRequest } from './product'
@@ -14,6 +15,7 @@ import type { MyData } from '@/domain/orders'
 import type { TimeWindow } from '@/domain/timeWindow'
 import type { ProductTypeCode } from '@/domain/lottery'
 import { PlayType, type LottoUserTicket } from '@/domain/betting'
+import { REMIND_FLAGS, RemindType, type RemindFlag } from '@/domain/remind'
 
 export type { MyData }
 
@@ -70,20 +72,189 @@ export function updatePhoneCheck(newPhoneNum: string, tempDataId: string): Promi
   })
 }
 
-/** Sends the binding code; true when the number already has an account. */
-export function updatePhoneSendCode(newPhoneNum: string, tempDataId: string): Promise<boolean> {
-  return post<unknown>('/user/userInfo/updatePhoneSendCode', { newPhoneNum, tempDataId }).then(Boolean)
-}
-
-/** Binds the phone number; `loginUser` is null when the reply holds no login. */
-export function updatePhone(body: {
+/** The phone-change form of the security page: the bound number as typed, the new one and the SMS code. */
+export interface PhoneChangeForm {
+  phoneNum: string
   newPhoneNum: string
   code: string
+}
+
+/** Sends the binding code (at a messenger login, or with the phone-change form); true when the number already has an account. */
+export function updatePhoneSendCode(newPhoneNum: string, tempDataId: string): Promise<boolean>
+export function updatePhoneSendCode(form: PhoneChangeForm): Promise<boolean>
+export function updatePhoneSendCode(a: string | PhoneChangeForm, tempDataId?: string): Promise<boolean> {
+  const body = typeof a === 'string' ? { newPhoneNum: a, tempDataId } : { ...a }
+  return post<unknown>('/user/userInfo/updatePhoneSendCode', body).then(Boolean)
+}
+
+/** Binds the phone number (a messenger login's, or the phone-change form); `loginUser` is null when the reply holds no login. Code 602: the number is bound to another account. */
+export function updatePhone(
+  body:
+    | {
+        newPhoneNum: string
+        code: string
+        tempDataId: string
+        recommendUserId: string
+        channelId: string
+      }
+    | PhoneChangeForm,
+): Promise<{ loginUser: LoginUser | null }> {
+  return post<unknown>('/user/userInfo/updatePhone', { ...body }).then((r) => ({ loginUser: readLoginUser(asRecord(r)?.loginUser) }))
+}
+
+/** The bound phone number; '' when none (or the reply holds no text). */
+export function checkUserPhoneNum(): Promise<string> {
+  return get<unknown>('/user/userInfo/checkUserPhoneNum').then((r) => asText(r) ?? '')
+}
+
+/** The real-name record; `id` 0 when the user passed no real-name check. */
+export interface UserIdInfo {
+  id: number | string
+  realName: string
+  idCardNum: string
+}
+
+/** The real-name record; null when the reply is no record. Missing texts read as empty, a missing id as 0. */
+export function getUserIdInfo(): Promise<UserIdInfo | null> {
+  return get<unknown>('/user/userInfo/getUserIdInfo').then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : 0
+    return { ...r, id, realName: asText(r.realName) ?? '', idCardNum: asText(r.idCardNum) ?? '' }
+  })
+}
+
+/** Changes the login password; the three go as digests (an empty current password as the empty text). */
+export function updatePassword(body: { oldPassword: string; password: string; confirmPassword: string }): Promise<void> {
+  return post<unknown>('/user/userInfo/updatePassword', body).then(ignored)
+}
+
+/** A bound messenger account. */
+export interface BoundWx {
+  wxName: string
+}
+
+/** The bound messenger accounts (records only; a missing name reads as empty). */
+export function isBindWx(): Promise<BoundWx[]> {
+  return post<unknown>('/user/user/isBindWx').then((r) => asList(r).map((w) => ({ ...w, wxName: asText(w.wxName) ?? '' })))
+}
+
+/** The answer of a messenger binding: bound now, or held by the account of `phoneNum` (taken over with `tempDataId`). */
+export interface BindingReply {
+  bindingResult: boolean
+  phoneNum: string
   tempDataId: string
-  recommendUserId: string
-  channelId: string
-}): Promise<{ loginUser: LoginUser | null }> {
-  return post<unknown>('/user/userInfo/updatePhone', body).then((r) => ({ loginUser: readLoginUser(asRecord(r)?.loginUser) }))
+}
+
+/** Binds the messenger account of a login code; null when the reply is no record. */
+export function bindingWx(code: string, appId: string): Promise<BindingReply | null> {
+  return post<unknown>('/user/user/bindingWx', { code, appId, loginType: 2 }).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return { bindingResult: r.bindingResult === true, phoneNum: asText(r.phoneNum) ?? '', tempDataId: asText(r.tempDataId) ?? '' }
+  })
+}
+
+/** Takes the messenger account over from the account that holds it. */
+export function bindingWxContinue(tempDataId: string): Promise<void> {
+  return post<unknown>('/user/user/bindingWxContinue', { tempDataId }).then(ignored)
+}
+
+export function unbindWx(): Promise<void> {
+  return post<unknown>('/user/user/unbindWx').then(ignored)
+}
+
+export { REMIND_FLAGS, RemindType, type RemindFlag }
+
+/** One per-lottery reminder switch. */
+export interface RemindProductConfig {
+  productType: number | string
+  productTypeName: string
+  remind: boolean
+}
+
+/** The user's reminder and privacy switches. */
+export type RemindConfig = Record<RemindFlag, boolean> & {
+  /** hour of the bet-deadline reminder, 0 = none */
+  bettingTicketTimeHour: number
+  /** accuracy drop in percent, 0 = none */
+  productOptimizeAccuracy: number
+  /** unsubscribers in percent of all subscribers, 0 = none */
+  productOptimizeUnsub: number
+  /** absent when the reply holds no list */
+  userRemindProductConfigs?: RemindProductConfig[]
+}
+
+/** The record before any reply: every switch off, no hour, no thresholds. */
+export function emptyRemindConfig(): RemindConfig {
+  const r = Object.fromEntries(REMIND_FLAGS.map((f) => [f, false])) as Record<RemindFlag, boolean>
+  return { ...r, bettingTicketTimeHour: 0, productOptimizeAccuracy: 0, productOptimizeUnsub: 0 }
+}
+
+/** A switch as sent: true, or 1 / "true" / "1" from a server that writes it so. */
+const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
+
+/** A reply as the record: a switch is on only as `flag` reads it, numbers may come as texts, lottery entries need a `productType`. */
+export function readRemindConfig(v: unknown): RemindConfig | null {
+  const r = asRecord(v)
+  if (!r) return null
+  const out = emptyRemindConfig()
+  for (const f of REMIND_FLAGS) out[f] = flag(r[f])
+  for (const k of ['bettingTicketTimeHour', 'productOptimizeAccuracy', 'productOptimizeUnsub'] as const) out[k] = asNumber(r[k]) ?? 0
+  if (Array.isArray(r.userRemindProductConfigs)) {
+    out.userRemindProductConfigs = asList(r.userRemindProductConfigs)
+      .filter((e) => typeof e.productType === 'number' || (typeof e.productType === 'string' && e.productType !== ''))
+      .map((e) => ({ productType: e.productType as number | string, productTypeName: asText(e.productTypeName) ?? '', remind: flag(e.remind) }))
+  }
+  return out
+}
+
+/** The user's reminder record; null when the reply is no record. */
+export function remindConfigQuery(): Promise<RemindConfig | null> {
+  return get<unknown>('/user/remindConfig/query').then(readRemindConfig)
+}
+
+/** One change of the reminder service: the code, the new state and the values some codes carry. */
+export interface RemindSwitch {
+  remindType: number | string
+  status: boolean | number
+  parameter?: number | string
+  parameter2?: number | string
+  NoLoding?: boolean
+}
+
+/** Changes one switch; resolves with the record after the change, null when the reply is no record. */
+export function remindConfigSwitch(params: RemindSwitch): Promise<RemindConfig | null> {
+  return get<unknown>('/user/remindConfig/switch', { ...params }).then(readRemindConfig)
+}
+
+/** Changes one per-lottery switch; resolves with the record after the change, null when the reply is no record. */
+export function remindConfigSwitchProduct(params: { status: boolean; productType: number | string; NoLoding?: boolean }): Promise<RemindConfig | null> {
+  return get<unknown>('/user/remindConfig/switchProduct', { ...params }).then(readRemindConfig)
+}
+
+/** The server's record of the phone's notification permission. */
+export interface NotificationOpen {
+  /** absent unless the reply holds a boolean */
+  enable?: boolean
+  open?: boolean
+}
+
+/** The notification record; null when the reply is no record. */
+export function getUserNotificationOpen(): Promise<NotificationOpen | null> {
+  return get<unknown>('/user/notification/getUserNotificationOpen').then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const out: NotificationOpen = {}
+    if (typeof r.enable === 'boolean') out.enable = r.enable
+    if (typeof r.open === 'boolean') out.open = r.open
+    return out
+  })
+}
+
+/** Tells the server whether the phone lets the app post notifications. */
+export function saveUserNotificationEnable(enableNotificationStatus: boolean): Promise<void> {
+  return post<unknown>('/user/notification/saveUserNotificationEnable', { enableNotificationStatus }).then(ignored)
 }
 
 /** The fields of a profile that the pages read. */
@@ -337,34 +508,6 @@ function readSearchUser(r: Rec): UserSearchEntry {
 /** A page of users whose names match the keyword. */
 export function searchUser(body: SearchRequest): Promise<PagedList<UserSearchEntry>> {
   return post<unknown>('/user/userSearch/searchUser', body).then((r) => asPaged(r, readSearchUser))
-}
-
-/** The user's reminder and privacy switches; only the winning reminder is read here. */
-export interface RemindConfig {
-  bettingTicketResultTip?: boolean
-  [k: string]: unknown
-}
-
-/** A switch as sent: true, or 1 / "true" / "1" from a server that writes it so. */
-const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
-
-/** The reminder switches; null when the reply is no record. */
-export function remindConfigQuery(): Promise<RemindConfig | null> {
-  return get<unknown>('/user/remindConfig/query', {}).then((v) => {
-    const r = asRecord(v)
-    if (!r) return null
-    return { ...r, bettingTicketResultTip: flag(r.bettingTicketResultTip) }
-  })
-}
-
-/** The reminder codes of the switch call. */
-export enum RemindType {
-  winning = 23,
-}
-
-/** Turns one reminder on or off; the reply is not read. */
-export function remindConfigSwitch(params: { remindType: RemindType; status: boolean }): Promise<void> {
-  return get<unknown>('/user/remindConfig/switch', { remindType: params.remindType, status: params.status }).then(ignored)
 }
 
 /** One won simulated ticket of the winnings list. */

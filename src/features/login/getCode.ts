@@ -11,27 +11,36 @@ export function isPhoneNum(v: unknown): boolean {
   return typeof v === 'string' && PHONE_RE.test(v)
 }
 
+export const CODE_LOADING = '正在获取验证码'
+
 /**
- * Sends one code request with the indicator "正在获取验证码" and starts the
- * count-down when it succeeds. While a request is out further calls send
- * nothing; a running count-down refuses with "倒计时结束后再发送".
+ * Sends one code request with the indicator "正在获取验证码" (or the request
+ * layer's own, with `loading: null`) and starts the count-down when it
+ * succeeds. While a request is out further calls send nothing; a running
+ * count-down refuses with "倒计时结束后再发送".
  */
-export async function requestCode<T>(countdown: CodeCountdown, send: () => Promise<T>, onSent?: (data: T) => void): Promise<boolean> {
+export async function requestCode<T>(
+  countdown: CodeCountdown,
+  send: () => Promise<T>,
+  onSent?: (data: T) => void,
+  opts: { loading?: string | null } = {},
+): Promise<boolean> {
   if (countdown.sending) return false
   if (!countdown.canGetCode) {
     toast({ title: '倒计时结束后再发送', icon: 'none' })
     return false
   }
+  const loading = opts.loading === undefined ? CODE_LOADING : opts.loading
   countdown.sending = true
   try {
     // The request layer shows its own indicator as the call starts; this title replaces it.
     const pending = send()
-    showLoading({ title: '正在获取验证码' })
+    if (loading !== null) showLoading({ title: loading })
     let data: T
     try {
       data = await pending
     } finally {
-      hideLoading()
+      if (loading !== null) hideLoading()
     }
     onSent?.(data)
     countdown.start()

@@ -1,15 +1,12 @@
 // The rules of a new login password on the forgot-password page, in the order
 // they are checked; the first that fails gives its message.
-export const PASSWORD_RULES: { message: string; fails: (a: string, b: string) => boolean }[] = [
-  { message: '密码不能为空！', fails: (a, b) => !a || !b },
-  { message: '两次密码不一致！', fails: (a, b) => a !== b },
-  { message: '密码长度8-16位！', fails: (a) => a.length < 8 || a.length > 16 },
-  { message: '密码不能为纯数字！', fails: (a) => /^\d+$/.test(a) },
-]
+import { passwordProblemOf, RESET_PASSWORD_RULES } from '@/domain/password'
+
+export const PASSWORD_RULES = RESET_PASSWORD_RULES
 
 /** The message of the first rule the two entries break; '' when they may be sent. */
 export function passwordProblem(password: string, confirmPassword: string): string {
-  return PASSWORD_RULES.find((r) => r.fails(password, confirmPassword))?.message ?? ''
+  return passwordProblemOf(PASSWORD_RULES, password, confirmPassword)
 }
 
 /** The window title of a step. */

@@ -1,16 +1,49 @@
 // Native permissions: may the app post notifications, the storage-read
-// permission, and opening the app's page in the system settings.
+// permission, and opening the app's pages in the system settings.
 // In a browser the notification answer comes from the Notification API;
 // there is no storage permission to grant and no settings page to open.
-import { Capacitor } from '@capacitor/core'
+// On a phone the notification settings screen is chosen by the OS version
+// (`notificationSettingsScreen`) and started by the shell's plugin
+// "NotificationSettings" (an address on iOS); a shell without the plugin
+// refuses, as a browser does.
+import { Capacitor, registerPlugin } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
-import { recorder, script, unavailable } from './script'
+import { App as CapApp } from '@capacitor/app'
+import { Device } from '@capacitor/device'
+import { recorder, script, serviceError, unavailable } from './script'
+import { notificationSettingsScreen, type SettingsPlace, type SettingsScreen } from './notificationSettings'
 
 export interface NotifyPermissionService {
   isNotificationEnabled(): Promise<boolean>
   /** the app's page of the system settings */
   openAppSettings(): Promise<void>
+  /** the app's notification settings; rejects when they cannot be opened */
+  openNotificationSettings(): Promise<void>
   requestStoragePermission(): Promise<boolean>
+}
+
+export const SETTINGS_UNAVAILABLE = '无法打开系统设置'
+
+/** What the stand-in needs of the shell to open a settings screen. */
+export interface SettingsShell {
+  native(): boolean
+  place(): Promise<SettingsPlace>
+  start(screen: SettingsScreen): Promise<void>
+}
+
+interface NotificationSettingsPlugin {
+  open(screen: SettingsScreen): Promise<void>
+}
+
+const settingsPlugin = registerPlugin<NotificationSettingsPlugin>('NotificationSettings')
+
+const capacitorShell: SettingsShell = {
+  native: () => Capacitor.isNativePlatform(),
+  async place() {
+    const [app, device] = await Promise.all([CapApp.getInfo(), Device.getInfo()])
+    return { platform: Capacitor.getPlatform(), apiLevel: device.androidSDKVersion, packageName: app.id }
+  },
+  start: (screen) => settingsPlugin.open(screen),
 }
 
 export interface PermissionEnv {
@@ -25,8 +58,20 @@ function defaultEnv(): PermissionEnv {
   }
 }
 
-export function createBrowserNotifyPermission(env: () => PermissionEnv = defaultEnv): NotifyPermissionService {
+export function createBrowserNotifyPermission(env: () => PermissionEnv = defaultEnv, shell: SettingsShell = capacitorShell): NotifyPermissionService {
   return {
+    async openNotificationSettings() {
+      if (!shell.native()) throw serviceError('openNotificationSettings', SETTINGS_UNAVAILABLE, 'unavailable')
+      let screen: SettingsScreen | null
+      try {
+        screen = notificationSettingsScreen(await shell.place())
+        if (screen) await shell.start(screen)
+      } catch (e) {
+        console.warn('[notifyPermission] settings not opened', (e as Error)?.message ?? e)
+        throw serviceError('openNotificationSettings', SETTINGS_UNAVAILABLE, 'unavailable')
+      }
+      if (!screen) throw serviceError('openNotificationSettings', SETTINGS_UNAVAILABLE, 'unavailable')
+    },
     async isNotificationEnabled() {
       const e = env()
       try {
@@ -41,17 +86,19 @@ export function createBrowserNotifyPermission(env: () => PermissionEnv = default
   }
 }
 
-/** Scriptable fake; defaults: notifications enabled, settings open, storage granted. */
+/** Scriptable fake; defaults: notifications enabled, settings open (both), storage granted. */
 export function createFakeNotifyPermission() {
   const { calls, run } = recorder()
   const s = {
     isNotificationEnabled: script<boolean>(true),
     openAppSettings: script<void>(undefined),
+    openNotificationSettings: script<void>(undefined),
     requestStoragePermission: script<boolean>(true),
   }
   const service: NotifyPermissionService = {
     isNotificationEnabled: () => run('isNotificationEnabled', [], s.isNotificationEnabled),
     openAppSettings: () => run('openAppSettings', [], s.openAppSettings),
+    openNotificationSettings: () => run('openNotificationSettings', [], s.openNotificationSettings),
     requestStoragePermission: () => run('requestStoragePermission', [], s.requestStoragePermission),
   }
   return Object.assign(service, { calls, script: s })

@@ -4,7 +4,7 @@ import { MESSENGER_NOT_INSTALLED } from './messenger'
 import { IAP_UNAVAILABLE } from './iap'
 import { PAYOUT_UNAVAILABLE } from './payout'
 import { BANK_BIN_UNKNOWN } from './bankBin'
-import { createBrowserNotifyPermission } from './notifyPermission'
+import { createBrowserNotifyPermission, SETTINGS_UNAVAILABLE, type SettingsShell } from './notifyPermission'
 import { createBrowserSystem, osFromUserAgent, systemInfoFrom } from './system'
 import { createBrowserSplash } from './splash'
 import { createBrowserFonts } from './fonts'
@@ -40,6 +40,7 @@ describe('browser stand-ins never report success', () => {
     ['iap.finishTransaction', () => s.iap.create({ products: [] }).finishTransaction({ transactionState: 'purchased', transactionReceipt: '', transactionIdentifier: '', payment: {} }), IAP_UNAVAILABLE],
     ['bankBin.getBankBin', () => s.bankBin.getBankBin('6222020200000000000'), BANK_BIN_UNKNOWN],
     ['notifyPermission.openAppSettings', () => s.notifyPermission.openAppSettings(), undefined],
+    ['notifyPermission.openNotificationSettings', () => s.notifyPermission.openNotificationSettings(), SETTINGS_UNAVAILABLE],
   ] as [string, () => Promise<unknown>, string | undefined][])('%s rejects with a message', async (_name, call, text) => {
     const err: any = await call().then(
       () => { throw new Error('resolved') },
@@ -115,6 +116,34 @@ describe('notification permission in the browser', () => {
   it('no Notification API -> false', async () => {
     const p = createBrowserNotifyPermission(() => ({ native: false }))
     await expect(p.isNotificationEnabled()).resolves.toBe(false)
+  })
+})
+
+describe('the notification settings on a phone', () => {
+  const web = () => ({ native: true })
+  function shell(place: Partial<Awaited<ReturnType<SettingsShell['place']>>>, start = vi.fn(async () => {})) {
+    return { native: () => true, place: async () => ({ platform: 'android', packageName: 'com.tessolin.app', ...place }), start }
+  }
+
+  it('starts the screen of the OS version', async () => {
+    const sh = shell({ apiLevel: 30 })
+    await createBrowserNotifyPermission(web, sh).openNotificationSettings()
+    expect(sh.start).toHaveBeenCalledWith({
+      kind: 'intent',
+      action: 'android.settings.APP_NOTIFICATION_SETTINGS',
+      extras: { 'android.provider.extra.APP_PACKAGE': 'com.tessolin.app' },
+    })
+  })
+
+  it.each([
+    ['the shell has no such plugin', shell({ apiLevel: 30 }, vi.fn(async () => Promise.reject(new Error('"NotificationSettings" plugin is not implemented on android'))))],
+    ['the shell cannot say where', { native: () => true, place: () => Promise.reject(new Error('no info')), start: vi.fn() }],
+    ['a platform with no such screen', shell({ platform: 'electron' })],
+  ])('rejects with a message when %s', async (_case, sh) => {
+    await expect(createBrowserNotifyPermission(web, sh).openNotificationSettings()).rejects.toMatchObject({
+      msg: SETTINGS_UNAVAILABLE,
+      code: 'unavailable',
+    })
   })
 })
 
