@@ -318,3 +318,43 @@ describe('the bank card', () => {
     expect(app.requestsTo(BANK)).toHaveLength(2)
   })
 })
+
+describe('the console', () => {
+  it('never carries an ID or card number, a password or a code, whatever fails', async () => {
+    const said: string[] = []
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void said.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))),
+    )
+    const secrets = ['110101199003071234', '6225880137000000', 'old12345', 'abcd1234', '246810', '654321']
+    try {
+      for (const path of [REAL_NAME, BANK, PASSWORD, WITHDRAW, '/user/userInfo/updatePhone']) script.fail(path, 500, '服务繁忙')
+      let r = await openForm({ type: '5' })
+      await r.page.fill('[data-test="real-name"]', '林小凯')
+      await r.page.fill('[data-test="id-card"]', secrets[0])
+      await r.page.click('[data-test="commit"]')
+      r = await openForm({ type: '0' })
+      r.app.services.bankBin.script.getBankBin.fail('卡号有误')
+      await r.page.fill('[data-test="bank-id-card"]', secrets[0])
+      await r.page.fill('[data-test="bank-card-number"]', secrets[1])
+      await r.page.click('[data-test="commit"]')
+      r = await openForm({ type: '2' })
+      await r.page.fill('[data-test="old-password"]', secrets[2])
+      await r.page.fill('[data-test="password"]', secrets[3])
+      await r.page.fill('[data-test="confirm-password"]', secrets[3])
+      await r.page.click('[data-test="commit"]')
+      r = await openForm({ type: '4' })
+      await r.page.fill('[data-test="withdraw-password"]', secrets[4])
+      await r.page.fill('[data-test="withdraw-confirm"]', secrets[4])
+      await r.page.click('[data-test="commit"]')
+      r = await openForm({ type: '1' })
+      await r.page.fill('[data-test="new-phone"]', '13900005555')
+      await r.page.fill('[data-test="code"]', secrets[5])
+      await r.page.click('[data-test="commit"]')
+      await new Promise((done) => setTimeout(done, 350))
+    } finally {
+      spies.forEach((s) => s.mockRestore())
+    }
+    expect(said.length).toBeGreaterThan(0)
+    expect(said.filter((line) => secrets.some((s) => line.includes(s)))).toEqual([])
+  })
+})
