@@ -95,6 +95,14 @@ export interface RouteQueries {
   'pagesC/bonusCalculator/bonusCalculator': NoQuery
   /** `type`: 0 unionLotto, 1 otherwise. */
   'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
+  /** `BindWx`: start a messenger binding at once. */
+  'pagesB/Security/Security': { BindWx?: QueryValue }
+  /** `type` 0-5: the form; `bank` (any non-empty text): opened for a bank card. */
+  'pagesB/Security/info/info': { type?: QueryValue; bank?: QueryValue }
+  'pagesC/weChatBinding/weChatBinding': NoQuery
+  'pagesA/myReminder/myReminder': NoQuery
+  'pagesA/notice/notice': NoQuery
+  'pagesA/privacy/privacy': NoQuery
 }
 
 type Assert<T extends true> = T

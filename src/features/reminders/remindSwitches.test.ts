@@ -106,7 +106,7 @@ describe('a change', () => {
     script.reply(SWITCH, ok(null))
     await flip(page, 'likeRemind')
     expect(on(page, 'likeRemind')).toBe(false)
-    await navigateTo('/pagesA/about/about')
+    await navigateTo('pagesA/about/about')
     await navigateBack()
     await app.flush()
     expect(app.requestsTo(QUERY)).toHaveLength(2)

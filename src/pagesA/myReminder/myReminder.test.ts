@@ -30,7 +30,7 @@ async function openReminders(openAll = true) {
 
 /** Covers the page and shows it again. */
 async function showAgain(app: Booted) {
-  await navigateTo('/pagesA/about/about')
+  await navigateTo('pagesA/about/about')
   await app.flush()
   await navigateBack()
   await app.flush()

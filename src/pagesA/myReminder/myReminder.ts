@@ -15,7 +15,7 @@ export const PICKERS: Record<PickerName, RemindOption[]> = {
 export type ReminderRow =
   /** the phone's own permission: its switch only shows it */
   | { key: 'system'; kind: 'system'; text: string; note: string }
-  | { key: string; kind: 'product'; text: string; note: string; entry: RemindProductConfig; on: boolean }
+  | { key: string; kind: 'lottery'; text: string; note: string; entry: RemindProductConfig; on: boolean }
   | { key: string; kind: 'switch'; text: string; row: SwitchRow; on: boolean }
   | { key: 'optimize'; kind: 'optimize'; text: string; on: boolean }
   | { key: PickerName; kind: 'picker'; text: string; picker: PickerName; label: string }
@@ -58,7 +58,7 @@ export function reminderSections(rec: RemindConfig, { full, loaded }: SectionOpt
       heading: '信息接收管理',
       rows: (rec.userRemindProductConfigs ?? []).map((entry) => ({
         key: 'lottery-' + String(entry.productType),
-        kind: 'product' as const,
+        kind: 'lottery' as const,
         text: entry.productTypeName,
         note: '关闭后，无法接收' + entry.productTypeName + '相关提醒',
         entry,
