@@ -122,12 +122,13 @@ describe('reminder replies', () => {
   })
 
   it.each([
-    ['a switch that is not true is off', { likeRemind: 'true', commentRemind: 1, replyRemind: null }, {}],
+    ['a switch is on as true, 1, "true" or "1"', { likeRemind: true, commentRemind: 1, replyRemind: 'true', soundRemind: '1' }, { likeRemind: true, commentRemind: true, replyRemind: true, soundRemind: true }],
+    ['anything else is off', { likeRemind: 'yes', commentRemind: 2, replyRemind: null, soundRemind: 'false', vibrateRemind: 0 }, {}],
     ['numbers may come as texts', { bettingTicketTimeHour: '18', productOptimizeAccuracy: '5', productOptimizeUnsub: 'x' }, { bettingTicketTimeHour: 18, productOptimizeAccuracy: 5 }],
     [
       'lottery entries need a game',
-      { userRemindProductConfigs: [null, { productTypeName: '无' }, { productType: 2, remind: 'yes' }, { productType: '', remind: true }] },
-      { userRemindProductConfigs: [{ productType: 2, productTypeName: '', remind: false }] },
+      { userRemindProductConfigs: [null, { productTypeName: '无' }, { productType: 2, remind: 'yes' }, { productType: '', remind: true }, { productType: 1, remind: 1 }] },
+      { userRemindProductConfigs: [{ productType: 2, productTypeName: '', remind: false }, { productType: 1, productTypeName: '', remind: true }] },
     ],
     ['a missing list stays missing', { userRemindProductConfigs: 'none' }, {}],
   ])('%s', (_case, reply, want) => {
