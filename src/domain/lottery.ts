@@ -28,3 +28,21 @@ export const lotteryName: Record<LotteryKind, string> = {
   bigLotto: '大乐透',
   unionLotto: '双色球',
 }
+
+/** The code of one of the two games: 1 unionLotto, 2 bigLotto. */
+export type DrawCode = ProductTypeCode.unionLotto | ProductTypeCode.bigLotto
+
+/** The code of a game; undefined for any other value. */
+export function codeOfKind(kind: unknown): DrawCode | undefined {
+  if (kind === 'unionLotto') return ProductTypeCode.unionLotto
+  if (kind === 'bigLotto') return ProductTypeCode.bigLotto
+  return undefined
+}
+
+/** The game of a code as a number or a text ("1", 2); undefined for any other value. */
+export function kindOfCode(code: unknown): LotteryKind | undefined {
+  const t = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
+  if (t === '1') return 'unionLotto'
+  if (t === '2') return 'bigLotto'
+  return undefined
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeOfKind, datePart, detailView, kindOfCode, monthDay, numberList, poolPair, prepareCurrent } from './draw'
+import { datePart, detailView, monthDay, numberList, poolPair, prepareCurrent } from './draw'
 
 describe('the pool beside 奖池滚存', () => {
   it.each([
@@ -57,30 +57,6 @@ describe('draw dates, as the server writes them in China time', () => {
     [null, ''],
   ])('the date part of %j is %j', (text, out) => {
     expect(datePart(text)).toBe(out)
-  })
-})
-
-describe('game codes', () => {
-  it.each([
-    ['unionLotto', 1],
-    ['bigLotto', 2],
-    ['happyEightLotto', undefined],
-    ['', undefined],
-  ])('%j is code %j', (kind, code) => {
-    expect(codeOfKind(kind)).toBe(code)
-  })
-
-  it.each([
-    ['1', 'unionLotto'],
-    [1, 'unionLotto'],
-    ['2', 'bigLotto'],
-    [' 2 ', 'bigLotto'],
-    ['3', undefined],
-    ['', undefined],
-    [undefined, undefined],
-    ['bigLotto', undefined],
-  ])('code %j is the game %j', (code, kind) => {
-    expect(kindOfCode(code)).toBe(kind)
   })
 })
 

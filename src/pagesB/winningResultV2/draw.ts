@@ -2,25 +2,7 @@
 // value and unit, the winning numbers as balls, the dates of the draw texts.
 import type { DrawResult, PrizeLevel } from '@/api/product'
 import { bigNumberSwitched, type AmountPair } from '@/domain/format'
-import { ProductTypeCode, type LotteryKind } from '@/domain/lottery'
-
-/** The games the draw pages draw: 1 unionLotto, 2 bigLotto. */
-export type DrawCode = ProductTypeCode.unionLotto | ProductTypeCode.bigLotto
-
-/** The code of a game; undefined for any other value. */
-export function codeOfKind(kind: unknown): DrawCode | undefined {
-  if (kind === 'unionLotto') return ProductTypeCode.unionLotto
-  if (kind === 'bigLotto') return ProductTypeCode.bigLotto
-  return undefined
-}
-
-/** The game of a code as a number or a text ("1", 2); undefined for any other value. */
-export function kindOfCode(code: unknown): LotteryKind | undefined {
-  const t = typeof code === 'number' ? String(code) : typeof code === 'string' ? code.trim() : ''
-  if (t === '1') return 'unionLotto'
-  if (t === '2') return 'bigLotto'
-  return undefined
-}
+import { ProductTypeCode, type DrawCode, type LotteryKind } from '@/domain/lottery'
 
 export const SCHEDULE: Record<LotteryKind, string> = {
   unionLotto: '每周二、四、日 21:15 开奖',
