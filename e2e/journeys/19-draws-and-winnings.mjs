@@ -70,6 +70,9 @@ export const journeys = {
     const first = win.locator('[data-test="ticket"]').first()
     assert((await first.locator('[data-test="prize"]').textContent()) === '6000元', 'first prize')
     assert((await first.locator('[data-test="claim"]').textContent()).trim() === '领取奖励', 'claim button')
+    // the won ticket's card: its balls with the hits of its draw
+    const card = first.locator('[data-test="ticket-card"]')
+    assert((await texts(card.locator('.ticket-ball-full'))).join(' ') === '03 08 15 21 27 12', 'hits on the card')
     await settled(page)
     await shot('19-my-winnings')
 

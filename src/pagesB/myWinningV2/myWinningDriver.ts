@@ -9,6 +9,8 @@ import { countPrizeTimesAndSum, getWinningHistory, remindConfigQuery, remindConf
 import { completeTask, WealthScoreTaskType } from '@/api/pay'
 import { timeTypeOf, type PeriodLabel } from '@/domain/timeWindow'
 import { readHandBack } from '@/domain/claim'
+import { codeOfKind } from '@/domain/lottery'
+import { tolottery } from '@/features/tickets/tickets'
 import type { ShareApi } from '@/features/share/shareTypes'
 import { HOME_PATH } from '@/features/share/share'
 import {
@@ -22,6 +24,7 @@ import {
   SHARE_TITLE,
   type LoadStatus,
   type WinningIssueGroup,
+  type WonTicket,
 } from './winnings'
 
 /** The winnings page sends this game code whatever the game. */
@@ -134,6 +137,12 @@ export function openDetail(ticket: WinningTicket): void {
 /** The claim form of a ticket ("领取奖励", or "查看" once claimed). */
 export function openClaim(ticket: WinningTicket): void {
   navigateTo({ route: 'pagesC/ClaimPrize/ClaimPrize', query: { id: ticket.id } })
+}
+
+/** "分享票据" on a ticket's card: its picture in the ticket viewer, under the ticket's own game. */
+export function openTicket(ticket: WonTicket): void {
+  const code = codeOfKind(ticket.kind)
+  if (code) tolottery(ticket, code)
 }
 
 export function openLucky(vm: WinningsPage, ticket: WinningTicket): void {

@@ -284,6 +284,36 @@ describe('my winnings', () => {
     expect(Object.fromEntries(new URLSearchParams(detail.split('?')[1]))).toMatchObject({ id: '9101', productType: '1', issueNum: '2025081' })
   })
 
+  describe('the ticket cards', () => {
+    const labels = (el: Element) => [...el.querySelectorAll('[data-test="ticket-row-label"]')].map((l) => l.textContent!.trim())
+
+    it('show each ticket of an open group with its balls, the hits of its draw in full colour', async () => {
+      const { page } = await open({ kind: 'bigLotto' })
+      const [first] = page.findAll('[data-test="ticket"]')
+      const card = first.querySelector('[data-test="ticket-card"]')!
+      expect(labels(card)).toEqual(['红球：', '蓝球：'])
+      const full = [...card.querySelectorAll('.ticket-ball-full')].map((b) => b.textContent)
+      const pale = [...card.querySelectorAll('.ticket-ball-pale')].map((b) => b.textContent)
+      expect(full).toEqual(['03', '08', '15', '21', '27', '12'])
+      expect(pale).toEqual(['01', '02'])
+      expect(card.querySelector('[data-test="ticket-corner"]')!.textContent).toBe('三等奖')
+    })
+
+    it('label a ticket by its own game, whatever the app game', async () => {
+      const { app, page } = await open({ kind: 'unionLotto' })
+      await tap(app, page.findAll('[data-test="group-head"]')[3])
+      const card = page.findAll('[data-test="group"]')[3].querySelector('[data-test="ticket-card"]')!
+      expect(labels(card)).toEqual(['前区胆：', '前区拖：', '后区胆：', '后区拖：'])
+    })
+
+    it('open the ticket picture under the ticket\'s game', async () => {
+      const { app, page } = await open({ kind: 'unionLotto' })
+      await tap(app, page.findAll('[data-test="group-head"]')[1])
+      await tap(app, page.findAll('[data-test="group"]')[1].querySelector('[data-test="ticket-lottery"]'))
+      expect(app.navLog().at(-1)!.url).toBe('/pagesB/lottery/lottery?ticketId=[9201]&productType=2')
+    })
+  })
+
   describe('the brag share', () => {
     it('names the app game, the issue and the prize as sent, and shares the win with the landing link', async () => {
       const { app, page } = await open({ kind: 'unionLotto' })

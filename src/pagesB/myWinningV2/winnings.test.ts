@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { WinningTicket } from '@/api/user'
-import { amountPair, appendReply, applyHandBack, groupTickets, loadStatusOf, luckyParams, timesText, type WinningIssueGroup } from './winnings'
+import { amountPair, appendReply, applyHandBack, groupTickets, loadStatusOf, luckyParams, timesText, wonTicket, type WinningIssueGroup } from './winnings'
 
 const t = (id: number | string, issueNum: string, extra: Partial<WinningTicket> = {}): WinningTicket => ({
   id,
@@ -68,6 +68,42 @@ describe('the claim state handed back', () => {
     expect(after.flatMap((g) => g.items.map((i) => [String(i.id), i.receivedAward]))).toEqual(claims)
     // the groups keep their open state
     expect(after.map((g) => g.show)).toEqual([true, false, false])
+  })
+})
+
+describe('the card of a won ticket', () => {
+  const balls = (list: [number, number, number][]) => JSON.stringify(list.map(([ballNum, ballType, masterType]) => ({ ballNum, ballType, masterType })))
+  const compound = {
+    productType: 1,
+    lotteryType: 2,
+    detailJson: balls([[15, 1, 0], [3, 1, 0], [8, 1, 0], [4, 1, 0], [21, 1, 0], [27, 1, 0], [30, 1, 0], [12, 2, 0]]),
+    frontWinningNum: ['03', '08', '15', '21', '27', '30'],
+    backWinningNum: ['12'],
+  }
+
+  it('sorts the balls and marks the hits of its own draw', () => {
+    const { kind, card } = wonTicket(t(1, 'A', compound))
+    expect(kind).toBe('unionLotto')
+    expect(card!.harr.map((b) => (typeof b === 'string' ? b : `${b.label}${b.zj ? '*' : ''}`))).toEqual(['03*', '04', '08*', '15*', '21*', '27*', '30*'])
+    expect(card!.larr.map((b) => (typeof b === 'string' ? b : b.zj))).toEqual([true])
+  })
+
+  it('reads bigLotto numbers of one blank-separated text', () => {
+    const { kind, card } = wonTicket(
+      t(2, 'B', { productType: '2', lotteryType: 1, detailJson: balls([[5, 1, 0], [11, 1, 0], [2, 1, 0], [3, 1, 0], [4, 1, 0], [2, 2, 0], [7, 2, 0]]), frontWinningNum: ['05 11 19 24 33'], backWinningNum: ['02 09'] }),
+    )
+    expect(kind).toBe('bigLotto')
+    expect(card!.harr.filter((b) => typeof b !== 'string' && b.zj)).toHaveLength(2)
+    expect(card!.larr.filter((b) => typeof b !== 'string' && b.zj)).toHaveLength(1)
+  })
+
+  it.each([
+    ['no balls', { productType: 1 }],
+    ['unreadable balls', { productType: 1, detailJson: '[{' }],
+    ['no game', { ...compound, productType: undefined }],
+    ['a game of no card', { ...compound, productType: 3 }],
+  ])('has no card with %s', (_, extra) => {
+    expect(wonTicket(t(3, 'C', extra)).card).toBeNull()
   })
 })
 

@@ -3,6 +3,25 @@
 import type { WinningTicket } from '@/api/user'
 import { bigNumberTransform, type AmountPair } from '@/domain/format'
 import { claimSubmitted, type ClaimHandBack } from '@/domain/claim'
+import { kindOfCode, type LotteryKind } from '@/domain/lottery'
+import { decodeTicketResult } from '@/domain/betting'
+import type { CardTicket } from '@/components/TicketCard/cardView'
+
+/** A won ticket as the list shows it: with its game and, when the reply carries its balls, its card. */
+export interface WonTicket extends WinningTicket {
+  /** the ticket's own game (from `productType`) */
+  kind?: LotteryKind
+  /** the ticket with its balls sorted and hits marked; null when the reply carries no balls or no game */
+  card: CardTicket | null
+}
+
+/** The ticket with its game and card. */
+export function wonTicket(t: WinningTicket): WonTicket {
+  const kind = kindOfCode(t.productType)
+  const lists = decodeTicketResult(t)
+  const hasBalls = Object.values(lists).some((l) => l.length > 0)
+  return { ...t, kind, card: kind && hasBalls ? ({ ...t, ...lists } as unknown as CardTicket) : null }
+}
 
 /** The tickets of one draw issue, as the list shows them. */
 export interface WinningIssueGroup {
@@ -11,7 +30,7 @@ export interface WinningIssueGroup {
   totalPrice: WinningTicket['totalPrice']
   /** the group is open */
   show: boolean
-  items: WinningTicket[]
+  items: WonTicket[]
 }
 
 /** The reply's tickets by `issueNum`: groups in the order of their first ticket, tickets in reply order, all closed. */
@@ -25,7 +44,7 @@ export function groupTickets(tickets: readonly WinningTicket[]): WinningIssueGro
       byIssue.set(t.issueNum, g)
       groups.push(g)
     }
-    g.items.push(t)
+    g.items.push(wonTicket(t))
   }
   return groups
 }
