@@ -90,7 +90,7 @@ describe('the card of a won ticket', () => {
 
   it('reads bigLotto numbers of one blank-separated text', () => {
     const { kind, card } = wonTicket(
-      t(2, 'B', { productType: '2', lotteryType: 1, detailJson: balls([[5, 1, 0], [11, 1, 0], [2, 1, 0], [3, 1, 0], [4, 1, 0], [2, 2, 0], [7, 2, 0]]), frontWinningNum: ['05 11 19 24 33'], backWinningNum: ['02 09'] }),
+      t(2, 'B', { productType: 2, lotteryType: 1, detailJson: balls([[5, 1, 0], [11, 1, 0], [2, 1, 0], [3, 1, 0], [4, 1, 0], [2, 2, 0], [7, 2, 0]]), frontWinningNum: ['05 11 19 24 33'], backWinningNum: ['02 09'] }),
     )
     expect(kind).toBe('bigLotto')
     expect(card!.harr.filter((b) => typeof b !== 'string' && b.zj)).toHaveLength(2)
