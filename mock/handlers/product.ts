@@ -1,4 +1,4 @@
-// Lottery product service of both games: model lists, accuracy history, likes,
+// Lottery product service of both games: model lists, accuracy history, likes and shares,
 // the model detail and its prediction, the latest draw, the draw figures, the
 // home rankings, the ranking lists, the free models and the model search;
 // simulated tickets saved and pictured, the issue on sale and the models still
@@ -11,6 +11,7 @@ import type { LotteryKind } from '@/domain/lottery'
 import { wallet } from '../wallet'
 import type { ModelRecord } from '@/api/product'
 import { insertTicket, ticketPicture, tickets, userOf } from '../tickets'
+import { reactions } from '../reactions'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 
@@ -96,9 +97,21 @@ export default GAMES.flatMap((kind) => [
   }),
   // the user's achievements; the app reads nothing of them
   api.get(`/${kind}/product/getMyAchieve`, () => ok({})),
-  api.get(`/${kind}/product/productLike`, (req) =>
-    req.query.productId ? ok(req.query.type === '0' ? [{ addScore: 5, prizeName: '点赞奖励' }] : []) : fail(500, '参数错误'),
-  ),
+  // likes per user; a like that changed something earns points (the first of a run, more)
+  api.get(`/${kind}/product/productLike`, (req) => {
+    const user = userOf(req)
+    if (!user) return fail(401, '请先登录')
+    const type = req.query.type
+    const detail = detailOf(kind, req.query.productId, true)
+    if (!detail || (type !== '0' && type !== '1')) return fail(500, '参数错误')
+    return ok(reactions.like(user, detail.productId, Number(type), Number(detail.likeStatus) === 1))
+  }),
+  // every share counts, and the count grows; the first share of a run earns points
+  api.get(`/${kind}/product/share`, (req) => {
+    const detail = detailOf(kind, req.query.productId, true)
+    if (!detail) return fail(500, '模型不存在')
+    return ok(reactions.share(userOf(req), detail.productId, detail.shareNum))
+  }),
   api.get(`/${kind}/product/queryProductDetail`, (req) => {
     const viewer = !!req.headers.authorization
     const detail = detailOf(kind, req.query.productId, viewer)
@@ -107,7 +120,9 @@ export default GAMES.flatMap((kind) => [
     const stand = viewer ? wallet.standOn(req.query.productId) : undefined
     // the viewer's newest ticket on the model for the issue on sale, once one is saved
     const saved = tickets.latest(userOf(req), detail.productId, detail.lottoIssue?.issueNum)
-    return ok({ ...detail, ...stand, ...(saved ? { ticketId: saved.id } : {}), lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
+    // the likes and shares of this run
+    const counted = { ...reactions.likeOf(userOf(req), detail.productId, detail), shareNum: reactions.sharesOf(detail.productId, detail.shareNum) }
+    return ok({ ...detail, ...counted, ...stand, ...(saved ? { ticketId: saved.id } : {}), lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
   }),
   api.get(`/${kind}/product/getProductCorrectRateList`, (req) => {
     const list = rateListOf(kind, req.query.productId, Number(req.query.issueSize) || 30)

@@ -3,8 +3,8 @@
 // counts, the promotion-notice acknowledgement, the lucky number, the profile
 // labels, configured texts, the forgot-password calls, follows, the user
 // search, the won tickets and the tickets of the draw on sale, the account's
-// security (bound phone, real-name record, password, messenger binding) and
-// the reminder switches.
+// security (bound phone, real-name record, password, messenger binding),
+// the reminder switches and winning records.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
@@ -27,6 +27,7 @@ import {
   profileOf,
   realLabels,
   unreadFixture,
+  winningRecordOf,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
 import { prizeCounts, winningsOf } from '../fixtures/winnings'
@@ -129,6 +130,9 @@ export default [
     const issue = issueOnSale(kind).issueNum
     return ok(heldTickets(kind, req).filter((t) => String(t.issueNum) === issue).map(asSent))
   }),
+  api.get('/user/ticket/getWinningRecord', (req) =>
+    req.query.betType === undefined ? fail(500, '参数错误') : ok(winningRecordOf(req.query.productId, req.query.userId)),
+  ),
 
   api.get('/user/user/queryRealLabel', (req) => ok(realLabels[String(req.query.type)] ?? [])),
   api.get('/user/functionConfig/getClauseById', (req) => ok(clauses[String(req.query.clauseKey)] ?? null)),

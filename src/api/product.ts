@@ -19,6 +19,18 @@ export interface RateEntry {
   correctRate: number | string
 }
 
+/**
+ * An entry of the model page's accuracy history: the issue's drawn numbers
+ * ("," separated) and the model's rankings of that issue (JSON texts of
+ * `BallRate` lists, best first). Any of them may be missing.
+ */
+export interface HistoryEntry extends RateEntry {
+  frontWinningNum?: string
+  backWinningNum?: string
+  redResult?: string
+  blueResult?: string
+}
+
 /** One ranked ball of a prediction; ball 0 is hidden from the viewer and shows as "?". */
 export interface BallRate {
   ball: number
@@ -230,7 +242,7 @@ export interface ModelDetailFields {
   free?: number | string | boolean
   correctRate?: number | string
   /** the ten-issue history, records only; absent when the reply holds no list */
-  correctRateList?: RateEntry[]
+  correctRateList?: HistoryEntry[]
   subscribeNum?: number | string
   readNum?: number | string
   likeNum?: number | string
@@ -277,8 +289,24 @@ export function queryProductDetail(params: { productId: number | string; addRead
 }
 
 /** The thirty-issue accuracy history of the model page, in the server's order; null when the reply is no list. */
-export function getProductCorrectRateList(params: { productId: number | string; issueSize: number }): Promise<RateEntry[] | null> {
-  return get<unknown>(game('/product/getProductCorrectRateList'), params).then((r) => (asListOrUndefined(r) as RateEntry[] | undefined) ?? null)
+export function getProductCorrectRateList(params: { productId: number | string; issueSize: number }): Promise<HistoryEntry[] | null> {
+  return get<unknown>(game('/product/getProductCorrectRateList'), params).then((r) => (asListOrUndefined(r) as HistoryEntry[] | undefined) ?? null)
+}
+
+/** The reply of a share count: the model's new share count (absent unless a number) and the points it earned. */
+export interface ShareCount {
+  share?: number
+  taskPrizeList: TaskPrize[]
+}
+
+/** Counts a share of the model; resolves with its new count and the rewards. */
+export function share(params: { productId: number | string }): Promise<ShareCount> {
+  return get<unknown>(game('/product/share'), params).then((r) => {
+    const count = asNumber(asRecord(r)?.share)
+    const out: ShareCount = { taskPrizeList: asList(taskPrizesOf(r)) }
+    if (count !== undefined) out.share = count
+    return out
+  })
 }
 
 /** The model's prediction for the issue on sale. */

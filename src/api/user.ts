@@ -4,7 +4,8 @@
 // the promotion-notice acknowledgement, the lucky number, follows, the user
 // search, the won tickets with their counts and the tickets of the draw on
 // sale, the account's security (phone, real-name record, password, messenger
-// binding) and the reminder switches with the notification permission record.
+// binding), the reminder switches with the notification permission record and
+// winning records.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import type { SearchRequest } from './product'
@@ -609,4 +610,35 @@ export function readTicket(r: Rec): LottoUserTicket {
 /** The user's tickets of the draw on sale, in the server's order (1 unionLotto, 2 bigLotto). */
 export function getCurrentTicket(body: { productType: ProductTypeCode }): Promise<LottoUserTicket[]> {
   return post<unknown>('/user/ticket/getCurrentTicket', body).then((r) => asList(r).map(readTicket))
+
+/** One prize level a record reached: its name as shown and how many bets reached it. */
+export interface WinningLevel {
+  prizeLevelName: string
+  times: number | string
+}
+
+/** The prize levels of a user's (or a model's) bets; `productName` names what the entry is about. */
+export interface WinningRecord {
+  productName?: string
+  /** records with a level name only, in the server's order */
+  detailsList: WinningLevel[]
+}
+
+export interface WinningRecordQuery {
+  userId: number
+  productId?: number | string
+  /** the game code (`ProductTypeCode`) */
+  productType?: number
+  /** which bets count (`BetSource`) */
+  betType: number
+}
+
+const isLevel = (v: unknown): v is WinningLevel =>
+  asRecord(v) !== null && asText((v as Rec).prizeLevelName) !== undefined && asText((v as Rec).times) !== undefined
+
+/** The winning record: its entries with their levels (a level needs a name and a count). */
+export function getWinningRecord(params: WinningRecordQuery): Promise<WinningRecord[]> {
+  return get<unknown>('/user/ticket/getWinningRecord', params).then((r) =>
+    asList(r).map((e) => ({ ...e, productName: asText(e.productName), detailsList: asList(e.detailsList, isLevel) })),
+  )
 }

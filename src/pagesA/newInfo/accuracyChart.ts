@@ -1,4 +1,4 @@
-// The accuracy chart's data from the model record's ten-issue history.
+// The accuracy chart's data from a history list.
 import { toNumber } from '@/domain/format'
 
 export interface AccuracyChart {
@@ -8,10 +8,14 @@ export interface AccuracyChart {
 }
 
 /** One category per entry, in the order received; values are the entries' accuracy (null when unreadable). */
-export function accuracyChart(list: readonly { issueNum?: unknown; correctRate?: unknown }[] | null | undefined, restricted: boolean): AccuracyChart {
+export function accuracyChart(
+  list: readonly ({ issueNum?: unknown; correctRate?: unknown } | null)[] | null | undefined,
+  restricted: boolean,
+  name = '十期',
+): AccuracyChart {
   const entries = Array.isArray(list) ? list : []
   return {
-    categories: entries.map((e, i) => (restricted ? i + 1 : String(e.issueNum ?? ''))),
-    series: [{ name: '十期', data: entries.map((e) => toNumber(e.correctRate) ?? null) }],
+    categories: entries.map((e, i) => (restricted ? i + 1 : String(e?.issueNum ?? ''))),
+    series: [{ name, data: entries.map((e) => toNumber(e?.correctRate) ?? null) }],
   }
 }

@@ -116,9 +116,9 @@ describe('viewer states and their buttons', () => {
     expect(app.navLog().at(-1)).toMatchObject({ url: '/pagesA/friends/friends?userId=10006&productId=5213&productType=1' })
   })
 
-  it('a controls whose part is not on the page yet says so', async () => {
-    const { app, page } = await openDetail({ id: 5202 })
-    await page.click('[data-test="like"]')
+  it('a control whose part is not on the page yet says so', async () => {
+    const { app, page } = await openDetail({ id: 5208 }, { user: AUTHOR })
+    await page.click('[data-test="tool-price"]')
     expect(app.toasts()).toEqual(['页面建设中'])
   })
 
@@ -319,7 +319,8 @@ describe('reload and late replies', () => {
 describe('prediction', () => {
   const balls = (...list: [number, number][]) => JSON.stringify(list.map(([ball, rate]) => ({ ball, rate })))
   const discs = (p: Page, zone: string) => p.findAll(`[data-test="pick-${zone}"] .prediction-ball`).map((b) => b.textContent)
-  const rows = (p: Page) => p.findAll('[data-test="ball-rate"]').map((r) => r.textContent!.trim())
+  const inBlock = (p: Page, test: string) => p.find(`[data-test="prediction-block"] [data-test="${test}"]`)
+  const rows = (p: Page) => p.findAll('[data-test="prediction-block"] [data-test="ball-rate"]').map((r) => r.textContent!.trim())
 
   it('unionLotto: the first six red and one blue of the server order, shown ascending; the list keeps the server order', async () => {
     script.reply(at('unionLotto', 'querySubProductDetail'), ok({
@@ -332,7 +333,7 @@ describe('prediction', () => {
     expect(discs(page, 'blue')).toEqual(['09'])
     expect(textOf(page, 'issue-label')).toBe('2025082期')
     expect(rows(page)).toEqual(['30.00%12', '29.50%03', '20.00%30', '12.35%07', '9.00%21', '7.10%16', '3.00%05'])
-    const shades = page.findAll('[data-test="ball-rate-bar"]').map((b) => b.style.background.toUpperCase())
+    const shades = page.findAll('[data-test="prediction-block"] [data-test="ball-rate-bar"]').map((b) => b.style.background.toUpperCase())
     expect(new Set(shades)).toEqual(new Set(['#FFD1D3']))
     await page.click('[data-test="tab-blue"]')
     expect(rows(page)).toEqual(['40.00%09', '30.00%02'])
@@ -357,7 +358,7 @@ describe('prediction', () => {
     const { app, page } = await openDetail({ id: 5213 })
     expect(discs(page, 'red')).toEqual([])
     expect(shown(page, 'issue-label')).toBe(false)
-    expect(shown(page, 'ball-rates-more')).toBe(true)
+    expect(!!inBlock(page, 'ball-rates-more')).toBe(true)
     await page.vm.getData()
     await app.flush()
     expect(discs(page, 'red')).toHaveLength(5)
@@ -390,15 +391,15 @@ describe('prediction', () => {
 
   it('"横向" turns the list into columns; expanding flips per zone; a reload turns the switch off again', async () => {
     const { app, page } = await openDetail({ id: 5213 })
-    expect(textOf(page, 'ball-rates-more')).toBe('展开更多')
-    await page.click('[data-test="ball-rates-more"]')
-    expect(textOf(page, 'ball-rates-more')).toBe('收起')
+    expect(inBlock(page, 'ball-rates-more')?.textContent?.trim()).toBe('展开更多')
+    await page.click('[data-test="prediction-block"] [data-test="ball-rates-more"]')
+    expect(inBlock(page, 'ball-rates-more')?.textContent?.trim()).toBe('收起')
     await page.click('[data-test="landscape"]')
-    expect(page.find('[data-test="ball-rates"]')!.dataset.form).toBe('columns')
+    expect(page.find('[data-test="prediction-block"] [data-test="ball-rates"]')!.dataset.form).toBe('columns')
     await page.vm.getData()
     await app.flush()
-    expect(page.find('[data-test="ball-rates"]')!.dataset.form).toBe('rows')
-    expect(textOf(page, 'ball-rates-more')).toBe('收起')
+    expect(page.find('[data-test="prediction-block"] [data-test="ball-rates"]')!.dataset.form).toBe('rows')
+    expect(inBlock(page, 'ball-rates-more')?.textContent?.trim()).toBe('收起')
   })
 
   it('"历史开奖" and "走势图表" open the draw pages with the game code 1 and the model', async () => {
