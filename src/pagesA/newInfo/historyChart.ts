@@ -37,7 +37,7 @@ export function historyChartOption(chart: AccuracyChart, interactive: boolean) {
           triggerOn: 'mousemove|click' as const,
           confine: true,
           formatter: tooltipText,
-          axisPointer: { type: 'line' as const, lineStyle: { color: LINE, type: 'dashed' as const } },
+          axisPointer: { type: 'line' as const, animation: false, lineStyle: { color: LINE, type: 'dashed' as const } },
         }
       : { show: false },
     xAxis: {
