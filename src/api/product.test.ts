@@ -12,6 +12,7 @@ import {
   getUnionLottoLogDetails,
   insertLottoUserTicket,
   productLike,
+  share,
   queryFreeProduct,
   queryProductDetail,
   queryProductHomeByPage,
@@ -65,6 +66,45 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
     expect(red).toHaveLength(kind === 'unionLotto' ? 33 : 35)
     expect(new Set(red.map((b: { ball: number }) => b.ball)).size).toBe(red.length)
     await expect(queryProductDetail({ productId: 1, addRead: false })).rejects.toMatchObject({ code: 500 })
+  })
+
+  it('likes and shares under the game prefix: a like is kept per viewer, the share count grows', async () => {
+    const app = await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    app.globals.$productType = kind
+    const [model] = (await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 1 })).list
+    const before = (await queryProductDetail({ productId: model.id, addRead: false }))!
+    const liked = before.likeStatus === 1
+    expect(await productLike({ productId: model.id, type: liked ? 1 : 0 })).toEqual(liked ? [] : [{ addScore: 5 }, { addScore: 10 }])
+    // a second like of the same state changes nothing and earns nothing
+    expect(await productLike({ productId: model.id, type: liked ? 1 : 0 })).toEqual([])
+    const after = (await queryProductDetail({ productId: model.id, addRead: false }))!
+    expect([after.likeStatus, Number(after.likeNum)]).toEqual([liked ? 0 : 1, Number(before.likeNum) + (liked ? -1 : 1)])
+    expect(app.requestsTo(`/${kind}/product/productLike`).map((r) => r.query)).toEqual([
+      { productId: String(model.id), type: liked ? '1' : '0' },
+      { productId: String(model.id), type: liked ? '1' : '0' },
+    ])
+    const first = await share({ productId: model.id })
+    const second = await share({ productId: model.id })
+    expect([first.share, second.share]).toEqual([Number(before.shareNum) + 1, Number(before.shareNum) + 2])
+    expect([first.taskPrizeList, second.taskPrizeList]).toEqual([[{ addScore: 10 }], []])
+    expect(Number((await queryProductDetail({ productId: model.id, addRead: false }))!.shareNum)).toBe(Number(before.shareNum) + 2)
+    await expect(productLike({ productId: 1, type: 0 })).rejects.toMatchObject({ code: 500 })
+  })
+
+  it('the ten issues of a detail are the last ten of the thirty, drawn numbers and rankings included, one without', async () => {
+    await boot()
+    const [model] = (await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 1 })).list
+    const detail = (await queryProductDetail({ productId: model.id, addRead: false }))!
+    const thirty = (await getProductCorrectRateList({ productId: model.id, issueSize: 30 }))!
+    expect(detail.correctRateList).toEqual(thirty.slice(-10))
+    const bare = thirty.filter((e) => !e.redResult)
+    expect(bare).toEqual([expect.objectContaining({ frontWinningNum: '', backWinningNum: '' })])
+    expect(detail.correctRateList).toContainEqual(bare[0])
+    for (const e of thirty.filter((x) => x.redResult)) {
+      const red = JSON.parse(e.redResult!) as { rate: number }[]
+      expect(red).toHaveLength(kind === 'unionLotto' ? 33 : 35)
+      expect(red.every((b) => b.rate > 0)).toBe(true)
+    }
   })
 
   it('saves a ticket under the game prefix with the body as given, and renders its picture', async () => {
@@ -273,6 +313,17 @@ describe('product replies read once at the edge', () => {
   ])('a ticket save reply with %s', async (_, reply, want) => {
     await answer('/userTicket/insertLottoUserTicket', reply)
     expect(await insertLottoUserTicket({ lotteryType: 1, multipleNum: 1, detailList: [], productId: 1 })).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['the count and the rewards', { share: 12, taskPrizeList: [{ addScore: 10 }, null] }, { share: 12, taskPrizeList: [{ addScore: 10 }] }],
+    ['a count sent as text', { share: '13', taskPrizeList: [] }, { share: 13, taskPrizeList: [] }],
+    ['no count: none to show', { taskPrizeList: null }, { taskPrizeList: [] }],
+    ['a count of the wrong kind', { share: 'many' }, { taskPrizeList: [] }],
+    ['no record', null, { taskPrizeList: [] }],
+  ])('a share count reply with %s', async (_, reply, want) => {
+    await answer('/product/share', reply)
+    expect(await share({ productId: 1 })).toEqual(want)
   })
 
   it.each<[unknown, string | null]>([

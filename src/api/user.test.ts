@@ -24,6 +24,7 @@ import {
   follow,
   searchUser,
   unFollow,
+  getWinningRecord,
 } from './user'
 
 async function answer(path: string, data: unknown) {
@@ -317,5 +318,26 @@ describe('won tickets, prize counts and the winning reminder', () => {
     await answer('/user/remindConfig/query', reply)
     const config = await remindConfigQuery()
     expect(config === null ? null : config.bettingTicketResultTip).toBe(want)
+  })
+})
+
+describe('winning records', () => {
+  it.each<[string, unknown, unknown]>([
+    ['records with their levels', [{ productName: '大乐透', detailsList: [{ prizeLevelName: '五等奖', times: 3 }] }], [{ productName: '大乐透', detailsList: [{ prizeLevelName: '五等奖', times: 3 }] }]],
+    ['levels without a name or a count are left out', [{ detailsList: [null, { prizeLevelName: '六等奖' }, { times: 2 }, { prizeLevelName: 7, times: '2' }] }], [{ productName: undefined, detailsList: [{ prizeLevelName: 7, times: '2' }] }]],
+    ['a record without levels', [{ productName: '双色球', detailsList: 'x' }, null], [{ productName: '双色球', detailsList: [] }]],
+    ['no list', { detailsList: [] }, []],
+  ])('a reply with %s', async (_, reply, want) => {
+    await answer('/user/ticket/getWinningRecord', reply)
+    expect(await getWinningRecord({ userId: 1, betType: 2 })).toEqual(want)
+  })
+
+  it('asks with the fields given; the fake answers a model with chips, every third model with none', async () => {
+    await bootApp()
+    const chips = await getWinningRecord({ userId: 10006, productId: 5213, productType: 1, betType: 2 })
+    expect(requestsTo('/user/ticket/getWinningRecord').map((r) => r.query)).toEqual([{ userId: '10006', productId: '5213', productType: '1', betType: '2' }])
+    expect(chips).toHaveLength(1)
+    expect(chips[0].detailsList.length).toBeGreaterThan(0)
+    expect(await getWinningRecord({ userId: 10006, productId: 5211, productType: 1, betType: 2 })).toEqual([])
   })
 })
