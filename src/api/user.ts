@@ -610,6 +610,7 @@ export function readTicket(r: Rec): LottoUserTicket {
 /** The user's tickets of the draw on sale, in the server's order (1 unionLotto, 2 bigLotto). */
 export function getCurrentTicket(body: { productType: ProductTypeCode }): Promise<LottoUserTicket[]> {
   return post<unknown>('/user/ticket/getCurrentTicket', body).then((r) => asList(r).map(readTicket))
+}
 
 /** One prize level a record reached: its name as shown and how many bets reached it. */
 export interface WinningLevel {

@@ -2,6 +2,7 @@
 // time, the count moved once the server took it), the share count sent as
 // each share starts, the friend share and the page's share card.
 import type { Lifetime } from '@/platform/lifetime'
+import type { Route } from '@/platform/routes'
 import { staticUrl } from '@/config'
 import { toNumber } from '@/domain/format'
 import { isLoggedIn, readUserInfo } from '@/domain/user'
@@ -10,7 +11,9 @@ import { productLike, share } from '@/api/product'
 import type { ShareApi } from '@/features/share/shareTypes'
 import { sharePathValue } from '@/features/share/share'
 
-export const DETAIL_PATH = '/pagesA/newInfo/newInfo'
+const DETAIL_ROUTE: Route = 'pagesA/newInfo/newInfo'
+/** The path of a shared card: the model page again. */
+export const DETAIL_PATH = '/' + DETAIL_ROUTE
 export const FRIEND_SHARE_TITLE = '机会给你了，这一组一定要看！'
 export const PAGE_SHARE_TITLE = '详情分享'
 export const PAGE_SHARE_PICTURE = 'mirafold/Frame1777.png'

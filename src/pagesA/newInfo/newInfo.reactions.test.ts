@@ -4,6 +4,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { navigateBack, navigateTo } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { setStorageSync } from '@/platform/storage'
 import { settings } from '@/config'
 import { detailOf } from '@mock/fixtures/product'
@@ -76,7 +77,7 @@ describe('winning chips', () => {
     const { app, page } = await openDetail({ id: ID }, { openAll: false })
     expect(textOf(page, 'winning')).toBeNull()
     expect(app.requestsTo(CHIPS)).toHaveLength(0)
-    await navigateTo('/' + BELOW)
+    await navigateTo(outsideUrl('/' + BELOW))
     setStorageSync('openAll', true)
     await navigateBack()
     await app.flush()
