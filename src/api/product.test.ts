@@ -22,6 +22,7 @@ import {
   type RankingCall,
 } from './product'
 import type { LotteryKind } from '@/domain/lottery'
+import { analyseIssue } from '@/pagesA/newInfo/history'
 
 describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (kind) => {
   async function boot() {
@@ -104,6 +105,9 @@ describe.each<LotteryKind>(['bigLotto', 'unionLotto'])('product calls of %s', (k
       const red = JSON.parse(e.redResult!) as { rate: number }[]
       expect(red).toHaveLength(kind === 'unionLotto' ? 33 : 35)
       expect(red.every((b) => b.rate > 0)).toBe(true)
+      // the recommended balls hit as often as the issue's accuracy says
+      const a = analyseIssue(e, kind)
+      expect([...a.ycjgh, ...a.ycjgl].filter((b) => b.zj)).toHaveLength(Math.round((Number(e.correctRate) * 7) / 100))
     }
   })
 
