@@ -2,7 +2,8 @@
 // the app's code (src/, tests left out). A text is in the catalogue when the
 // type checker holds it to a finite set of texts (a `Route`, a `StorageKey`, a
 // subset of them); any other literal that names a registered route or is the
-// key of a storage call is loose.
+// key of a storage call is loose. Colours of components and pages come from
+// src/theme.css: a colour literal in a .vue file is loose too.
 //   node scripts/catalogue-texts.mjs          counts, and lists each loose text
 //   node scripts/catalogue-texts.mjs --check  also fails when any is left
 import fs from 'node:fs'
@@ -162,11 +163,25 @@ for (const { node, at } of candidates) {
   if (!typedPosition(node)) loose.key.push(`${at}  ${JSON.stringify(node.text)}`)
 }
 
-for (const [kind, list] of Object.entries(loose)) {
-  for (const l of list) console.log(`  loose ${kind === 'route' ? 'route' : 'storage key'}: ${l}`)
+// Colour literals in the views (the runtime's own window colours are the registry's data).
+const COLOUR = /#[0-9a-fA-F]{3,8}\b|rgba?\([^)]*\)/g
+loose.colour = []
+for (const file of files.filter((f) => f.endsWith('.vue') && !f.startsWith(path.join(src, 'platform')))) {
+  const text = fs.readFileSync(file, 'utf8')
+  for (const m of text.matchAll(COLOUR)) {
+    const line = text.slice(0, m.index).split('\n').length
+    loose.colour.push(`${path.relative(root, file)}:${line}  ${m[0]}`)
+  }
 }
-console.log(`catalogue texts: ${loose.route.length} route texts and ${loose.key.length} storage-key texts outside the catalogues`)
-if (check && loose.route.length + loose.key.length > 0) {
-  console.error('Routes come from the route catalogue (src/platform/routes.ts), storage keys from src/storageKeys.ts.')
+
+const label = { route: 'route', key: 'storage key', colour: 'colour' }
+for (const [kind, list] of Object.entries(loose)) {
+  for (const l of list) console.log(`  loose ${label[kind]}: ${l}`)
+}
+console.log(
+  `catalogue texts: ${loose.route.length} route texts, ${loose.key.length} storage-key texts and ${loose.colour.length} colours outside the catalogues`,
+)
+if (check && loose.route.length + loose.key.length + loose.colour.length > 0) {
+  console.error('Routes come from the route catalogue (src/platform/routes.ts), storage keys from src/storageKeys.ts, colours from src/theme.css.')
   process.exit(1)
 }

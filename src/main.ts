@@ -1,3 +1,4 @@
+import './theme.css'
 import { createTessolinApp, hideSplash, launchTarget, startApp, watchAddress, watchAppVisibility } from '@/boot'
 import { loaderFor } from '@/platform/registry'
 import { installBackButton } from '@/platform/backButton'

@@ -2,6 +2,7 @@
 // ?game=bigLotto|unionLotto picks the game, ?k= a search keyword.
 import { createApp, defineComponent, h } from 'vue'
 import 'vant/es/toast/style'
+import '@/theme.css'
 import { startBrowserFake } from '../../mock/browser'
 import { historyOf, modelsOf } from '../../mock/fixtures/product'
 import { initStorage, memoryBackend } from '@/platform/storage'
