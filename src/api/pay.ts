@@ -33,8 +33,8 @@ export function completeTask(body: CompleteTaskRequest): Promise<TaskPrize[]> {
   return post<unknown>('/pay/wealthScoreTask/completeTask', sent).then((r) => asList(r) as TaskPrize[])
 }
 
-/** The viewer's order on a model, asked while the model page shows it locked; null when the reply is no record. */
-export function getLottoOrder(params: { productId: number | string; productType: 1 }): Promise<LottoOrder | null> {
+/** The viewer's order on a model (the model page asks with 1, other pages with the model's own game); null when the reply is no record. */
+export function getLottoOrder(params: { productId: number | string; productType: number | string }): Promise<LottoOrder | null> {
   return get<unknown>('/pay/account/getLottoOrder', params).then((r) => asRecord(r) as LottoOrder | null)
 }
 

@@ -1,10 +1,11 @@
 // Lottery product services: models, draws, draw figures and rankings, under
-// the current game's prefix ("/bigLotto/...", "/unionLotto/..."), and simulated tickets.
+// the current game's prefix ("/bigLotto/...", "/unionLotto/..."), simulated tickets
+// (one by one, and one per model from the Subscriptions tab), its lists and the issue on sale.
 import { get, post } from './http.interceptor'
 import { asList, asListOrUndefined, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
-import type { InsertTicketBody, LottoUserTicket } from '@/domain/betting'
+import type { BatchInsertTicketBody, InsertTicketBody, LottoUserTicket } from '@/domain/betting'
 import { globals } from '@/globals'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
@@ -441,4 +442,98 @@ export function generateImages(body: { ticketIds: (number | string)[]; type: 0 }
 /** The address of a kept merged picture (a merge log's); null when the reply holds none. */
 export function getTicketMergeLog(params: { id: number | string }): Promise<string | null> {
   return get<unknown>(game('/userTicket/getTicketMergeLog'), params).then(address)
+}
+
+/** An order the platform closed and refunded after a price change. */
+export interface RefundedOrder {
+  /** the old price per draw */
+  payEvery?: string
+  /** the new price per draw */
+  payEveryNow?: string
+  /** draws refunded */
+  backTimes?: number | string
+  /** yuan refunded */
+  sumAll?: string
+}
+
+/** A model as the Subscriptions tab's lists send it: the model, its prediction of the coming draw and the viewer's order state. */
+export interface SubscriptionCard extends Omit<ModelRecord, 'lastTimes'> {
+  /** recent accuracy in percent */
+  historyRate?: number | string
+  /** predicted front or red numbers of the coming draw */
+  redList: number[]
+  /** predicted back or blue numbers of the coming draw */
+  blueList: number[]
+  /** the issue the prediction is for */
+  issueNum?: string
+  /** the viewer's ticket on this model for the draw on sale; empty when none */
+  ticketId?: number | string | null
+  /** draws left on the viewer's order; negative when he holds none */
+  lastTimes?: number
+  /** 0: the viewer's order is locked (price raised or model withdrawn) */
+  messageType?: number
+  /** price per draw when the viewer ordered */
+  payEveryOld?: string
+  /** set when the card stands for a platform refund notice */
+  lottoOrderOldId?: number | string | null
+  lottoOrderOld?: RefundedOrder | null
+}
+
+/** The list query of the Subscriptions tab; the whole list of the one-click bet adds `Loding` (an ordinary field). */
+export interface SubscriptionListQuery extends PageQuery {
+  Loding?: true
+}
+
+/** Numbers of a prediction list: numbers and numeric texts, anything else left out; not a list is empty. */
+function ballNumbers(v: unknown): number[] {
+  return asList(v, (x): x is number | string => asNumber(x) !== undefined).map((x) => asNumber(x)!)
+}
+
+/** A card of the two lists: its prediction numbers only, its counts numbers, its refund notice a record or null. */
+export function readSubscriptionCard(r: Rec): SubscriptionCard {
+  const m: Rec = { ...readModel(r) }
+  m.redList = ballNumbers(r.redList)
+  m.blueList = ballNumbers(r.blueList)
+  for (const k of ['lastTimes', 'messageType', 'transpireStatus'] as const) if (k in r) m[k] = asNumber(r[k])
+  if ('lottoOrderOld' in r) m.lottoOrderOld = asRecord(r.lottoOrderOld)
+  return m as SubscriptionCard
+}
+
+/** One page of the models the user subscribes to. */
+export function getSubscriberProductList(query: SubscriptionListQuery): Promise<PagedList<SubscriptionCard>> {
+  return post<unknown>(game('/product/getSubscriberProductList'), { ...query }).then((r) => asPaged(r, readSubscriptionCard))
+}
+
+/** One page of the models the user has published. */
+export function getMyPublishProductList(query: SubscriptionListQuery): Promise<PagedList<SubscriptionCard>> {
+  return post<unknown>(game('/product/getMyPublishProductList'), { ...query }).then((r) => asPaged(r, readSubscriptionCard))
+}
+
+/** Whether new orders on a model are blocked (`tipMsg` not empty) and whether it is public. */
+export interface ProductStatus {
+  /** empty when orders are open */
+  tipMsg: string
+  transpireStatus?: number
+}
+
+/** The model's order status; a reply that is no record reads as open. */
+export function getProductStatus(params: { productId: number | string }): Promise<ProductStatus> {
+  return get<unknown>(game('/product/getProductStatus'), params).then((r) => {
+    const rec = asRecord(r) ?? {}
+    const status: ProductStatus = { tipMsg: asText(rec.tipMsg) ?? '' }
+    const t = asNumber(rec.transpireStatus)
+    if (t !== undefined) status.transpireStatus = t
+    return status
+  })
+}
+
+/** Removes a platform refund notice from the subscribed list. */
+export function delLottoOrderOld(params: { id: number | string }): Promise<void> {
+  return get<unknown>(game('/product/delLottoOrderOld'), params).then(ignored)
+}
+
+
+/** Creates one simulated ticket per listed model for the issue on sale; the reply is not read. */
+export function batchInsertTicket(body: BatchInsertTicketBody): Promise<void> {
+  return post<unknown>(game('/userTicket/batchInsertTicket'), { productIds: [...body.productIds], betType: body.betType }).then(ignored)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chinaInstant, clockOf, closeInstant, drawInstant } from './drawTime'
+import { chinaInstant, clockOf, closeInstant, dayLabel, drawInstant } from './drawTime'
 
 describe('drawInstant', () => {
   it.each([
@@ -66,5 +66,21 @@ describe('clockOf', () => {
     [NaN, ['00', '00', '00']],
   ])('%i ms left reads %j', (left, [hour, min, s]) => {
     expect(clockOf(left)).toEqual({ hour, min, s })
+  })
+})
+
+describe('dayLabel', () => {
+  it.each([
+    ['2024-06-09', '06-09(周日)'],
+    ['2024-06-11', '06-11(周二)'],
+    ['2024-06-15', '06-15(周六)'],
+    ['2024-02-29', '02-29(周四)'],
+    ['2025-07-20 00:00:00', '07-20(周日)'],
+  ])('%s is %s', (date, label) => {
+    expect(dayLabel(date)).toBe(label)
+  })
+
+  it.each([[''], ['2024-02-30'], ['2024-6-9'], ['06-09'], [null], [20240609]])('no label for %j', (date) => {
+    expect(dayLabel(date)).toBe('')
   })
 })

@@ -58,3 +58,20 @@ export function clockOf(msLeft: number): ClockFigures {
   const sec = Math.floor(msLeft / 1000)
   return { hour: two(Math.floor(sec / 3600)), min: two(Math.floor(sec / 60) % 60), s: two(sec % 60) }
 }
+
+const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六']
+
+/**
+ * The day label of a draw date "YYYY-MM-DD": the date without its year, then the weekday in brackets
+ * ("2024-06-09" -> "06-09(周日)"). A calendar date's weekday is the same in every zone. Empty when the text
+ * holds no real date.
+ */
+export function dayLabel(date: unknown): string {
+  if (typeof date !== 'string') return ''
+  const m = /^\s*(\d{4})-(\d{2})-(\d{2})(?![\d])/.exec(date)
+  if (!m) return ''
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const day = new Date(Date.UTC(y, mo - 1, d))
+  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return ''
+  return `${m[2]}-${m[3]}(${WEEKDAYS[day.getUTCDay()]})`
+}

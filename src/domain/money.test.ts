@@ -9,6 +9,7 @@ import {
   floorHundreds,
   nonNegative,
   parseCents,
+  plainYuanText,
   pointsValue,
   signedAmountText,
   signedYuanText,
@@ -105,6 +106,19 @@ describe('arithmetic stays in whole cents', () => {
 })
 
 describe('texts', () => {
+  it.each([
+    [100, '1'],
+    [150, '1.5'],
+    [105, '1.05'],
+    [2000, '20'],
+    [10010, '100.1'],
+    [0, '0'],
+    [-50, '-0.5'],
+  ])('%i cents as a plain number: %s', (n, text) => {
+    expect(plainYuanText(c(n))).toBe(text)
+  })
+
+
   it.each([
     [0, '0.00', '0.00'],
     [1, '0.01', '+0.01'],

@@ -89,6 +89,11 @@ export function yuanText(a: Cents): string {
   return (n < 0 ? '-' : '') + whole + '.' + frac
 }
 
+/** Yuan as a plain number, without trailing zeros: 100 -> "1", 150 -> "1.5", 105 -> "1.05", -50 -> "-0.5". */
+export function plainYuanText(a: Cents): string {
+  return yuanText(a).replace(/\.?0+$/, '')
+}
+
 /** Two-decimal text with "+" in front only above 0: "+1.00", "0.00", "-2.50". */
 export function signedYuanText(a: Cents): string {
   return (a > 0 ? '+' : '') + yuanText(a)
