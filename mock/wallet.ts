@@ -6,7 +6,8 @@ import { add, cents, minCents, nonNegative, sub, times, yuanText, ZERO, type Cen
 import type { Coupon, LottoOrder, MyData, PayOrder } from '@/domain/orders'
 import type { LotteryKind } from '@/domain/lottery'
 import { fail, ok, onFakeReset, type Envelope } from './fake'
-import { detailOf, lockedOrderOf } from './fixtures/product'
+import { detailOf, isRefundNotice, lockedOrderOf, refundOf } from './fixtures/product'
+import type { RefundedOrder } from '@/api/product'
 import { payDataOf, startCoupons } from './fixtures/pay'
 import { myData as startFigures } from './fixtures/user'
 
@@ -38,6 +39,8 @@ interface State {
   holdings: Map<string, Holding>
   prices: Map<string, Cents>
   pending: Map<string, Pending>
+  /** refund notices the viewer removed */
+  dismissed: Set<string>
   next: number
   /** the first order of a run earns a points reward */
   rewarded: boolean
@@ -52,6 +55,7 @@ function fresh(): State {
     holdings: new Map(),
     prices: new Map(),
     pending: new Map(),
+    dismissed: new Set(),
     next: 1,
     rewarded: false,
   }
@@ -255,6 +259,33 @@ export const wallet = {
       payEvery: yuanText(priceOf(m)),
       sumFinalPayEvery: yuanText(times(held.orderPrice, Math.max(0, held.lastTimes))),
     }
+  },
+  /**
+   * The viewer's order on a model as the Subscriptions tab's cards show it: draws left (negative when he
+   * holds none), locked or not, the price he ordered at and the price now, and the platform's refund
+   * notice while he has not removed it. Undefined for an unknown model.
+   */
+  subscription(productId: unknown):
+    | { lastTimes: number; locked: boolean; payEveryOld: string; payEvery: string; refund?: { id: number; order: RefundedOrder } }
+    | undefined {
+    const m = fixtureModel(productId)
+    if (!m) return undefined
+    const held = holdingOf(m)
+    const refund = refundOf(m.id)
+    return {
+      lastTimes: held.lastTimes,
+      locked: held.locked && held.lastTimes >= 0,
+      payEveryOld: yuanText(held.orderPrice),
+      payEvery: yuanText(priceOf(m)),
+      ...(refund && !state.dismissed.has(String(refund.id)) ? { refund } : {}),
+    }
+  },
+  /** Removes a refund notice; false when there is none of that id. */
+  dismissRefund(id: unknown): boolean {
+    const key = String(id)
+    if (state.dismissed.has(key) || !isRefundNotice(key)) return false
+    state.dismissed.add(key)
+    return true
   },
   /** Scripts a price change: new orders at the old price are refused, and an order the viewer holds is locked. */
   changePrice(productId: unknown, price: string): void {

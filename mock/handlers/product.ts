@@ -2,14 +2,15 @@
 // the model detail and its prediction, the latest draw, the draw figures, the
 // home rankings, the ranking lists, the free models and the model search;
 // simulated tickets saved and pictured, the issue on sale and the models still
-// without a ticket.
+// without a ticket; the Subscriptions tab's lists of the viewer's subscribed and
+// published models, the order status and refund notices.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, prizeFigures, rankingOf, rateListOf, searchModels, VIEWER_STATES, type RankingName } from '../fixtures/product'
+import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, prizeFigures, rankingOf, rateListOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { mergeLogs, pictureAddress, startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { wallet } from '../wallet'
-import type { ModelRecord } from '@/api/product'
+import type { ModelRecord, SubscriptionCard } from '@/api/product'
 import { insertTicket, ticketPicture, tickets, userOf } from '../tickets'
 import { reactions } from '../reactions'
 
@@ -18,7 +19,7 @@ const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 function feed(kind: LotteryKind, req: RecordedRequest) {
   const body = (req.body ?? {}) as { type?: number | string; excludeSubscriptions?: unknown }
   let list = modelsOf(kind)
-  if (body.excludeSubscriptions === true || body.excludeSubscriptions === 1) list = list.filter((m) => (m.lastTimes ?? -1) < 0)
+  if (body.excludeSubscriptions === true || body.excludeSubscriptions === 1) list = list.filter((m) => (wallet.subscription(m.id)?.lastTimes ?? -1) < 0)
   const key = (m: ModelRecord, f: keyof ModelRecord) => Number(m[f]) || 0
   switch (Number(body.type)) {
     case 0:
@@ -42,6 +43,31 @@ function rankingName(path: 'subscription' | 'look' | 'expert', body: Record<stri
 
 const ranking = (kind: LotteryKind, path: 'subscription' | 'look' | 'expert') => (req: RecordedRequest) =>
   ok(pageOf(rankingOf(kind, rankingName(path, bodyOf(req))), req, 10))
+
+/** The viewer's subscribed models of a game as cards: his running orders, and the refund notices he has not removed. */
+function subscribedCards(kind: LotteryKind): SubscriptionCard[] {
+  return modelsOf(kind).flatMap((m): SubscriptionCard[] => {
+    const sub = wallet.subscription(m.id)
+    const card = subscriptionCardOf(kind, m.id)
+    if (!sub || !card) return []
+    const order = { lastTimes: sub.lastTimes, payEvery: sub.payEvery, payEveryOld: sub.payEveryOld }
+    if (sub.lastTimes >= 0) return [{ ...card, ...order, messageType: sub.locked ? 0 : 1, lottoOrderOldId: null, lottoOrderOld: null }]
+    if (sub.refund) return [{ ...card, ...order, messageType: 1, lottoOrderOldId: sub.refund.id, lottoOrderOld: sub.refund.order }]
+    return []
+  })
+}
+
+/** The models the viewer published in a game, as cards. */
+function publishedCards(kind: LotteryKind, viewer: string): SubscriptionCard[] {
+  return modelsOf(kind)
+    .filter((m) => String(m.userId) === viewer)
+    .flatMap((m) => {
+      const card = subscriptionCardOf(kind, m.id)
+      return card ? [{ ...card, lastTimes: -1, messageType: 1, payEveryOld: card.payEvery, lottoOrderOldId: null, lottoOrderOld: null }] : []
+    })
+}
+
+const LOGIN = '验证失败，请重新登录'
 
 /** The fixture's next draw date, moved on by whole weeks until it is not before today (China time). */
 export function upcoming(date: string | undefined, now = Date.now()): string | undefined {
@@ -89,6 +115,19 @@ function modelsWithoutTicket(kind: LotteryKind, req: RecordedRequest) {
 const NO_TICKET = '票据不存在'
 
 export default GAMES.flatMap((kind) => [
+  api.post(`/${kind}/product/getSubscriberProductList`, (req) => (userOf(req) ? ok(pageOf(subscribedCards(kind), req, 10)) : fail(401, LOGIN))),
+  api.post(`/${kind}/product/getMyPublishProductList`, (req) => {
+    const viewer = userOf(req)
+    return viewer ? ok(pageOf(publishedCards(kind, viewer), req, 10)) : fail(401, LOGIN)
+  }),
+  api.get(`/${kind}/product/getProductStatus`, (req) => {
+    const d = detailOf(kind, req.query.productId, true)
+    return d ? ok({ tipMsg: d.tipMsg ?? '', transpireStatus: d.transpireStatus }) : fail(500, '模型不存在')
+  }),
+  api.get(`/${kind}/product/delLottoOrderOld`, (req) => {
+    if (!userOf(req)) return fail(401, LOGIN)
+    return wallet.dismissRefund(req.query.id) ? ok(null) : fail(500, '记录不存在')
+  }),
   api.post(`/${kind}/product/queryProductHomeByPage`, (req) => feed(kind, req)),
   api.get(`/${kind}/product/getRateListByProductId`, (req) => {
     const size = Number(req.query.size) || 10

@@ -457,7 +457,7 @@ export interface RefundedOrder {
 }
 
 /** A model as the Subscriptions tab's lists send it: the model, its prediction of the coming draw and the viewer's order state. */
-export interface SubscriptionCard extends Omit<ModelRecord, 'lastTimes'> {
+export interface SubscriptionCard extends ModelRecord {
   /** recent accuracy in percent */
   historyRate?: number | string
   /** predicted front or red numbers of the coming draw */

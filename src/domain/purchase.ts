@@ -46,13 +46,15 @@ export interface PurchaseVariant {
   walletRowsForFree: boolean
   /** a locked order is renewed through the renewal request (else every renewal is a new order) */
   lockedRenewal: boolean
+  /** a success updates the page's own record in place (no reload, no reward banner, no "delId") */
+  successInPlace: boolean
 }
 
 export const purchaseVariants: Readonly<Record<SellingPage, Readonly<PurchaseVariant>>> = {
-  detail: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true },
-  subscriptions: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true },
-  bet: { freeTwoOptions: false, customStartsEmpty: true, coupons: false, iosBalanceRule: false, intercept603: false, walletRowsForFree: true, lockedRenewal: true },
-  records: { freeTwoOptions: true, customStartsEmpty: false, coupons: false, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: false },
+  detail: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: false },
+  subscriptions: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: true },
+  bet: { freeTwoOptions: false, customStartsEmpty: true, coupons: false, iosBalanceRule: false, intercept603: false, walletRowsForFree: true, lockedRenewal: true, successInPlace: false },
+  records: { freeTwoOptions: true, customStartsEmpty: false, coupons: false, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: false, successInPlace: false },
 }
 
 /** The largest number of draws one order may hold. */

@@ -192,7 +192,8 @@ export function modelArrived(vm: PurchaseVm) {
 /** `getCouponByType`: the viewer's coupons of this model; the first is chosen unless the model is free. */
 export function getCouponByType(vm: PurchaseVm, reset: boolean): Promise<void> {
   const ticket = vm.$life.latest('coupons').take()
-  const productType = vm.page === 'detail' ? 1 : (vm.model?.productType ?? 1)
+  // the model page and the Subscriptions tab ask with 1 whatever the game
+  const productType = vm.page === 'detail' || vm.page === 'subscriptions' ? 1 : (vm.model?.productType ?? 1)
   return getAvailableCoupons({ productId: vm.productId, productType }).then(
     (list) => {
       if (!ticket.fresh) return
@@ -245,13 +246,15 @@ export async function dycommit(vm: PurchaseVm, openIntercept = true): Promise<vo
       const e = err as { code?: unknown; msg?: unknown } | null
       if (e?.code === CODE_603 && purchaseVariants[vm.page].intercept603) {
         if (renewing) vm.tdgc = true
+        vm.$emit('intercepted', { locked: renewing })
         vm.brushOrdersMsg = typeof e.msg === 'string' ? e.msg : ''
         vm.brushOrders = true
       } else showSilentFailure(err)
       return
     }
     if (reply.needPay && !(await pay(vm, reply))) return
-    await succeeded(vm, reply, renewing)
+    if (purchaseVariants[vm.page].successInPlace) succeededInPlace(vm, sheet.count, renewing)
+    else await succeeded(vm, reply, renewing)
   } finally {
     vm.paying = false
   }
@@ -291,6 +294,17 @@ async function succeeded(vm: PurchaseVm, reply: PayOrder, renewing: boolean) {
   vm.$emit('subscribed', { renewal: renewing, reloaded })
 }
 
+/**
+ * What follows a paid order on a page that keeps the model in a list: the page adds the draws to its
+ * record itself (`subscribed` carries the count); nothing is reloaded but the figures.
+ */
+function succeededInPlace(vm: PurchaseVm, count: number, renewing: boolean) {
+  vm.showff = false
+  loadFigures(vm)
+  toast({ title: SUBSCRIBED_TEXT, icon: 'success' })
+  vm.$emit('subscribed', { renewal: renewing, reloaded: false, count })
+}
+
 /** "订阅单期": one draw with the points kept up to one draw's worth, confirmed again a second later. */
 export function dyOne(vm: PurchaseVm) {
   vm.brushOrders = false
@@ -316,7 +330,7 @@ export function dydq(vm: PurchaseVm) {
 /** "去充值" of the insufficient-balance dialog. */
 export function toTopUp(vm: PurchaseVm) {
   vm.nopay = false
-  navigateTo({ route: 'pagesC/mywalletV2/mywalletV2', query: { productType: 1, productId: vm.productId } })
+  navigateTo({ route: 'pagesC/mywalletV2/mywalletV2', query: vm.page === 'detail' ? { productType: 1, productId: vm.productId } : {} })
 }
 
 /** "…": the cancel action sheet. */

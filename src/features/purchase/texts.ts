@@ -2,6 +2,7 @@
 // record and the viewer's order. A figure the server did not send shows empty.
 import { parseCents, sub, yuanText } from '@/domain/money'
 import type { LottoOrder } from '@/domain/orders'
+import type { SellingPage } from '@/domain/purchase'
 
 export const SUBSCRIBED_TEXT = '订阅成功！'
 export const RELOAD_FAILED_TEXT = '订阅已完成，但模型信息刷新失败，请稍后重新进入查看'
@@ -10,6 +11,11 @@ export const NOTHING_TO_CANCEL_TEXT = '没有可退订期数'
 export const NO_COUPON_TEXT = '暂无优惠券！'
 export const WITHDRAWN_TEXT = '此模型已下架'
 export const IOS_CLIENT = 'APP-IOS'
+
+/** The sheet's pay button: "立即订阅" on the model page, "确认支付" on the other selling pages. */
+export function payButtonText(page: SellingPage): string {
+  return page === 'detail' ? '立即订阅' : '确认支付'
+}
 
 /** A figure as the server sent it: a text as it is, a finite number as its text, anything else empty. */
 export function figure(v: unknown): string {

@@ -112,7 +112,7 @@ describe('tab frames ask on every show', () => {
     ['pages/index/index', true, 1, 8],
     ['pages/index/index', false, 1, 0],
     ['pages/new/new', true, 1, 8],
-    ['pages/new/new', false, 1, 0],
+    ['pages/new/new', false, 0, 0],
     ['pages/find/find', true, 1, 8],
     ['pages/find/find', false, 0, 0],
     ['pages/my/my', true, 1, 8],
