@@ -20,7 +20,8 @@ import {
 import type { TaskPrize } from '@/domain/reward'
 import type { LottoIssue } from '@/api/product'
 import { fail, ok, onFakeReset, type Envelope, type RecordedRequest } from './fake'
-import { detailOf } from './fixtures/product'
+import { detailOf, subscriptionCardOf } from './fixtures/product'
+import { wallet } from './wallet'
 
 /** A saved ticket with the game it was saved under. */
 export interface StoredTicket extends LottoUserTicket {
@@ -39,6 +40,10 @@ export const TICKET_REFUSALS = {
   multiple: '投注倍数为1-99倍',
   closed: '本期销售已截止',
   notYours: '票据不存在',
+  noModel: '请选择AI模型',
+  notSubscribed: '未订阅该AI模型或订阅已锁定',
+  notOwn: '不是您发布的AI模型',
+  already: '所选AI模型本期已投注',
 } as const
 
 interface State {
@@ -150,6 +155,69 @@ export function insertTicket(kind: LotteryKind, req: RecordedRequest, issue: Lot
   const first = mine.length === 0
   state.byUser.set(user, [...mine, ticket])
   return ok({ ...structuredClone(ticket), taskPrizeList: first ? FIRST_TICKET_PRIZES.map((p) => ({ ...p })) : [] })
+}
+
+/**
+ * POST {game}/userTicket/batchInsertTicket: one single ticket per listed model, filled with the model's
+ * predicted numbers for the issue on sale. `betType` 1 takes the viewer's running, unlocked subscriptions,
+ * 2 his own models; a model that already holds a ticket of the issue (saved, or `held` besides) refuses the
+ * whole batch.
+ */
+export function insertBatch(
+  kind: LotteryKind,
+  req: RecordedRequest,
+  issue: LottoIssue | undefined,
+  held: readonly { productId?: unknown; issueNum?: unknown }[] = [],
+  at = Date.now(),
+): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, TICKET_REFUSALS.login)
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  const ids = body.productIds
+  const betType = body.betType
+  if (!Array.isArray(ids) || ids.length === 0 || (betType !== BetSource.subscribed && betType !== BetSource.own)) return fail(500, TICKET_REFUSALS.noModel)
+  if (!issue?.issueNum) return fail(500, TICKET_REFUSALS.model)
+  const close = issue.time ? closeInstant(issue.time, kind) : null
+  if (close !== null && at >= close) return fail(500, TICKET_REFUSALS.closed)
+  const made: StoredTicket[] = []
+  for (const id of new Set(ids.map(String))) {
+    const model = detailOf(kind, id, true)
+    const card = subscriptionCardOf(kind, id)
+    if (!model || !card) return fail(500, TICKET_REFUSALS.model)
+    if (betType === BetSource.own && String(model.productUserId) !== user) return fail(500, TICKET_REFUSALS.notOwn)
+    const sub = wallet.subscription(id)
+    if (betType === BetSource.subscribed && !(sub && sub.lastTimes >= 0 && !sub.locked)) return fail(500, TICKET_REFUSALS.notSubscribed)
+    const bet = (t: { productId?: unknown; issueNum?: unknown }) => String(t.productId) === String(model.productId) && String(t.issueNum) === String(issue.issueNum)
+    if (held.some(bet) || tickets.latest(user, model.productId, issue.issueNum)) return fail(500, TICKET_REFUSALS.already)
+    const balls: TicketBall[] = [
+      ...card.redList.map((ballNum) => ({ ballNum, ballType: BallType.red, masterType: MasterType.drag })),
+      ...card.blueList.map((ballNum) => ({ ballNum, ballType: BallType.blue, masterType: MasterType.drag })),
+    ]
+    made.push({
+      id: 0,
+      lotteryKind: kind,
+      productId: model.productId,
+      issueNum: issue.issueNum,
+      openPrizeTime: issue.time ? `${issue.time} ${DRAW_HOUR[kind]}` : '',
+      createTime: timeText(at),
+      lotteryType: PlayType.single,
+      betType,
+      multipleNum: 1,
+      resultNum: betsOf(kind, PlayType.single, balls),
+      additional: 0,
+      status: TicketStatus.awaiting,
+      prizeLevel: 0,
+      detailList: balls,
+      detailJson: JSON.stringify(balls),
+      frontWinningNum: [],
+      backWinningNum: [],
+      productInfo: { id: model.productId, title: model.title, numberStr: model.numberStr },
+      presentMerge: false,
+    })
+  }
+  const saved = made.map((t) => ({ ...t, id: state.next++ }))
+  state.byUser.set(user, [...(state.byUser.get(user) ?? []), ...saved])
+  return ok(null)
 }
 
 /** POST {game}/userTicket/generateImages: the address of the picture of the user's tickets (saved, or `held` besides). */

@@ -11,7 +11,7 @@ import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { wallet } from '../wallet'
 import type { ModelRecord, SubscriptionCard } from '@/api/product'
-import { insertTicket, ticketPicture, tickets, userOf } from '../tickets'
+import { insertBatch, insertTicket, ticketPicture, tickets, userOf } from '../tickets'
 import { reactions } from '../reactions'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
@@ -44,11 +44,18 @@ function rankingName(path: 'subscription' | 'look' | 'expert', body: Record<stri
 const ranking = (kind: LotteryKind, path: 'subscription' | 'look' | 'expert') => (req: RecordedRequest) =>
   ok(pageOf(rankingOf(kind, rankingName(path, bodyOf(req))), req, 10))
 
+/** A card with the viewer's newest ticket of the issue on sale (held from the start or saved), when he has one. */
+function withTicket(card: SubscriptionCard | undefined, kind: LotteryKind, req: RecordedRequest): SubscriptionCard | undefined {
+  if (!card) return card
+  const held = heldTickets(kind, req).filter((t) => String(t.productId) === String(card.id) && String(t.issueNum) === String(card.issueNum))
+  return held.length ? { ...card, ticketId: held[held.length - 1].id } : { ...card, ticketId: '' }
+}
+
 /** The viewer's subscribed models of a game as cards: his running orders, and the refund notices he has not removed. */
-function subscribedCards(kind: LotteryKind): SubscriptionCard[] {
+function subscribedCards(kind: LotteryKind, req: RecordedRequest): SubscriptionCard[] {
   return modelsOf(kind).flatMap((m): SubscriptionCard[] => {
     const sub = wallet.subscription(m.id)
-    const card = subscriptionCardOf(kind, m.id)
+    const card = withTicket(subscriptionCardOf(kind, m.id), kind, req)
     if (!sub || !card) return []
     const order = { lastTimes: sub.lastTimes, payEvery: sub.payEvery, payEveryOld: sub.payEveryOld }
     if (sub.lastTimes >= 0) return [{ ...card, ...order, messageType: sub.locked ? 0 : 1, lottoOrderOldId: null, lottoOrderOld: null }]
@@ -58,11 +65,12 @@ function subscribedCards(kind: LotteryKind): SubscriptionCard[] {
 }
 
 /** The models the viewer published in a game, as cards. */
-function publishedCards(kind: LotteryKind, viewer: string): SubscriptionCard[] {
+function publishedCards(kind: LotteryKind, req: RecordedRequest): SubscriptionCard[] {
+  const viewer = userOf(req)
   return modelsOf(kind)
     .filter((m) => String(m.userId) === viewer)
     .flatMap((m) => {
-      const card = subscriptionCardOf(kind, m.id)
+      const card = withTicket(subscriptionCardOf(kind, m.id), kind, req)
       return card ? [{ ...card, lastTimes: -1, messageType: 1, payEveryOld: card.payEvery, lottoOrderOldId: null, lottoOrderOld: null }] : []
     })
 }
@@ -115,11 +123,8 @@ function modelsWithoutTicket(kind: LotteryKind, req: RecordedRequest) {
 const NO_TICKET = '票据不存在'
 
 export default GAMES.flatMap((kind) => [
-  api.post(`/${kind}/product/getSubscriberProductList`, (req) => (userOf(req) ? ok(pageOf(subscribedCards(kind), req, 10)) : fail(401, LOGIN))),
-  api.post(`/${kind}/product/getMyPublishProductList`, (req) => {
-    const viewer = userOf(req)
-    return viewer ? ok(pageOf(publishedCards(kind, viewer), req, 10)) : fail(401, LOGIN)
-  }),
+  api.post(`/${kind}/product/getSubscriberProductList`, (req) => (userOf(req) ? ok(pageOf(subscribedCards(kind, req), req, 10)) : fail(401, LOGIN))),
+  api.post(`/${kind}/product/getMyPublishProductList`, (req) => (userOf(req) ? ok(pageOf(publishedCards(kind, req), req, 10)) : fail(401, LOGIN))),
   api.get(`/${kind}/product/getProductStatus`, (req) => {
     const d = detailOf(kind, req.query.productId, true)
     return d ? ok({ tipMsg: d.tipMsg ?? '', transpireStatus: d.transpireStatus }) : fail(500, '模型不存在')
@@ -180,6 +185,10 @@ export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/userTicket/insertLottoUserTicket`, (req) => {
     const issue = detailOf(kind, bodyOf(req).productId, true)?.lottoIssue
     return insertTicket(kind, req, issue && { ...issue, time: onSale(issue.time, kind) })
+  }),
+  api.post(`/${kind}/userTicket/batchInsertTicket`, (req) => {
+    const issue = issueOnSale(kind)
+    return insertBatch(kind, req, { ...issue, time: onSale(issue.time, kind) }, startingOf(kind))
   }),
   // one picture of the user's listed tickets, saved or held from the start
   api.post(`/${kind}/userTicket/generateImages`, (req) => ticketPicture(req, startingOf(kind))),

@@ -10,13 +10,15 @@ const list: (OneClickModel | null)[] = [
   { id: 5, messageType: 1, ticketId: '' },
   null,
   { id: 6, ticketId: null, messageType: null },
+  { id: 7, messageType: 1, lottoOrderOldId: 65204 },
+  { id: 8, lottoOrderOldId: null },
 ]
 
 describe('candidates', () => {
   it.each<['subscribed' | 'published', number[]]>([
-    ['subscribed', [1, 5, 6]],
-    ['published', [1, 3, 4, 5, 6]],
-  ])('the %s list: no ticket yet, and in the subscribed list not locked', (shown, ids) => {
+    ['subscribed', [1, 5, 6, 8]],
+    ['published', [1, 3, 4, 5, 6, 7, 8]],
+  ])('the %s list: no ticket yet, and in the subscribed list neither locked nor a refund notice', (shown, ids) => {
     expect(oneClickCandidates(list, shown).map((m) => m.id)).toEqual(ids)
   })
 

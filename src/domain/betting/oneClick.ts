@@ -11,6 +11,8 @@ export interface OneClickModel {
   id?: number | string
   ticketId?: unknown
   messageType?: unknown
+  /** set when the entry stands for a platform refund notice: the user holds no subscription of it */
+  lottoOrderOldId?: unknown
 }
 
 export const ONE_CLICK_TEXTS = {
@@ -19,15 +21,18 @@ export const ONE_CLICK_TEXTS = {
   done: '投注成功',
 } as const
 
+const isSet = (v: unknown) => v !== null && v !== undefined && v !== ''
+
 /**
  * The models of the whole list that may get a ticket: no `ticketId` yet and, in the subscribed list, not locked
- * (`messageType` 0). Entries that are no record are left out.
+ * (`messageType` 0) and no refund notice (nothing is subscribed there). Entries that are no record are left out.
  */
 export function oneClickCandidates<T extends OneClickModel>(list: readonly (T | null | undefined)[] | null | undefined, shown: OneClickList): T[] {
   if (!Array.isArray(list)) return []
   return list.filter((m): m is T => {
     if (!m || typeof m !== 'object' || m.ticketId) return false
-    return !(shown === 'subscribed' && m.messageType !== null && m.messageType !== undefined && m.messageType !== '' && Number(m.messageType) === 0)
+    if (shown !== 'subscribed') return true
+    return !(isSet(m.messageType) && Number(m.messageType) === 0) && !isSet(m.lottoOrderOldId)
   })
 }
 
