@@ -2,11 +2,11 @@
 // the server refuses them, and named by the model record of the issue on sale.
 import { describe, expect, it } from 'vitest'
 import { bootApp, fail } from '@test/harness'
-import { generateImages, insertLottoUserTicket, queryProductDetail } from '@/api/product'
+import { batchInsertTicket, generateImages, insertLottoUserTicket, queryProductDetail } from '@/api/product'
 import { BallType, countBets, MasterType, PlayType, type InsertTicketBody, type TicketBall } from '@/domain/betting'
 import type { LotteryKind } from '@/domain/lottery'
 import { betsOf, FIRST_TICKET_PRIZES, insertTicket, TICKET_REFUSALS, tickets } from './tickets'
-import { detailOf } from './fixtures/product'
+import { detailOf, subscriptionCardOf } from './fixtures/product'
 
 const balls = (type: BallType, role: MasterType, list: number[]): TicketBall[] => list.map((ballNum) => ({ ballNum, ballType: type, masterType: role }))
 const plain = (red: number[], blue: number[]) => [...balls(BallType.red, MasterType.drag, red), ...balls(BallType.blue, MasterType.drag, blue)]
@@ -120,5 +120,44 @@ describe('the server count of a ticket', () => {
     ['a banker in a single ticket', 'bigLotto', PlayType.single, [...balls(1, 1, [1]), ...plain([2, 3, 4, 5], [1, 2])], 0],
   ])('%s', (_, kind, type, list, want) => {
     expect(betsOf(kind, type, list)).toBe(want)
+  })
+})
+
+describe('one ticket per model from the one-click bet', () => {
+  const batch = (body: Record<string, unknown>) => batchInsertTicket(body as never).then(() => 'ok', (e: { msg: string }) => e.msg)
+
+  it('fills each ticket with its model’s prediction for the issue on sale, single and once', async () => {
+    await as(42)
+    expect(await batch({ productIds: [5213, 5211], betType: 1 })).toBe('ok')
+    const made = tickets.of(42)
+    expect(made.map((t) => [t.productId, t.betType, t.lotteryType, t.multipleNum, t.resultNum, t.issueNum])).toEqual([
+      [5213, 1, PlayType.single, 1, 1, '25082'],
+      [5211, 1, PlayType.single, 1, 1, '25082'],
+    ])
+    const card = subscriptionCardOf('bigLotto', 5213)!
+    expect(made[0].detailList!.map((b) => b.ballNum)).toEqual([...card.redList, ...card.blueList])
+    expect((await queryProductDetail({ productId: 5213, addRead: false }))!.ticketId).toBe(made[0].id)
+  })
+
+  it.each<[string, number | null, Record<string, unknown>, string]>([
+    ['nobody logged in', null, { productIds: [5213], betType: 1 }, '请先登录'],
+    ['no model', 42, { productIds: [], betType: 1 }, TICKET_REFUSALS.noModel],
+    ['a bet source other than 1 or 2', 42, { productIds: [5213], betType: 3 }, TICKET_REFUSALS.noModel],
+    ['a model of the other game', 42, { productIds: [3113], betType: 1 }, TICKET_REFUSALS.model],
+    ['a locked subscription', 42, { productIds: [5213, 5201], betType: 1 }, TICKET_REFUSALS.notSubscribed],
+    ['a model not subscribed', 42, { productIds: [5202], betType: 1 }, TICKET_REFUSALS.notSubscribed],
+    ['a model with a ticket of the issue', 42, { productIds: [5206], betType: 1 }, TICKET_REFUSALS.already],
+    ['another author’s model as one’s own', 10001, { productIds: [5201], betType: 2 }, TICKET_REFUSALS.notOwn],
+  ])('refuses %s, and saves none of the batch', async (_, user, body, msg) => {
+    await as(user)
+    expect(await batch(body)).toBe(msg)
+    expect(tickets.all()).toEqual([])
+  })
+
+  it('refuses a second batch for a model already bet on', async () => {
+    await as(10001)
+    expect(await batch({ productIds: [5200], betType: 2 })).toBe('ok')
+    expect(await batch({ productIds: [5208, 5200], betType: 2 })).toBe(TICKET_REFUSALS.already)
+    expect(tickets.of(10001)).toHaveLength(1)
   })
 })

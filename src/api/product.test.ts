@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import { BetSource } from '@/domain/betting'
+import { wallet } from '@mock/wallet'
+import { cancelSubscription, subscribeProduct } from './pay'
 import { bootApp, ok, script } from '@test/harness'
 import {
+  batchInsertTicket,
+  delLottoOrderOld,
   generateImages,
   getIndexRanking,
+  getMyPublishProductList,
   getNextLottoIssue,
   getNuTicketSum,
+  getProductStatus,
+  getSubscriberProductList,
   getTicketMergeLog,
   getPrizeAmountProduct,
   getProductCorrectRateList,
@@ -418,5 +426,98 @@ describe('ticket calls of the fake', () => {
     expect(app.requestsTo(`/${kind}/userTicket/generateImages`)[0].body).toEqual({ ticketIds: [id], type: 0 })
     await expect(generateImages({ ticketIds: [id, 1], type: 0 })).rejects.toMatchObject({ code: 500, msg: '票据不存在' })
     await expect(getTicketMergeLog({ id: 1 })).rejects.toMatchObject({ code: 500 })
+  })
+})
+
+describe('the Subscriptions tab calls', () => {
+  const SUBS = '/bigLotto/product/getSubscriberProductList'
+  const boot = () => bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+
+  it('send their bodies and queries under the game prefix', async () => {
+    const app = await boot()
+    await getSubscriberProductList({ pageNum: 1, pageSize: 666666, Loding: true })
+    await getMyPublishProductList({ pageNum: 2, pageSize: 10 })
+    await getProductStatus({ productId: 5201 })
+    await getNextLottoIssue()
+    await batchInsertTicket({ productIds: [5213], betType: BetSource.subscribed })
+    expect(app.requestsTo(SUBS)[0].body).toEqual({ pageNum: 1, pageSize: 666666, Loding: true })
+    expect(app.requestsTo('/bigLotto/product/getMyPublishProductList')[0].body).toEqual({ pageNum: 2, pageSize: 10 })
+    expect(app.requestsTo('/bigLotto/product/getProductStatus')[0].query).toEqual({ productId: '5201' })
+    expect(app.requestsTo('/bigLotto/userTicket/getNextLottoIssue')[0].method).toBe('GET')
+    expect(app.requestsTo('/bigLotto/userTicket/batchInsertTicket')[0].body).toEqual({ productIds: [5213], betType: 1 })
+  })
+
+  it('a card keeps numbers only in its prediction, its counts as numbers and its refund notice a record or null', async () => {
+    await boot()
+    script.reply(
+      SUBS,
+      ok({
+        list: [{ id: 1, userId: 2, redList: [3, '12', null, 'x', 7.5], blueList: 'x', lastTimes: '2', messageType: '0', transpireStatus: '1', lottoOrderOld: 'x' }, null, 5],
+        total: '1',
+      }),
+    )
+    const page = await getSubscriberProductList({ pageNum: 1, pageSize: 10 })
+    expect(page.total).toBe(1)
+    expect(page.list).toEqual([
+      { id: 1, userId: 2, redList: [3, 12, 7.5], blueList: [], lastTimes: 2, messageType: 0, transpireStatus: 1, lottoOrderOld: null },
+    ])
+  })
+
+  it.each<[unknown, unknown]>([
+    [null, { tipMsg: '' }],
+    ['x', { tipMsg: '' }],
+    [{ tipMsg: null, transpireStatus: '0' }, { tipMsg: '', transpireStatus: 0 }],
+    [{ tipMsg: '暂停订阅', transpireStatus: 1 }, { tipMsg: '暂停订阅', transpireStatus: 1 }],
+  ])('an order status reply %j reads as %j', async (reply, status) => {
+    await boot()
+    script.reply('/bigLotto/product/getProductStatus', ok(reply))
+    expect(await getProductStatus({ productId: 1 })).toEqual(status)
+  })
+
+  it.each<[unknown, unknown]>([
+    [null, null],
+    [[], null],
+    [{ issueNum: 25082, time: '2025-07-19' }, { issueNum: '25082', time: '2025-07-19' }],
+    [{ issueNum: null, time: 5 }, { issueNum: undefined, time: '5' }],
+  ])('a next-issue reply %j reads as %j', async (reply, issue) => {
+    await boot()
+    script.reply('/bigLotto/userTicket/getNextLottoIssue', ok(reply))
+    expect(await getNextLottoIssue()).toEqual(issue)
+  })
+})
+
+describe('the fake’s subscribed and published lists', () => {
+  const ids = async () => (await getSubscriberProductList({ pageNum: 1, pageSize: 50 })).list.map((c) => c.id)
+
+  it('a subscription placed through the wallet joins the subscribed list with its draws; a cancellation takes it out', async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    expect(await ids()).toEqual([5201, 5204, 5206, 5210, 5211, 5213])
+    await subscribeProduct({ productId: 5202, payEvery: '2.00', orderAllNum: 15, useAccount: true, productType: 2, consumeScore: 0, couponId: '', openIntercept: true })
+    const page = await getSubscriberProductList({ pageNum: 1, pageSize: 50 })
+    expect(page.total).toBe(7)
+    expect(page.list.find((c) => c.id === 5202)).toMatchObject({ lastTimes: 14, messageType: 1, payEvery: '2.00', payEveryOld: '2.00', issueNum: '25082', ticketId: '' })
+    await cancelSubscription({ productId: 5202, productType: 2 })
+    expect(await ids()).not.toContain(5202)
+  })
+
+  it('a price change locks the order on its card; a removed refund notice is gone for good', async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    wallet.changePrice(5213, '3.00')
+    const card = (await getSubscriberProductList({ pageNum: 1, pageSize: 50 })).list.find((c) => c.id === 5213)
+    expect(card).toMatchObject({ messageType: 0, payEvery: '3.00', payEveryOld: '2.00', transpireStatus: 1 })
+    await delLottoOrderOld({ id: 65204 })
+    expect(await ids()).not.toContain(5204)
+    await expect(delLottoOrderOld({ id: 65204 })).rejects.toMatchObject({ code: 500 })
+  })
+
+  it('the published list holds the models of the logged-in author; nobody logged in is refused', async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-10002', userId: 10002 } } })
+    const page = await getMyPublishProductList({ pageNum: 1, pageSize: 10 })
+    expect(page.list.map((c) => [c.id, c.transpireStatus])).toEqual([
+      [5201, 1],
+      [5209, 0],
+    ])
+    await bootApp()
+    await expect(getSubscriberProductList({ pageNum: 1, pageSize: 10 })).rejects.toMatchObject({ code: 401 })
   })
 })

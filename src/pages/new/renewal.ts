@@ -151,6 +151,8 @@ export async function confirmCancel(vm: RenewalPage): Promise<void> {
     await cancelSubscription(cancelRequest('subscriptions', { productId: order.productId, productType: order.productType ?? '' }))
   } catch (err) {
     showSilentFailure(err)
+    // the dialog stays: a press closed it
+    vm.tdshow = true
     return
   } finally {
     vm.cancelling = false
