@@ -47,7 +47,7 @@ export interface RouteQueries {
   'pagesC/login': NoQuery
   'pagesC/phoneLogin/phoneLogin': NoQuery
   /** the openers' part of the model page's query; a shared link carries more */
-  'pagesA/newInfo/newInfo': { id: QueryValue; userId?: QueryValue; payShow?: QueryValue; type?: QueryValue }
+  'pagesA/newInfo/newInfo': { id: QueryValue; userId?: QueryValue; payShow?: QueryValue; type?: QueryValue; shareType?: QueryValue; betOn?: QueryValue }
   'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
   /** `type`: "gz" the followed, "fs" the followers. */
   'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }
@@ -77,6 +77,9 @@ export interface RouteQueries {
   }
   'pagesB/betRecord/betRecord': { productType?: QueryValue }
   'pagesC/mergeBills/mergeBills': { productType?: QueryValue; sourceModelType?: QueryValue }
+  /** `id`: the model of the stored record "product"; `productType`: the opener's game index (0 unionLotto, 1 bigLotto) */
+  'pagesA/newRecord/newRecord': { id?: QueryValue; productType?: QueryValue }
+  'pagesC/checkIn/checkIn': { open?: QueryValue }
   /** opened by the model page with `productType` and `productId`, which it does not read */
   'pagesB/winningResultV2/currWinningResult': { productType?: QueryValue; productId?: QueryValue }
   /** `issueNum` (empty: the latest draw) and `type`, the draw's game (1 unionLotto, 2 bigLotto; else the chosen game) */

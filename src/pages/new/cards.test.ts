@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SubscriptionCard } from '@/api/product'
-import { cancelText, cardView, hasTicket, overlayOf, present, ribbonOf, sortedCard, type TabCard } from './cards'
+import { cancelText, cardView, hasTicket, overlayOf, ribbonOf, sortedCard, type TabCard } from './cards'
 
 const ME = 42
 const card = (more: Partial<TabCard> = {}): TabCard => ({
@@ -153,14 +153,11 @@ describe('a card as drawn', () => {
   })
 })
 
-describe('the cancellation dialog and page queries', () => {
+describe('the cancellation dialog', () => {
   it('names the number, the draws and their value from the order', () => {
     expect(cancelText({ numberStr: '882074', lastTimes: 3, sumFinalPayEvery: '6.00' })).toBe(
       'AI模型（编号：882074）还有3期模型未使用，总共价值6.00元 。取消订阅后，余额将自动退回至您的资金账户',
     )
   })
 
-  it('a query leaves out empty and absent values', () => {
-    expect(present({ id: 5, userId: '', type: undefined, shareType: 1, betOn: true, n: Number.NaN, o: null })).toEqual({ id: 5, shareType: 1, betOn: true })
-  })
 })

@@ -53,15 +53,6 @@ export interface CardContext {
   viewerId: unknown
 }
 
-/** A page query with the empty and absent values left out. */
-export function present(query: Record<string, unknown>): Record<string, string | number | boolean> {
-  const out: Record<string, string | number | boolean> = {}
-  for (const [k, v] of Object.entries(query)) {
-    if (typeof v === 'string' ? v !== '' : typeof v === 'number' ? Number.isFinite(v) : typeof v === 'boolean') out[k] = v as string | number | boolean
-  }
-  return out
-}
-
 const two = (n: number) => (n < 10 && n >= 0 ? '0' + n : String(n))
 
 /** A card as the page keeps it: `betDone` marks a model the one-click bet gave a ticket, until the list is loaded again. */

@@ -10,7 +10,7 @@ import { setGlobal } from '@/globals'
 import type { SubscriptionCard } from '@/api/product'
 
 const TAB = 'pages/new/new'
-const OTHER = 'pagesA/about/about'
+const OTHER = 'pagesA/about/about' as const
 const STUBS = [
   OTHER,
   'pagesA/newInfo/newInfo',
@@ -92,7 +92,7 @@ describe('the show sequence', () => {
     expect([text(page, 'list-tab-0'), text(page, 'list-tab-1')]).toEqual(['我的订阅(6)', '我的AI模型(0)'])
     expect(names(page)).toHaveLength(6)
 
-    await navigateTo('/' + OTHER)
+    await navigateTo(OTHER)
     await app.flush()
     await navigateBack()
     await app.flush()
@@ -135,7 +135,7 @@ describe('the show sequence', () => {
     expect(app.requestsTo('/unionLotto/product/getSubscriberProductList').length).toBeGreaterThan(0)
     expect(app.requestsTo(ISSUE)).toHaveLength(0)
 
-    await navigateTo('/' + OTHER)
+    await navigateTo(OTHER)
     await app.flush()
     expect(app.get('productType')).toBeUndefined()
     await navigateBack()
@@ -278,7 +278,7 @@ describe('the count-down to the close of sales', () => {
     const release = script.hold(ISSUE)
     const app = await bootApp({ storage: { openAll: true, userInfo: ME } })
     const page = await app.relaunch(TAB)
-    await navigateTo('/' + OTHER)
+    await navigateTo(OTHER)
     await app.flush()
     release()
     await vi.advanceTimersByTimeAsync(3000)

@@ -2,7 +2,7 @@
 // storage hand-overs, the two lists and their paging, the count-down to the
 // close of ticket sales, and the links of the header. The page holds the view
 // and calls these with itself.
-import { getStorage, getStorageSync, removeStorageSync } from '@/platform/storage'
+import { getStorage, getStorageSync, removeStorageSync } from '@/storageKeys'
 import { pageScrollTo, stopPullDownRefresh } from '@/platform/router'
 import type { Countdown, Lifetime } from '@/platform/lifetime'
 import { clockOf, closeInstant, dayLabel, type ClockFigures } from '@/domain/drawTime'
@@ -312,6 +312,5 @@ export function search(vm: TabPage) {
 
 /** "订阅记录": with the id of the stored model record when there is one. */
 export function records(vm: TabPage) {
-  const product = getStorageSync('product') as { id?: unknown } | undefined
-  openRecords(product && typeof product === 'object' ? product.id : undefined, vm.productType)
+  openRecords(getStorageSync('product')?.id, vm.productType)
 }
