@@ -119,6 +119,19 @@ describe('renewing from a card', () => {
     expect(app.requestsTo(ORDER)[0].body).toMatchObject({ productId: 5206, orderAllNum: 1, couponId: '' })
   })
 
+  it('a double tap on 续订 or 退订 asks the server once', async () => {
+    const { app, page } = await openTab()
+    const release = script.hold(STATUS)
+    inCard(page, '幸运启航', 'overlay-续订')!.click()
+    inCard(page, '幸运启航', 'overlay-续订')!.click()
+    inCard(page, '幸运启航', 'overlay-退订')!.click()
+    await app.flush()
+    release()
+    await app.flush()
+    expect([app.requestsTo(STATUS).length, app.requestsTo(LOTTO_ORDER).length]).toEqual([1, 0])
+    expect(app.requestsTo(FIGURES).filter((r) => r.query.isToken)).toHaveLength(1)
+  })
+
   it('a blocked model shows the server’s notice and opens no sheet; a withdrawn card only says so', async () => {
     script.reply(STATUS, ok({ tipMsg: '该模型暂停订阅，请稍后再试', transpireStatus: 1 }), { once: true })
     const { app, page } = await openTab()

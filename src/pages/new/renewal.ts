@@ -33,6 +33,8 @@ export interface RenewalPage extends TabPage {
   sdtipMsg: string
   tdshow: boolean
   cancelling: boolean
+  /** the order status or the order of a card is being asked */
+  asking: boolean
   /** refund notices being removed, by id */
   removing: string[]
   purchase(): PurchaseHandle | undefined
@@ -48,6 +50,7 @@ export function initialRenewal() {
     sdtipMsg: '',
     tdshow: false,
     cancelling: false,
+    asking: false,
     removing: [] as string[],
   }
 }
@@ -74,12 +77,15 @@ function showSilentFailure(err: unknown) {
 /** "续订" or the ribbon: the order status first; a blocked or withdrawn model gets no sheet. */
 export async function openRenewal(vm: RenewalPage, index: number): Promise<void> {
   const card = vm.productlist[index]
-  if (!card) return
+  if (!card || vm.asking) return
+  vm.asking = true
   let status
   try {
     status = await getProductStatus({ productId: card.id })
   } catch {
     return
+  } finally {
+    vm.asking = false
   }
   if (status.tipMsg) {
     vm.sdtipMsg = status.tipMsg
@@ -129,12 +135,15 @@ export function intercepted(vm: RenewalPage, locked: boolean) {
 /** "退订" or "确定" on an overlay: the viewer's order, then the cancellation dialog. */
 export async function openCancel(vm: RenewalPage, index: number): Promise<void> {
   const card = vm.productlist[index]
-  if (!card) return
+  if (!card || vm.asking) return
+  vm.asking = true
   let order: LottoOrder | null
   try {
     order = await getLottoOrder({ productId: card.id, productType: card.productType ?? '' })
   } catch {
     return
+  } finally {
+    vm.asking = false
   }
   if (!order) return
   vm.zfobj = order
