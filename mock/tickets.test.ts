@@ -7,6 +7,7 @@ import { BallType, countBets, MasterType, PlayType, type InsertTicketBody, type 
 import type { LotteryKind } from '@/domain/lottery'
 import { betsOf, FIRST_TICKET_PRIZES, insertTicket, TICKET_REFUSALS, tickets } from './tickets'
 import { detailOf, subscriptionCardOf } from './fixtures/product'
+import { wallet } from './wallet'
 
 const balls = (type: BallType, role: MasterType, list: number[]): TicketBall[] => list.map((ballNum) => ({ ballNum, ballType: type, masterType: role }))
 const plain = (red: number[], blue: number[]) => [...balls(BallType.red, MasterType.drag, red), ...balls(BallType.blue, MasterType.drag, blue)]
@@ -128,25 +129,26 @@ describe('one ticket per model from the one-click bet', () => {
 
   it('fills each ticket with its model’s prediction for the issue on sale, single and once', async () => {
     await as(42)
-    expect(await batch({ productIds: [5213, 5211], betType: 1 })).toBe('ok')
+    wallet.setHolding(5202, { lastTimes: 5 })
+    expect(await batch({ productIds: [5202, 5211], betType: 1 })).toBe('ok')
     const made = tickets.of(42)
     expect(made.map((t) => [t.productId, t.betType, t.lotteryType, t.multipleNum, t.resultNum, t.issueNum])).toEqual([
-      [5213, 1, PlayType.single, 1, 1, '25082'],
+      [5202, 1, PlayType.single, 1, 1, '25082'],
       [5211, 1, PlayType.single, 1, 1, '25082'],
     ])
-    const card = subscriptionCardOf('bigLotto', 5213)!
+    const card = subscriptionCardOf('bigLotto', 5202)!
     expect(made[0].detailList!.map((b) => b.ballNum)).toEqual([...card.redList, ...card.blueList])
-    expect((await queryProductDetail({ productId: 5213, addRead: false }))!.ticketId).toBe(made[0].id)
+    expect((await queryProductDetail({ productId: 5202, addRead: false }))!.ticketId).toBe(made[0].id)
   })
 
   it.each<[string, number | null, Record<string, unknown>, string]>([
-    ['nobody logged in', null, { productIds: [5213], betType: 1 }, '请先登录'],
+    ['nobody logged in', null, { productIds: [5211], betType: 1 }, '请先登录'],
     ['no model', 42, { productIds: [], betType: 1 }, TICKET_REFUSALS.noModel],
-    ['a bet source other than 1 or 2', 42, { productIds: [5213], betType: 3 }, TICKET_REFUSALS.noModel],
+    ['a bet source other than 1 or 2', 42, { productIds: [5211], betType: 3 }, TICKET_REFUSALS.noModel],
     ['a model of the other game', 42, { productIds: [3113], betType: 1 }, TICKET_REFUSALS.model],
-    ['a locked subscription', 42, { productIds: [5213, 5201], betType: 1 }, TICKET_REFUSALS.notSubscribed],
+    ['a locked subscription', 42, { productIds: [5211, 5201], betType: 1 }, TICKET_REFUSALS.notSubscribed],
     ['a model not subscribed', 42, { productIds: [5202], betType: 1 }, TICKET_REFUSALS.notSubscribed],
-    ['a model with a ticket of the issue', 42, { productIds: [5206], betType: 1 }, TICKET_REFUSALS.already],
+    ['a model with a ticket of the issue from the start', 42, { productIds: [5213], betType: 1 }, TICKET_REFUSALS.already],
     ['another author’s model as one’s own', 10001, { productIds: [5201], betType: 2 }, TICKET_REFUSALS.notOwn],
   ])('refuses %s, and saves none of the batch', async (_, user, body, msg) => {
     await as(user)

@@ -44,11 +44,15 @@ function rankingName(path: 'subscription' | 'look' | 'expert', body: Record<stri
 const ranking = (kind: LotteryKind, path: 'subscription' | 'look' | 'expert') => (req: RecordedRequest) =>
   ok(pageOf(rankingOf(kind, rankingName(path, bodyOf(req))), req, 10))
 
-/** A card with the viewer's newest ticket of the issue on sale (held from the start or saved), when he has one. */
+/**
+ * A card with the viewer's ticket of the issue on sale, as the model page names it: the newest he saved in this
+ * run, else the first he holds from the start; none when he has neither.
+ */
 function withTicket(card: SubscriptionCard | undefined, kind: LotteryKind, req: RecordedRequest): SubscriptionCard | undefined {
   if (!card) return card
-  const held = heldTickets(kind, req).filter((t) => String(t.productId) === String(card.id) && String(t.issueNum) === String(card.issueNum))
-  return held.length ? { ...card, ticketId: held[held.length - 1].id } : { ...card, ticketId: '' }
+  const saved = tickets.latest(userOf(req), card.id, card.issueNum)
+  const first = heldTickets(kind, req).find((t) => String(t.productId) === String(card.id) && String(t.issueNum) === String(card.issueNum))
+  return { ...card, ticketId: (saved ?? first)?.id ?? '' }
 }
 
 /** The viewer's subscribed models of a game as cards: his running orders, and the refund notices he has not removed. */

@@ -439,12 +439,12 @@ describe('the Subscriptions tab calls', () => {
     await getMyPublishProductList({ pageNum: 2, pageSize: 10 })
     await getProductStatus({ productId: 5201 })
     await getNextLottoIssue()
-    await batchInsertTicket({ productIds: [5213], betType: BetSource.subscribed })
+    await batchInsertTicket({ productIds: [5211], betType: BetSource.subscribed })
     expect(app.requestsTo(SUBS)[0].body).toEqual({ pageNum: 1, pageSize: 666666, Loding: true })
     expect(app.requestsTo('/bigLotto/product/getMyPublishProductList')[0].body).toEqual({ pageNum: 2, pageSize: 10 })
     expect(app.requestsTo('/bigLotto/product/getProductStatus')[0].query).toEqual({ productId: '5201' })
     expect(app.requestsTo('/bigLotto/userTicket/getNextLottoIssue')[0].method).toBe('GET')
-    expect(app.requestsTo('/bigLotto/userTicket/batchInsertTicket')[0].body).toEqual({ productIds: [5213], betType: 1 })
+    expect(app.requestsTo('/bigLotto/userTicket/batchInsertTicket')[0].body).toEqual({ productIds: [5211], betType: 1 })
   })
 
   it('a card keeps numbers only in its prediction, its counts as numbers and its refund notice a record or null', async () => {

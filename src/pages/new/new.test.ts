@@ -320,13 +320,15 @@ describe('where the header and the cards lead', () => {
 
   it('立即投注 opens the model page to bet; 查看票据 opens the ticket viewer of the card’s ticket', async () => {
     const { app, page } = await openTab()
-    const action = (title: string) => page.findAll('[data-test="card"]').find((c) => c.textContent?.includes(title))!.querySelector('[data-test="card-action"]') as HTMLElement
+    const action = (title: string) =>
+      page.findAll('[data-test="card"]').find((c) => c.querySelector('[data-test="card-name"]')?.textContent === title)!.querySelector('[data-test="card-action"]') as HTMLElement
     expect(action('幸运彩泉').textContent).toBe('查看票据')
     action('幸运彩泉').click()
     await app.flush()
-    action('Hot Streak 7').click()
+    expect(action('Hot Streak 7').textContent).toBe('查看票据')
+    action('').click()
     await app.flush()
-    expect(opened(app)).toEqual(['/pagesB/lottery/lottery?ticketId=[520601]&productType=2', '/pagesA/newInfo/newInfo?id=5213&userId=10006&betOn=true&shareType=1'])
+    expect(opened(app)).toEqual(['/pagesB/lottery/lottery?ticketId=[520601]&productType=2', '/pagesA/newInfo/newInfo?id=5211&userId=10004&betOn=true&shareType=1'])
   })
 
   it('the search box does nothing without a login record', async () => {
