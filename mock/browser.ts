@@ -4,6 +4,7 @@ import { handlers } from './index'
 import * as fake from './fake'
 import { wallet } from './wallet'
 import { tickets } from './tickets'
+import { comments } from './comments'
 import { pictureHandlers } from './pictures'
 
 export async function startBrowserFake() {
@@ -13,6 +14,6 @@ export async function startBrowserFake() {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets).
-  ;(window as any).__fake = { ...fake, wallet, tickets }
+  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets, comments).
+  ;(window as any).__fake = { ...fake, wallet, tickets, comments }
 }

@@ -1,0 +1,13 @@
+// Comment service ("/comment/..."): a model's comments and replies, posting,
+// likes, and the visibility and deletion of an entry (state in ../comments).
+import { api } from '../fake'
+import { changeEntry, commentList, deleteOwn, insertComment, likeEntry } from '../comments'
+
+export default [
+  api.post('/comment/comment/getCommentLogList', commentList),
+  api.post('/comment/comment/insertCommentLog', insertComment),
+  api.get('/comment/comment/like', (req) => likeEntry(req, true)),
+  api.get('/comment/comment/unLike', (req) => likeEntry(req, false)),
+  api.post('/comment/productComment/changeCommentLog', changeEntry),
+  api.get('/comment/comment/delCommentLog', deleteOwn),
+]
