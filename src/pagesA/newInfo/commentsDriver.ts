@@ -94,8 +94,6 @@ export async function pushChild(vm: CommentBlock, c: CommentLog) {
   const next = (c.pageNum ?? 1) + 1
   try {
     const page = await getCommentLogList({ pageNum: next, pageSize: REPLY_PAGE_SIZE, commentParentId: c.id, mainType: MODEL_COMMENT })
-    // a list replaced meanwhile holds other entries
-    if (vm.$life.gone || !vm.list.includes(c)) return
     c.pageNum = next
     c.childLog = appendPage(c.childLog, page.list)
   } catch {
