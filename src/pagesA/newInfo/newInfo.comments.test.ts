@@ -8,6 +8,7 @@ import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { callHook, navigateBack } from '@/platform/router'
 import { commentList } from '@mock/comments'
 import { FAKE_USER } from '@mock/fixtures/comment'
+import type { CommentLog } from '@/api/comment'
 
 beforeAll(async () => {
   await import('./newInfo.vue')
@@ -68,6 +69,8 @@ const sheetShown = (p: Page) => {
   const el = p.find('[data-test="comment-sheet"]')
   return !!el && el.style.display !== 'none'
 }
+/** The block itself, for the ids no user sees. */
+const block = (p: Page) => p.vm.$refs.comments as { list: CommentLog[]; getpl(reset: boolean): Promise<boolean> }
 const listAsked = (app: Booted) => app.requestsTo(LIST).filter((r) => r.body.commentParentId === undefined)
 const bottom = async (app: Booted, p: Page) => {
   callHook(p.page, 'onReachBottom')
@@ -226,7 +229,7 @@ describe('posting', () => {
     await page.click('[data-test="comment-send"]')
     const sent = app.requestsTo(INSERT)[0].body
     expect(sent).toMatchObject({ mainType: 1, comment: '同意' })
-    expect(String(sent.receiveId)).toBe(String(page.vm.$refs.comments.list[2].id))
+    expect(String(sent.receiveId)).toBe(String(block(page).list[2].id))
     // "添加评论" afterwards is a comment on the model again
     await page.click('[data-test="comment-add"]')
     expect(input(page).placeholder).toBe('分享一下自己的观点')
@@ -295,7 +298,7 @@ describe('the action sheet', () => {
     expect(sheetShown(page)).toBe(true)
     expect(texts(page, 'sheet-item')).toEqual(['设置为隐藏', '删除评论', '取消'])
     await pick(app, page, '设置为隐藏')
-    const id = page.vm.$refs.comments.list[2].id
+    const id = block(page).list[2].id
     expect(app.requestsTo(CHANGE).map((r) => r.body)).toEqual([{ mainType: 1, mainId: TWELVE, id, showStatus: 0 }])
     expect([within(third(), 'comment-private').length, within(third(), 'reply-private').length]).toEqual([1, 5])
     expect(app.toasts()).toEqual(['设置成功'])
@@ -306,7 +309,7 @@ describe('the action sheet', () => {
     expect(app.requestsTo(CHANGE).at(-1)!.body.showStatus).toBe(1)
     expect(within(third(), 'comment-private').length + within(third(), 'reply-private').length).toBe(0)
     // the fake keeps it: the next load says the same
-    expect(await page.vm.$refs.comments.getpl(true)).toBe(true)
+    expect(await block(page).getpl(true)).toBe(true)
     await app.flush()
     expect(within(third(), 'reply-private')).toHaveLength(0)
   })
@@ -355,7 +358,7 @@ describe('the action sheet', () => {
     await tap(app, within(commentNo(page, 0), 'comment-more')[0])
     expect(texts(page, 'sheet-item')).toEqual(['删除评论', '取消'])
     const first = texts(page, 'comment-text')[0]
-    const id = page.vm.$refs.comments.list[0].id
+    const id = block(page).list[0].id
     await pick(app, page, '删除评论')
     expect(app.requestsTo('/comment/comment/delCommentLog').map((r) => r.query)).toEqual([{ id: String(id) }])
     expect(listAsked(app).map((r) => r.body.pageNum)).toEqual([1, 1])
@@ -454,7 +457,7 @@ describe('who may act', () => {
 
   it('an avatar opens the writer’s profile with the model and the game code 1', async () => {
     const { app, page } = await openModel(TWELVE)
-    const writer = page.vm.$refs.comments.list[1].userId
+    const writer = block(page).list[1].userId
     await tap(app, within(commentNo(page, 1), 'comment-avatar')[0])
     expect(app.navLog().at(-1)).toMatchObject({ url: `/pagesA/friends/friends?userId=${writer}&productId=${TWELVE}&productType=1` })
   })
