@@ -1,0 +1,70 @@
+// A stub of the server on loopback that answers at once: every path the
+// contract fake knows (its handlers, loaded through Vite), with CORS for pages
+// served from other ports; pictures of the static host as small placeholders.
+import http from 'node:http'
+import { createServer as createVite } from 'vite'
+import { getResponse } from 'msw'
+
+const PLACEHOLDER = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+function cors(req, res) {
+  res.setHeader('access-control-allow-origin', req.headers.origin ?? '*')
+  res.setHeader('access-control-allow-methods', 'GET, POST, OPTIONS')
+  res.setHeader('access-control-allow-headers', req.headers['access-control-request-headers'] ?? '*')
+  res.setHeader('access-control-max-age', '600')
+}
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const parts = []
+    req.on('data', (c) => parts.push(c))
+    req.on('end', () => resolve(Buffer.concat(parts)))
+  })
+}
+
+/** Starts the stub; `api` is the base address the app is built with. */
+export async function startStub() {
+  let handlers = []
+  const server = http.createServer(async (req, res) => {
+    cors(req, res)
+    if (req.method === 'OPTIONS') return res.writeHead(204).end()
+    const url = new URL(req.url, `http://${req.headers.host}`)
+    if (url.pathname.startsWith('/static/')) {
+      if (/\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname)) {
+        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' })
+        return res.end(PLACEHOLDER)
+      }
+      return res.writeHead(404).end()
+    }
+    const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
+    const request = new Request(url, { method: req.method, headers: req.headers, body })
+    let reply
+    try {
+      reply = await getResponse(handlers, request)
+    } catch (e) {
+      console.error('[stub]', req.method, url.pathname, e)
+    }
+    if (!reply) return res.writeHead(404, { 'content-type': 'application/json' }).end('{"code":404,"data":null,"msg":"NOT_FOUND"}')
+    const headers = Object.fromEntries(reply.headers.entries())
+    res.writeHead(reply.status, headers)
+    res.end(Buffer.from(await reply.arrayBuffer()))
+  })
+  await new Promise((r) => server.listen(0, '127.0.0.1', r))
+  const origin = `http://127.0.0.1:${server.address().port}`
+  const staticHost = origin + '/static/'
+  // The fixtures' pictures live on the static host, read when they load.
+  process.env.VITE_STATIC_HOST = staticHost
+  const vite = await createVite({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true, include: [] } })
+  ;({ handlers } = await vite.ssrLoadModule('/mock/index.ts'))
+  return {
+    api: origin + '/fake-api',
+    staticHost,
+    async close() {
+      server.close()
+      await vite.close()
+    },
+  }
+}
