@@ -5,7 +5,7 @@ import { IAP_UNAVAILABLE } from './iap'
 import { PAYOUT_UNAVAILABLE } from './payout'
 import { BANK_BIN_UNKNOWN } from './bankBin'
 import { createBrowserNotifyPermission, SETTINGS_UNAVAILABLE, type SettingsShell } from './notifyPermission'
-import { createBrowserSystem, osFromUserAgent, systemInfoFrom } from './system'
+import { createBrowserSystem, osFromUserAgent, systemInfoFrom, windowMeasures } from './system'
 import { createBrowserSplash } from './splash'
 import { createBrowserFonts } from './fonts'
 import { createBrowserOpenUrl } from './openUrl'
@@ -217,6 +217,28 @@ describe('system information', () => {
     expect(info.windowWidth).toBe(window.innerWidth)
     expect(['android', 'ios']).toContain(info.platform)
     await expect(sys.getSystemInfo()).resolves.toEqual(info)
+  })
+
+  it('reads the window size once and again only after a resize or a turn', () => {
+    let width = 390
+    const reads = vi.fn(() => width)
+    const listeners: Record<string, () => void> = {}
+    const w = {
+      get innerWidth() {
+        return reads()
+      },
+      innerHeight: 844,
+      addEventListener: (name: string, fn: () => void) => (listeners[name] = fn),
+    } as unknown as Window
+    const measure = windowMeasures(w, () => false)
+    expect([measure().windowWidth, measure().windowWidth]).toEqual([390, 390])
+    expect(reads).toHaveBeenCalledTimes(1)
+    width = 844
+    listeners.resize()
+    expect(measure().windowWidth).toBe(844)
+    listeners.orientationchange()
+    measure()
+    expect(reads).toHaveBeenCalledTimes(3)
   })
 
   it('osFromUserAgent of an empty text', () => {

@@ -80,15 +80,33 @@ function readInsets(): Insets {
   }
 }
 
+/**
+ * The window's size and insets, read once and again only after a resize: reading
+ * them makes the browser lay the page out, which pages ask for on every render.
+ */
+export function windowMeasures(w: Window | undefined, native: () => boolean) {
+  let cached: { windowWidth: number; windowHeight: number; insets: Insets } | null = null
+  w?.addEventListener?.('resize', () => (cached = null))
+  w?.addEventListener?.('orientationchange', () => (cached = null))
+  return () =>
+    (cached ??= {
+      windowWidth: w?.innerWidth ?? 0,
+      windowHeight: w?.innerHeight ?? 0,
+      insets: native() ? readInsets() : { ...ZERO },
+    })
+}
+
+let measures: ReturnType<typeof windowMeasures> | null = null
+
 function browserEnv(): SystemEnv {
-  const w = typeof window !== 'undefined' ? window : undefined
-  const native = Capacitor.isNativePlatform()
+  measures ??= windowMeasures(typeof window !== 'undefined' ? window : undefined, () => Capacitor.isNativePlatform())
+  const m = measures()
   return {
     userAgent: typeof navigator !== 'undefined' ? navigator.userAgent : '',
-    windowWidth: w?.innerWidth ?? 0,
-    windowHeight: w?.innerHeight ?? 0,
+    windowWidth: m.windowWidth,
+    windowHeight: m.windowHeight,
     capacitorPlatform: Capacitor.getPlatform(),
-    insets: native ? readInsets() : { ...ZERO },
+    insets: { ...m.insets },
   }
 }
 
