@@ -6,11 +6,12 @@ import { shareMixin } from '@/features/share/share'
 import { initStorage, type StorageBackend } from '@/platform/storage'
 import { getStorageSync } from '@/storageKeys'
 import { services } from '@/platform/services'
-import { bindGlobals } from '@/globals'
+import { bindGlobals, globals } from '@/globals'
 import { store } from '@/store'
 import { settings } from '@/config'
 import { installRequestLayer } from '@/api/http.interceptor'
 import { App, type LaunchOptions } from '@/App'
+import { askEarlyFeed } from '@/pages/index/earlyFeed'
 import { launch, navigateTo, parseQuery, router, setAppVisible, splitUrl, topPage } from '@/platform/router'
 import { watchNativeAppState } from '@/platform/nativeApp'
 import { entryPage, findPage, loaderFor } from '@/platform/registry'
@@ -109,6 +110,8 @@ export async function startApp(hash = typeof location !== 'undefined' ? location
     const target = launchTarget(hash)
     App.onLaunch({ path: target.path, query: target.query })
     App.onShow()
+    // The home feed's first page leaves with the start-up calls; the page takes it on load.
+    if (target.path === entryPage) askEarlyFeed(globals.$productType)
     await launch(outsideUrl(target.url))
   } finally {
     hideSplash()

@@ -12,6 +12,7 @@ import { outsideUrl } from '@/platform/routes'
 import { resetUiLog, uiLog } from '@/platform/ui'
 import { resetStore } from '@/store'
 import { clearEvents } from '@/platform/events'
+import { dropEarlyFeed } from '@/pages/index/earlyFeed'
 import { recorded, requestsTo, script, ok, fail } from '../mock/fake'
 
 export { recorded, requestsTo, script, ok, fail, uiLog }
@@ -198,6 +199,7 @@ export function teardownApp() {
   resetUiLog()
   resetStore()
   clearEvents()
+  dropEarlyFeed()
   resetServices()
   // Whatever is left belongs to a test, except the control kit's own toast and dialog:
   // each is one instance for the life of the window, and a removed one would show nothing.

@@ -18,6 +18,7 @@ import { completeTask } from '@/api/pay'
 import type { DrawWithLists } from '@/components/PreferredBetting/panel'
 import { drawCountdown, type zeroDigits } from './countdown'
 import { createFeedDriver, type FeedState } from './feed'
+import { takeEarlyFeed } from './earlyFeed'
 import { createLotterySwitch } from './lotterySwitch'
 import { createBrowseTask, type BrowseState } from './tasks'
 import { applyRanking, dueScrollEvents, listBanner, newsFrom, withCheckInBanner, withClaimBanner, type BannerEntry, type RankingBoard } from './dashboard'
@@ -53,7 +54,8 @@ function createDrivers(vm: HomeState) {
       get: () => feedOf(vm),
       set: (s) => setFeed(vm, s),
       kind: () => vm.$productType,
-      fetchPage: queryProductHomeByPage,
+      // The first page may already be on its way since start-up.
+      fetchPage: (body) => takeEarlyFeed(vm.$productType, body) ?? queryProductHomeByPage(body),
       fetchPromoted: getProductFollowRankingLogList,
       reportExposure: insertProductExposureLog,
       life: vm.$life,

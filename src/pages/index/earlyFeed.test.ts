@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { bootApp, flush, ok, script } from '@test/harness'
+import { startApp } from '@/boot'
+import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { askEarlyFeed, firstPageRequest, takeEarlyFeed } from './earlyFeed'
+
+/** Feed requests handed to the network so far (the fake records them a little later). */
+function watchFeedSent() {
+  const real = globalThis.fetch
+  const sent: string[] = []
+  vi.spyOn(globalThis, 'fetch').mockImplementation((input: any, init?: any) => {
+    const url = String(input?.url ?? input)
+    if (url.includes('/product/queryProductHomeByPage')) sent.push(url)
+    return real(input, init)
+  })
+  return sent
+}
+
+const FEED = '/bigLotto/product/queryProductHomeByPage'
+const UNION_FEED = '/unionLotto/product/queryProductHomeByPage'
+
+afterEach(() => clearPageOverrides())
+
+async function launchAt(hash = '', storage: Record<string, unknown> = {}) {
+  const app = await bootApp({ storage })
+  await startApp(hash)
+  await flush()
+  return app
+}
+
+describe('the early first page', () => {
+  it('is handed once to the load that asks the same page of the same game', async () => {
+    await bootApp()
+    askEarlyFeed('bigLotto')
+    const reply = takeEarlyFeed('bigLotto', firstPageRequest())
+    expect(reply).not.toBeNull()
+    await expect(reply).resolves.toMatchObject({ pageNum: 1 })
+    expect(takeEarlyFeed('bigLotto', firstPageRequest())).toBeNull()
+  })
+
+  it.each([
+    ['another game', 'unionLotto', firstPageRequest()],
+    ['another tab', 'bigLotto', { ...firstPageRequest(), type: 0 as const }],
+    ['another page', 'bigLotto', { ...firstPageRequest(), pageNum: 2 }],
+  ])('is not handed to a load of %s, and is dropped', async (_, kind, body) => {
+    await bootApp()
+    askEarlyFeed('bigLotto')
+    expect(takeEarlyFeed(kind as 'bigLotto', body)).toBeNull()
+    expect(takeEarlyFeed('bigLotto', firstPageRequest())).toBeNull()
+  })
+})
+
+describe('the home feed at start-up', () => {
+  it('is asked before the home page exists', async () => {
+    const sent = watchFeedSent()
+    let askedWhenCreated = -1
+    overridePage(
+      'pages/index/index',
+      defineComponent({
+        data() {
+          askedWhenCreated = sent.length
+          return {}
+        },
+        render: () => h('div', 'home'),
+      }),
+    )
+    const app = await launchAt()
+    expect(askedWhenCreated).toBe(1)
+    expect(app.requestsTo(FEED)[0].body).toEqual({ type: 4, pageNum: 1, pageSize: 3 })
+  })
+
+  it.each([
+    ['bigLotto', FEED],
+    ['unionLotto', UNION_FEED],
+  ])('the home page takes the reply of %s: one request, three cards', async (game, path) => {
+    script.reply('/user/noviceGuide/openFunction', ok({ openAll: false }))
+    const app = await launchAt('', { '&productType': game })
+    expect(app.requestsTo(path)).toHaveLength(1)
+    expect(app.requests.filter((r) => r.path.endsWith('/product/queryProductHomeByPage'))).toHaveLength(1)
+    expect(app.top()!.findAll('[data-test="product-card"]')).toHaveLength(3)
+  })
+
+  it('a start at another page asks no feed', async () => {
+    overridePage('pagesB/search/search', defineComponent({ render: () => h('div', 'search') }))
+    const app = await launchAt('#/pagesB/search/search')
+    expect(app.requests.filter((r) => r.path.endsWith('/product/queryProductHomeByPage'))).toEqual([])
+  })
+
+  it('a failed early page is one failed load: reported once, no cards, and the bottom asks again', async () => {
+    script.fail(FEED, 500, '服务繁忙', { once: true })
+    script.reply('/user/noviceGuide/openFunction', ok({ openAll: false }))
+    const app = await launchAt()
+    await flush()
+    expect(app.requestsTo(FEED)).toHaveLength(1)
+    expect(app.top()!.findAll('[data-test="product-card"]')).toHaveLength(0)
+  })
+})
