@@ -18,7 +18,7 @@ async function settledShot(page, shot, name) {
 }
 
 async function activeLabel(page) {
-  return (await visiblePage(page).locator('.van-tabbar-item--active .van-tabbar-item__text').textContent())?.trim()
+  return (await visiblePage(page).locator('.tabbars-on .tabbars-text').textContent())?.trim()
 }
 
 export const journeys = {
@@ -43,7 +43,7 @@ export const journeys = {
     await tap(page, 3)
     await waitForRoute(page, 'pages/find/find')
     assert((await activeLabel(page)) === '消息', 'messages item selected')
-    assert((await visiblePage(page).locator('.van-tabbar .van-badge').first().textContent()) === '8', 'messages badge')
+    assert((await visiblePage(page).locator('[data-test="tab-badge"]').first().textContent()) === '8', 'messages badge')
     assert((await visiblePage(page).locator('[data-test="header-title"]').textContent()) === '消息', 'messages header')
     await settledShot(page, shot, '04-messages')
 
@@ -61,11 +61,11 @@ export const journeys = {
     await page.addInitScript(() => localStorage.setItem('fake:openAll', 'false'))
     await openApp(page, base)
     await waitForRoute(page, 'pages/index/index')
-    const bar = visiblePage(page).locator('.van-tabbar')
+    const bar = visiblePage(page).locator('.tabbars')
     await bar.waitFor()
-    const labels = (await bar.locator('.van-tabbar-item__text').allTextContents()).map((t) => t.trim())
+    const labels = (await bar.locator('.tabbars-text').allTextContents()).map((t) => t.trim())
     assert(labels.join(',') === '首页,订阅,消息,我的', `reduced labels: ${labels}`)
-    assert((await visiblePage(page).locator('.van-badge').count()) === 0, 'no badge for a visitor')
+    assert((await visiblePage(page).locator('[data-test="tab-badge"]').count()) === 0, 'no badge for a visitor')
 
     await tap(page, 2)
     await waitForRoute(page, 'pages/find/find')

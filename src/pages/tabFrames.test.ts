@@ -50,10 +50,10 @@ describe('promotion-ended check of the Subscriptions, Messages and My tabs', () 
 describe('tab frames', () => {
   it.each([
     ['pages/index/index', true, '.tabbars2'],
-    ['pages/index/index', false, '.van-tabbar'],
-    ['pages/new/new', true, '.van-tabbar'],
-    ['pages/find/find', true, '.van-tabbar'],
-    ['pages/my/my', false, '.van-tabbar'],
+    ['pages/index/index', false, '.tabbars'],
+    ['pages/new/new', true, '.tabbars'],
+    ['pages/find/find', true, '.tabbars'],
+    ['pages/my/my', false, '.tabbars'],
   ])('%s (full %s) holds its bar %s', async (route, openAll, bar) => {
     const app = await bootApp({ storage: { openAll } })
     script.reply('/user/noviceGuide/openFunction', ok({ openAll }))

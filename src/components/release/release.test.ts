@@ -42,6 +42,6 @@ describe('publish overlay', () => {
     await page.click('[data-test="release-close"]')
     expect(page.vm.closed).toBe(1)
     expect(app.navLog()).toHaveLength(before)
-    expect(page.findAll('.release .van-tabbar')).toHaveLength(1)
+    expect(page.findAll('.release .tabbars')).toHaveLength(1)
   })
 })

@@ -65,6 +65,15 @@ describe('bar items', () => {
 })
 
 describe('tabbars on a tab page', () => {
+  it('keeps the page clear of the fixed bar without measuring it (a measure lays out the whole page)', async () => {
+    const measured = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+    const app = await bootApp({ storage: { phone } })
+    const page = await app.relaunch('pages/new/new')
+    await settle(app, 200)
+    expect(page.find('.tabbars')).not.toBeNull()
+    expect(measured.mock.contexts.filter((el) => (el as Element).closest?.('.tabbars-space'))).toEqual([])
+  })
+
   async function openSubs(storage: Record<string, unknown>) {
     const app = await bootApp({ storage: { phone, ...storage } })
     const page = await app.relaunch('pages/new/new')
@@ -138,15 +147,15 @@ describe('tabbars on a tab page', () => {
     const storage: Record<string, unknown> = { ...loggedIn }
     if (openAll !== undefined) storage.openAll = openAll
     const { page } = await openSubs(storage)
-    expect(page.find('.van-badge')?.textContent ?? null).toBe(badge)
+    expect(page.find('[data-test="tab-badge"]')?.textContent ?? null).toBe(badge)
     expect(texts(page)).toHaveLength(openAll ? 5 : 4)
   })
 
   it('follows the page’s count: logged in the reply’s total, logged out 0 over a stale total', async () => {
     const { page } = await openSubs({ openAll: true, unReadNum: 30, ...loggedIn })
-    expect(page.find('.van-badge')?.textContent).toBe('8')
+    expect(page.find('[data-test="tab-badge"]')?.textContent).toBe('8')
     const out = await openSubs({ openAll: true, unReadNum: 30 })
-    expect(out.page.find('.van-badge')).toBeNull()
+    expect(out.page.find('[data-test="tab-badge"]')).toBeNull()
     expect(out.app.get('unReadNum')).toBe(0)
   })
 })
@@ -231,7 +240,7 @@ describe('tabbars2 on the home page', () => {
 
   it('the home page draws tabbars in its reduced layout', async () => {
     const { page } = await openHome({ openAll: false })
-    expect(page.find('.van-tabbar')).not.toBeNull()
+    expect(page.find('.tabbars')).not.toBeNull()
     expect(texts(page)).toEqual(['首页', '订阅', '消息', '我的'])
   })
 
