@@ -11,7 +11,7 @@ import { store } from '@/store'
 import { settings } from '@/config'
 import { installRequestLayer } from '@/api/http.interceptor'
 import { App, type LaunchOptions } from '@/App'
-import { askEarlyFeed } from '@/pages/index/earlyFeed'
+import { askEarlyFeed, earlyFeedSettled } from '@/pages/index/earlyFeed'
 import { launch, navigateTo, parseQuery, router, setAppVisible, splitUrl, topPage } from '@/platform/router'
 import { watchNativeAppState } from '@/platform/nativeApp'
 import { entryPage, findPage, loaderFor } from '@/platform/registry'
@@ -104,14 +104,32 @@ export function hideSplash() {
   }
 }
 
+/** How long the first page waits for the home feed's first reply before it draws without it. */
+export const EARLY_FEED_WAIT_MS = 300
+
+function firstOf(p: Promise<void> | null, ms: number): Promise<void> {
+  if (!p) return Promise.resolve()
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms)
+    p.then(() => {
+      clearTimeout(timer)
+      resolve()
+    })
+  })
+}
+
 /** Runs the launch and first show, then opens the first page; the start-up screen goes once it has rendered. */
 export async function startApp(hash = typeof location !== 'undefined' ? location.hash : '') {
   try {
     const target = launchTarget(hash)
     App.onLaunch({ path: target.path, query: target.query })
     App.onShow()
-    // The home feed's first page leaves with the start-up calls; the page takes it on load.
-    if (target.path === entryPage) askEarlyFeed(globals.$productType)
+    if (target.path === entryPage) {
+      // The home feed's first page leaves with the start-up calls; the page takes it on load.
+      askEarlyFeed(globals.$productType)
+      // A reply at hand draws the page once, with its cards; a slow one does not hold the page long.
+      await firstOf(earlyFeedSettled(), EARLY_FEED_WAIT_MS)
+    }
     await launch(outsideUrl(target.url))
   } finally {
     hideSplash()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, flush, ok, script } from '@test/harness'
-import { startApp } from '@/boot'
+import { EARLY_FEED_WAIT_MS, startApp } from '@/boot'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { askEarlyFeed, firstPageRequest, takeEarlyFeed } from './earlyFeed'
 
@@ -33,9 +33,10 @@ describe('the early first page', () => {
   it('is handed once to the load that asks the same page of the same game', async () => {
     await bootApp()
     askEarlyFeed('bigLotto')
-    const reply = takeEarlyFeed('bigLotto', firstPageRequest())
-    expect(reply).not.toBeNull()
-    await expect(reply).resolves.toMatchObject({ pageNum: 1 })
+    await flush()
+    const early = takeEarlyFeed('bigLotto', firstPageRequest())
+    await expect(early?.reply).resolves.toMatchObject({ pageNum: 1 })
+    expect(early?.settled).toMatchObject({ reply: { pageNum: 1 } })
     expect(takeEarlyFeed('bigLotto', firstPageRequest())).toBeNull()
   })
 
@@ -85,6 +86,48 @@ describe('the home feed at start-up', () => {
     overridePage('pagesB/search/search', defineComponent({ render: () => h('div', 'search') }))
     const app = await launchAt('#/pagesB/search/search')
     expect(app.requests.filter((r) => r.path.endsWith('/product/queryProductHomeByPage'))).toEqual([])
+  })
+
+  it('a reply that came before the page is drawn with its first render', async () => {
+    script.reply('/user/noviceGuide/openFunction', ok({ openAll: false }))
+    let cardsAtMount = -1
+    const app = await bootApp()
+    const { default: home } = await import('./index.vue')
+    overridePage(
+      'pages/index/index',
+      defineComponent({
+        extends: home,
+        mounted() {
+          cardsAtMount = (this.$el as HTMLElement).querySelectorAll('[data-test="product-card"]').length
+        },
+      }),
+    )
+    await startApp('')
+    await flush()
+    expect(cardsAtMount).toBe(3)
+    expect(app.requestsTo(FEED)).toHaveLength(1)
+  })
+
+  it('a slow first page holds the home page a moment only; its reply then fills the feed', async () => {
+    script.reply('/user/noviceGuide/openFunction', ok({ openAll: false }))
+    const release = script.hold(FEED)
+    vi.useFakeTimers()
+    try {
+      const app = await bootApp()
+      const started = startApp('')
+      await vi.advanceTimersByTimeAsync(EARLY_FEED_WAIT_MS - 50)
+      expect(app.stack()).toEqual([])
+      await vi.advanceTimersByTimeAsync(100)
+      await started
+      expect(app.stack()).toEqual(['pages/index/index'])
+      expect(app.top()!.findAll('[data-test="product-card"]')).toHaveLength(0)
+      release()
+      await flush()
+      expect(app.top()!.findAll('[data-test="product-card"]')).toHaveLength(3)
+      expect(app.requestsTo(FEED)).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a failed early page is one failed load: reported once, no cards, and the bottom asks again', async () => {

@@ -1,15 +1,18 @@
 // The home feed's first page, asked as the app starts on the home page: it
 // travels with the start-up calls instead of waiting for the page's chunk and
-// first render. The page's first load takes it, once.
+// first render. The page's first load takes it, once; a reply that has
+// arrived by then is drawn with the page's first render.
 import type { LotteryKind } from '@/domain/lottery'
 import { queryProductHomeByPage, type ModelRecord } from '@/api/product'
 import type { PagedList } from '@/api/reply'
-import { PAGE_SIZE, requestType, type FeedRequest } from './feed'
+import { PAGE_SIZE, requestType, type FeedRequest, type ReadyPage } from './feed'
 
 interface Early {
   kind: LotteryKind
   body: FeedRequest
   reply: Promise<PagedList<ModelRecord>>
+  /** Set once the reply has arrived or failed. */
+  settled?: ReadyPage
 }
 
 let early: Early | null = null
@@ -22,22 +25,31 @@ export function firstPageRequest(): FeedRequest {
 /** Sends the first page's request for the game now; its reply waits for the page. */
 export function askEarlyFeed(kind: LotteryKind): void {
   const body = firstPageRequest()
-  const reply = queryProductHomeByPage(body)
-  // Taken or not, a failure here is the request layer's to report.
-  reply.catch(() => undefined)
-  early = { kind, body, reply }
+  const e: Early = { kind, body, reply: queryProductHomeByPage(body) }
+  // Taken or not, a failure is the request layer's to report.
+  e.reply.then(
+    (reply) => (e.settled = { reply }),
+    (failed) => (e.settled = { failed }),
+  )
+  early = e
 }
 
-/** The early reply when it answers this very request (same game and body); asked once, whatever the answer. */
-export function takeEarlyFeed(kind: LotteryKind, body: FeedRequest): Promise<PagedList<ModelRecord>> | null {
+/** Settles when the early reply has arrived or failed; null when none is out. */
+export function earlyFeedSettled(): Promise<void> | null {
+  const e = early
+  return e ? e.reply.then(() => undefined, () => undefined) : null
+}
+
+/** The early request when it is this very request (same game and body); handed out once, whatever is asked. */
+export function takeEarlyFeed(kind: LotteryKind, body: FeedRequest): Early | null {
   const e = early
   early = null
   if (!e || e.kind !== kind) return null
   const same = e.body.type === body.type && e.body.pageNum === body.pageNum && e.body.pageSize === body.pageSize
-  return same ? e.reply : null
+  return same ? e : null
 }
 
-/** Forgets an early request not taken (tests, a relaunch). */
+/** Forgets an early request not taken (tests). */
 export function dropEarlyFeed(): void {
   early = null
 }

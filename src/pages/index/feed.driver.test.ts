@@ -4,7 +4,7 @@ import { queryProductHomeByPage } from '@/api/product'
 import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { Lifetime } from '@/platform/lifetime'
-import { createFeedDriver, initialFeed, type FeedState } from './feed'
+import { createFeedDriver, initialFeed, type FeedState, type ReadyPage } from './feed'
 
 const FEED = '/bigLotto/product/queryProductHomeByPage'
 const model = (id: number) => ({ id, title: 'M' + id, productType: 2, correctRateList: [] })
@@ -31,6 +31,42 @@ async function setup() {
     })
   return { app, feed, life, state: () => state, serve }
 }
+
+describe('a first page asked earlier', () => {
+  async function withReady(ready: ReadyPage) {
+    await bootApp()
+    let state: FeedState = initialFeed()
+    const feed = createFeedDriver({
+      get: () => state,
+      set: (s) => (state = s),
+      kind: () => 'bigLotto',
+      fetchPage: queryProductHomeByPage,
+      readyPage: () => ready,
+      fetchPromoted: getProductFollowRankingLogList,
+      reportExposure: insertProductExposureLog,
+    })
+    return { feed, state: () => state }
+  }
+
+  it('one at hand is in the feed in the same turn, and nothing is asked', async () => {
+    const { feed, state } = await withReady({ reply: { list: [model(1), model(2)], total: 2, pageNum: 1, pageSize: 3 } })
+    const done = feed.reset()
+    expect(state().productlist.map((m) => m.id)).toEqual([1, 2])
+    expect(state().status).toBe('nomore')
+    await done
+    expect(requestsTo(FEED)).toEqual([])
+  })
+
+  it('one on its way is awaited, not asked again; one that failed is a failed load', async () => {
+    const pending = await withReady({ pending: Promise.resolve({ list: [model(7)], total: 1, pageNum: 1, pageSize: 3 }) })
+    await pending.feed.reset()
+    expect(pending.state().productlist.map((m) => m.id)).toEqual([7])
+    const failed = await withReady({ failed: { code: 500 } })
+    await failed.feed.reset()
+    expect(failed.state()).toMatchObject({ productlist: [], loading: 0, status: 'loadmore' })
+    expect(requestsTo(FEED)).toEqual([])
+  })
+})
 
 describe('home feed against the server', () => {
   it('pages by 3 and asks nothing once a short page came', async () => {

@@ -226,6 +226,9 @@ export function buildChartItem(m: ModelRecord, kind: LotteryKind): ChartItem {
   return item
 }
 
+/** A page's reply asked earlier: arrived, failed, or still on its way. */
+export type ReadyPage = { reply: PagedList<ModelRecord> } | { failed: unknown } | { pending: Promise<PagedList<ModelRecord>> }
+
 export interface FeedDeps {
   /** Reads and replaces the page's feed fields. */
   get(): FeedState
@@ -233,6 +236,8 @@ export interface FeedDeps {
   kind(): LotteryKind
   /** POST {prefix}/product/queryProductHomeByPage. */
   fetchPage(body: FeedRequest): Promise<PagedList<ModelRecord>>
+  /** A reply asked earlier for this request, else undefined; one at hand is applied at once, in the same turn. */
+  readyPage?(body: FeedRequest): ReadyPage | undefined
   fetchPromoted(): Promise<ModelRecord[]>
   reportExposure(log: ProductExposureLog): Promise<unknown>
   /** Owner of the reply guards (the page's: nothing is applied once it is gone); one of its own when not given. */
@@ -264,11 +269,19 @@ export function createFeedDriver(deps: FeedDeps) {
     deps.set(b.state)
     const ticket = pages.take()
     let reply: PagedList<ModelRecord>
-    try {
-      reply = await deps.fetchPage(b.ticket.body)
-    } catch {
-      if (ticket.fresh) deps.set(failPage(deps.get(), b.ticket))
+    const ready = deps.readyPage?.(b.ticket.body)
+    if (ready && 'failed' in ready) {
+      deps.set(failPage(deps.get(), b.ticket))
       return
+    }
+    if (ready && 'reply' in ready) reply = ready.reply
+    else {
+      try {
+        reply = await (ready?.pending ?? deps.fetchPage(b.ticket.body))
+      } catch {
+        if (ticket.fresh) deps.set(failPage(deps.get(), b.ticket))
+        return
+      }
     }
     if (!ticket.fresh) return
     const r = applyPage(deps.get(), b.ticket, reply, deps.kind())

@@ -54,8 +54,13 @@ function createDrivers(vm: HomeState) {
       get: () => feedOf(vm),
       set: (s) => setFeed(vm, s),
       kind: () => vm.$productType,
-      // The first page may already be on its way since start-up.
-      fetchPage: (body) => takeEarlyFeed(vm.$productType, body) ?? queryProductHomeByPage(body),
+      fetchPage: (body) => queryProductHomeByPage(body),
+      // The first page may be on its way since start-up, or already here.
+      readyPage: (body) => {
+        const early = takeEarlyFeed(vm.$productType, body)
+        if (!early) return undefined
+        return early.settled ?? { pending: early.reply }
+      },
       fetchPromoted: getProductFollowRankingLogList,
       reportExposure: insertProductExposureLog,
       life: vm.$life,
