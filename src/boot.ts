@@ -17,9 +17,6 @@ import { watchNativeAppState } from '@/platform/nativeApp'
 import { entryPage, findPage, loaderFor } from '@/platform/registry'
 import { outsideUrl } from '@/platform/routes'
 import { modal } from '@/platform/ui'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 
 export interface BootOptions {
   storage?: StorageBackend
@@ -124,13 +121,14 @@ export async function startApp(hash = typeof location !== 'undefined' ? location
     const target = launchTarget(hash)
     App.onLaunch({ path: target.path, query: target.query })
     App.onShow()
+    let hold: Promise<void> | undefined
     if (target.path === entryPage) {
       // The home feed's first page leaves with the start-up calls; the page takes it on load.
       askEarlyFeed(globals.$productType)
       // A reply at hand draws the page once, with its cards; a slow one does not hold the page long.
-      await firstOf(earlyFeedSettled(), EARLY_FEED_WAIT_MS)
+      hold = firstOf(earlyFeedSettled(), EARLY_FEED_WAIT_MS)
     }
-    await launch(outsideUrl(target.url))
+    await launch(outsideUrl(target.url), hold)
   } finally {
     hideSplash()
   }

@@ -305,9 +305,11 @@ export function redirectTo(arg: NavArg): Promise<boolean> {
   })
 }
 
-export function reLaunch(arg: NavArg): Promise<boolean> {
+export function reLaunch(arg: NavArg, hold?: Promise<unknown>): Promise<boolean> {
   const { url, opts } = argUrl(arg)
   return serial(async () => {
+    // Held in its place in the queue: navigations asked meanwhile come after it.
+    if (hold) await hold.catch(() => undefined)
     const page = await createPage(url)
     if (typeof page === 'string') return fail('reLaunch', url, page, opts)
     for (const p of [...router.stack].reverse()) unload(p)
@@ -437,9 +439,9 @@ export function pageOfVm(vm: ComponentPublicInstance | null): PageInstance | und
   return undefined
 }
 
-/** Opens the first page of a start (launch link or reload). */
-export async function launch(url: AppUrl): Promise<boolean> {
-  const ok = await reLaunch(url)
+/** Opens the first page of a start (launch link or reload), once `hold` has settled when given. */
+export async function launch(url: AppUrl, hold?: Promise<unknown>): Promise<boolean> {
+  const ok = await reLaunch(url, hold)
   if (!ok && normalizeRoute(url) !== entryPage) return reLaunch({ route: entryPage })
   return ok
 }

@@ -2,7 +2,20 @@
 // While tests switch it on (`keepUiLog`), everything shown is also kept in
 // `uiLog`; the app itself keeps no such list.
 import { reactive } from 'vue'
-import { showToast, closeToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+
+type Kit = typeof import('./uiKit')
+let kit: Promise<Kit> | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Loads the kit's functions once (a chunk of their own). */
+export function loadUiKit(): Promise<Kit> {
+  return (kit ??= import('./uiKit'))
+}
+
+/** Runs a kit call once the kit is here, in the order the calls were made (a close never overtakes its show). */
+function withKit(fn: (k: Kit) => unknown): void {
+  queue = queue.then(() => loadUiKit().then(fn)).catch((e) => console.warn('[ui] the control kit failed', e))
+}
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -65,26 +78,31 @@ export function toast(opts: ToastOptions | string): void {
   if (keeping) uiLog.toasts.push(o)
   uiLog.loading = false
   const icon = o.icon ?? 'success'
-  showToast({
-    message: o.title,
-    type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    icon: o.image,
-  })
+  withKit((k) =>
+    k.showToast({
+      message: o.title,
+      type: icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text',
+      duration: o.duration ?? 1500,
+      forbidClick: !!o.mask,
+      icon: o.image,
+    }),
+  )
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   uiLog.loadingShown++
   uiLog.loading = true
   uiLog.loadingTitle = opts.title ?? ''
-  showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
+  withKit((k) => {
+    // A call that ended before the kit came shows nothing.
+    if (uiLog.loading) k.showLoadingToast({ message: opts.title ?? '', forbidClick: opts.mask ?? false, duration: 0 })
+  })
 }
 
 export function hideLoading(): void {
   if (!uiLog.loading) return
   uiLog.loading = false
-  closeToast()
+  withKit((k) => k.closeToast())
 }
 
 /** A modal dialog; resolves with what the user chose. */
@@ -98,11 +116,12 @@ export async function modal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     className: 'app-modal',
   }
+  const k = await loadUiKit()
   try {
     if (showCancel) {
-      await showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor })
+      await k.showConfirmDialog({ ...base, cancelButtonText: opts.cancelText ?? '取消', cancelButtonColor: opts.cancelColor })
     } else {
-      await showDialog(base)
+      await k.showDialog(base)
     }
     return { confirm: true, cancel: false }
   } catch {

@@ -33,6 +33,7 @@ async function setup() {
 }
 
 describe('a first page asked earlier', () => {
+  const rec = (id: number) => ({ ...model(id), userId: id })
   async function withReady(ready: ReadyPage) {
     await bootApp()
     let state: FeedState = initialFeed()
@@ -49,7 +50,7 @@ describe('a first page asked earlier', () => {
   }
 
   it('one at hand is in the feed in the same turn, and nothing is asked', async () => {
-    const { feed, state } = await withReady({ reply: { list: [model(1), model(2)], total: 2, pageNum: 1, pageSize: 3 } })
+    const { feed, state } = await withReady({ reply: { list: [rec(1), rec(2)], total: 2, pageNum: 1, pageSize: 3 } })
     const done = feed.reset()
     expect(state().productlist.map((m) => m.id)).toEqual([1, 2])
     expect(state().status).toBe('nomore')
@@ -58,7 +59,7 @@ describe('a first page asked earlier', () => {
   })
 
   it('one on its way is awaited, not asked again; one that failed is a failed load', async () => {
-    const pending = await withReady({ pending: Promise.resolve({ list: [model(7)], total: 1, pageNum: 1, pageSize: 3 }) })
+    const pending = await withReady({ pending: Promise.resolve({ list: [rec(7)], total: 1, pageNum: 1, pageSize: 3 }) })
     await pending.feed.reset()
     expect(pending.state().productlist.map((m) => m.id)).toEqual([7])
     const failed = await withReady({ failed: { code: 500 } })

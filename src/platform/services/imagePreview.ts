@@ -1,5 +1,5 @@
 // Full-screen image preview over Vant's showImagePreview.
-import { showImagePreview } from 'vant'
+import type { showImagePreview } from 'vant'
 import { serviceError } from './script'
 
 export interface PreviewOptions {
@@ -18,11 +18,15 @@ export function startIndex({ urls, current }: PreviewOptions): number {
   return i < 0 ? 0 : i
 }
 
-export function createBrowserImagePreview(show: typeof showImagePreview = showImagePreview): ImagePreviewService {
+// The viewer comes with the kit's other pop-ups, loaded on first use.
+const kitPreview: typeof showImagePreview = ((o: Parameters<typeof showImagePreview>[0]) =>
+  import('../uiKit').then((k) => k.showImagePreview(o))) as unknown as typeof showImagePreview
+
+export function createBrowserImagePreview(show: typeof showImagePreview = kitPreview): ImagePreviewService {
   return {
     async previewImage(options) {
       if (!options.urls?.length) throw serviceError('previewImage', '没有图片', 'invalid')
-      show({ images: options.urls, startPosition: startIndex(options), closeable: true })
+      await show({ images: options.urls, startPosition: startIndex(options), closeable: true })
     },
   }
 }
