@@ -65,7 +65,7 @@ export const journeys = {
     await my.locator('[data-test="nick"]').getByText('未登录').waitFor()
     assert((await texts(my.locator('.my-counter-num'))).join(',') === '0,0,0', 'zero counters')
     assert((await my.locator('[data-test="balance"] .my-asset-num').textContent()).trim() === '0', 'zero balance')
-    assert((await my.locator('.van-tabbar .van-badge').count()) === 0, 'no unread badge for a visitor')
+    assert((await my.locator('.tabbars [data-test="tab-badge"]').count()) === 0, 'no unread badge for a visitor')
     await settled(page)
     await shot('20-my-logged-out')
 
