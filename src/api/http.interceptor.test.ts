@@ -4,7 +4,7 @@ import { HttpResponse, http as mswHttp } from 'msw'
 import { bootApp, flush, ok, script, uiLog } from '@test/harness'
 import { server } from '@test/setup'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
-import { get, post, joinUrl, NO_REPLY } from './http.interceptor'
+import { get, post, joinUrl, NO_REPLY, queryText } from './http.interceptor'
 import { saveBehaviorLog, saveUserEventLog } from './collect'
 import { browsePage } from './layerActivity'
 import { insertProductExposureLog } from './promotion'
@@ -98,6 +98,28 @@ describe('headers and marks', () => {
     ['', 'user/x', '/user/x'],
   ])('joins %s and %s with one slash', (base, path, url) => {
     expect(joinUrl(base, path)).toBe(url)
+  })
+
+  it.each([
+    ['texts, numbers and marks', { key: 'a b', size: 10, NoToken: true }, 'key=a+b&size=10&NoToken=true'],
+    ['absent and null values left out', { a: undefined, b: null, c: '' }, 'c='],
+    ['characters the server reads as written', { q: 'x:y,z$[1]' }, 'q=x:y,z$[1]'],
+    ['characters that would end the value', { q: 'a&b=c?d#e/中' }, 'q=a%26b%3Dc%3Fd%23e%2F%E4%B8%AD'],
+    ['a list', { ids: [1, 2] }, 'ids[]=1&ids[]=2'],
+    ['a record', { f: { a: 1 } }, 'f=%7B%22a%22:1%7D'],
+  ])('a GET sends %s in its query', (_n, params, text) => {
+    expect(queryText(params)).toBe(text)
+  })
+
+  it('a GET arrives with its query, a POST with its JSON body and type', async () => {
+    const app = await bootApp()
+    await get(PATH, { key: 'a b', n: 1 })
+    await post(PATH, { list: [{ productId: 1 }], text: '中' }).catch(() => undefined)
+    const [g, p] = app.requestsTo(PATH)
+    expect(g.query).toEqual({ key: 'a b', n: '1' })
+    expect(g.body).toBeUndefined()
+    expect(p.body).toEqual({ list: [{ productId: 1 }], text: '中' })
+    expect(p.headers['content-type']).toBe('application/json;charset=UTF-8')
   })
 
   it('sends a path without a leading slash to the same server path', async () => {

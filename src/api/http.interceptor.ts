@@ -1,7 +1,6 @@
 // The request layer: the one road to the server. Adds the app headers,
 // gates the loading indicator, unwraps the reply envelope and handles
 // lost logins and server messages.
-import axios, { type AxiosInstance } from 'axios'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { hideLoading, showLoading, toast } from '@/platform/ui'
 import { redirectTo } from '@/platform/router'
@@ -40,7 +39,7 @@ export interface CallOptions {
 /** The mark of the background reports. */
 export const BACKGROUND: CallOptions = { background: true }
 
-let client: AxiosInstance | null = null
+let installed = false
 let baseURL = ''
 let gateOpen = true
 /** Timers of this layer (the loading gate, message toasts, "eorr" removals), cleared when it is installed again. */
@@ -75,12 +74,7 @@ export interface InstallOptions {
 /** Configures the client once; the base address is read here. */
 export function installRequestLayer(opts: InstallOptions = {}) {
   baseURL = opts.baseURL ?? store.state.url.api
-  client = axios.create({
-    timeout: networkTimeout.request,
-    headers: { 'content-type': 'application/json;charset=UTF-8' },
-    adapter: 'fetch',
-    validateStatus: () => true,
-  })
+  installed = true
   gateOpen = true
   showingCalls = new Set()
   noReplyShownAt = -Infinity
@@ -161,22 +155,76 @@ function noReply(opts: CallOptions): never {
   throw { code: NO_REPLY, data: null, msg: NO_REPLY_TEXT } satisfies ResponseEnvelope
 }
 
+/** Encodes one query value as the server has always received it (":", "$", ",", "[", "]" kept, a blank as "+"). */
+function encodeValue(v: string): string {
+  return encodeURIComponent(v)
+    .replace(/%3A/gi, ':')
+    .replace(/%24/g, '$')
+    .replace(/%2C/gi, ',')
+    .replace(/%20/g, '+')
+    .replace(/%5B/gi, '[')
+    .replace(/%5D/gi, ']')
+}
+
+function valueText(v: unknown): string {
+  if (v instanceof Date) return v.toISOString()
+  if (typeof v === 'object') return JSON.stringify(v)
+  return String(v)
+}
+
+/** The query text of a GET: absent and null values left out, a list as "name[]=a&name[]=b". */
+export function queryText(params: Record<string, unknown>): string {
+  const pairs: string[] = []
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue
+    const list = Array.isArray(value)
+    for (const v of list ? value : [value]) {
+      if (v === undefined || v === null) continue
+      pairs.push(`${encodeValue(name)}${list ? '[]' : ''}=${encodeValue(valueText(v))}`)
+    }
+  }
+  return pairs.join('&')
+}
+
+/** Header values as texts; absent ones are not sent. */
+function headerTexts(headers: Record<string, unknown>): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined && v !== null) out[k] = String(v)
+  return out
+}
+
+/** One call over fetch: JSON out, the reply body read as JSON (or kept as text), any status; rejects on no reply or time-out. */
+async function send(method: 'GET' | 'POST', url: string, headers: Record<string, unknown>, data: RequestData): Promise<unknown> {
+  const query = method === 'GET' ? queryText(data) : ''
+  const abort = new AbortController()
+  const timer = life.later(() => abort.abort(new Error('timeout')), networkTimeout.request)
+  try {
+    const res = await fetch(query ? `${url}${url.includes('?') ? '&' : '?'}${query}` : url, {
+      method,
+      headers: headerTexts({ accept: 'application/json, text/plain, */*', 'content-type': 'application/json;charset=UTF-8', ...headers }),
+      body: method === 'POST' ? JSON.stringify(data) : undefined,
+      signal: abort.signal,
+    })
+    const text = await res.text()
+    try {
+      return text ? JSON.parse(text) : text
+    } catch {
+      return text
+    }
+  } finally {
+    timer.cancel()
+  }
+}
+
 async function request<T>(method: 'GET' | 'POST', path: string, input?: RequestData, opts: CallOptions = {}): Promise<T> {
-  if (!client) installRequestLayer()
+  if (!installed) installRequestLayer()
   const data: RequestData = { ...(input ?? {}) }
   const showed = gateLoading(data)
   const headers = buildHeaders(data)
   let body: unknown
   try {
     headers.clientversion = await appVersion()
-    const res = await client!.request({
-      method,
-      url: joinUrl(baseURL, path),
-      headers,
-      params: method === 'GET' ? data : undefined,
-      data: method === 'POST' ? data : undefined,
-    })
-    body = res.data
+    body = await send(method, joinUrl(baseURL, path), headers, data)
   } catch (e) {
     endLoading(showed)
     console.warn('[http] no reply', method, path, (e as Error)?.message)

@@ -14,6 +14,9 @@ beforeAll(async () => {
 
 const loggedIn = { userInfo: { token: 't', userId: 1 } }
 
+// The notice's dialog is its own chunk; load it once so the first test sees it at once.
+beforeAll(() => import('@/components/popularize/PopularizeDialog.vue'))
+
 describe('promotion-ended check of the Subscriptions, Messages and My tabs', () => {
   const TIP = '/promotion/productFollowRanking/getFirstProductFollowRankingLog'
   const other = (route: string) => (route === 'pages/my/my' ? '/pages/find/find' : '/pages/my/my')

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, ok, script } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
@@ -35,6 +35,9 @@ async function openNotice(tip: Record<string, unknown> | null) {
   await app.flush()
   return { app, page }
 }
+
+// The notice's dialog is its own chunk; load it once so the first test sees it at once.
+beforeAll(() => import('./PopularizeDialog.vue'))
 
 describe('promotion-ended notice', () => {
   it('promotionTip 0 shows the notice for that model', async () => {
