@@ -8,7 +8,8 @@ import { execFileSync } from 'node:child_process'
 
 const dist = path.resolve('dist')
 const manifest = JSON.parse(fs.readFileSync(path.join(dist, '.vite', 'manifest.json'), 'utf8'))
-const BUDGET_KB = 150
+// What loads before the first model card shows.
+const BUDGET_KB = 100
 const ENTRY_PAGE = 'src/pages/index/index.vue'
 
 const seen = new Set()

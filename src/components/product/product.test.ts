@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { bootApp, flush, ok, script } from '@test/harness'
@@ -39,6 +39,9 @@ async function choose(w: VueWrapper, card: number, optionText: string) {
   await option.trigger('click')
   await flush()
 }
+
+// The history menu is its own chunk; load it once so the first test sees it at once.
+beforeAll(() => import('./HistoryMenu.vue'))
 
 describe('model card, full mode', () => {
   it('shows name, number, counters, accuracy, history menu and the first two labels', async () => {
