@@ -16,6 +16,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const CYCLES = Math.max(1, Number(process.env.BENCH_CYCLES) || 50)
 const CPU = Math.max(1, Number(process.env.BENCH_CPU) || 4)
+const WARM = 5
 const OPEN_ROUTE = process.env.BENCH_PAGE || 'pagesA/reset/reset'
 const CARD = '[data-test="product-card"], [data-test="recommended-item"]'
 const CHART = '[data-test="product-chart"] svg path, [data-test="product-chart"] canvas, [data-test="recommended-item"] canvas'
@@ -28,7 +29,8 @@ const stub = await startStub()
 function vite(args, env) {
   execFileSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), ...args, '--logLevel', 'error'], {
     cwd: root,
-    env: { ...process.env, VITE_API_BASE: stub.api, VITE_STATIC_HOST: stub.staticHost, ...env },
+    // Production builds: the stub's dev server has set NODE_ENV for this process.
+    env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE: stub.api, VITE_STATIC_HOST: stub.staticHost, ...env },
     stdio: 'inherit',
   })
 }
@@ -98,6 +100,7 @@ async function coldStart(base, dir, { chart }) {
     const scripts = [{ name: base, end: 0 }, ...r.res].filter((e) => /\.js(\?|$)/.test(e.name) && e.end <= r.card)
     const js = scripts.reduce((n, e) => n + gzipped(dir, e.name), 0)
     if (process.env.BENCH_TRACE) {
+      for (const e of scripts) console.log(`    js ${(gzipped(dir, e.name) / 1024).toFixed(1)} KB ${e.name.replace(/^.*\//, '')} ends ${ms(e.end)}`)
       console.log(`    card ${ms(r.card)}, chart ${ms(r.chart)}, mounted ${ms(r.mounted)}`)
       for (const e of r.res) console.log(`    ${ms(e.start).padStart(8)} → ${ms(e.end).padStart(8)}  ${e.name.replace(/^https?:\/\/[^/]+/, '')}`)
     }
@@ -107,10 +110,25 @@ async function coldStart(base, dir, { chart }) {
   }
 }
 
+const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'heap number', 'symbol', 'bigint'])
+
+/** The JS heap after a collection: all of it, and the part held by the page's objects (compiled code and the browser's own records left out). */
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
-  return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const used = (await cdp.send('Runtime.getHeapUsage')).usedSize
+  const parts = []
+  const take = (d) => parts.push(d.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  const snap = JSON.parse(parts.join(''))
+  const fields = snap.snapshot.meta.node_fields
+  const types = snap.snapshot.meta.node_types[0]
+  const sizeAt = fields.indexOf('self_size')
+  let objects = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) if (OBJECT_TYPES.has(types[snap.nodes[i]])) objects += snap.nodes[i + sizeAt]
+  return { used, objects }
 }
 
 /** Opens a page on the stack by its address and goes back, CYCLES times; open times and heap. */
@@ -153,9 +171,15 @@ async function openClose(base) {
         return took
       }, OPEN_ROUTE)
     const first = await cycle()
+    // A few rounds first, so the engine's compiled code has settled; the browser's own
+    // buffer of resource timings (bounded, not the app's) is emptied before each reading.
+    for (let i = 0; i < WARM; i++) await cycle()
+    const clearTimings = () => page.evaluate(() => performance.clearResourceTimings())
+    await clearTimings()
     const start = await heapUsed(cdp)
     const times = []
     for (let i = 0; i < CYCLES; i++) times.push(await cycle())
+    await clearTimings()
     const end = await heapUsed(cdp)
     return { first, open: median(times), start, end }
   } finally {
@@ -180,7 +204,9 @@ try {
   console.log(`  app timeline      mounted ${ms(pick(rows.app, 'mounted'))}, first launch call ${ms(pick(rows.app, 'launch'))}, feed request ${ms(pick(rows.app, 'feed'))}, first chart ${ms(pick(rows.app, 'chart'))}`)
   console.log(`  JS before card    app ${kb(pick(rows.app, 'js'))} gzipped   bare ${kb(pick(rows.bare, 'js'))} gzipped`)
   console.log(`  page open         ${OPEN_ROUTE}: first ${ms(cycles.first)}, then median ${ms(cycles.open)} over ${CYCLES}`)
-  console.log(`  JS heap           ${kb(cycles.start)} after one cycle, ${kb(cycles.end)} after ${CYCLES} more (${(((cycles.end - cycles.start) / cycles.start) * 100).toFixed(1)}%)`)
+  const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`
+  console.log(`  JS heap           ${kb(cycles.start.used)} after ${WARM + 1} cycles, ${kb(cycles.end.used)} after ${CYCLES} more (${pct(cycles.start.used, cycles.end.used)})`)
+  console.log(`  JS objects        ${kb(cycles.start.objects)} → ${kb(cycles.end.objects)} (${pct(cycles.start.objects, cycles.end.objects)}; the rest is compiled code)`)
 } finally {
   await browser.close()
   app.server.close()
