@@ -167,7 +167,8 @@ async function openClose(base) {
         })
         back?.dispatchEvent(new MouseEvent('click', { bubbles: true }))
         await gone
-        await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+        // The page below redraws its charts a moment after it shows again; a user taps once the screen is still.
+        await new Promise((r) => setTimeout(r, 400))
         return took
       }, OPEN_ROUTE)
     const first = await cycle()
