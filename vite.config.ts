@@ -8,6 +8,23 @@ import type { Plugin } from 'vite'
 
 const workerFile = fileURLToPath(new URL('./mock/worker/mockServiceWorker.js', import.meta.url))
 
+/**
+ * The kit's component styles as the auto-import asks for them ("vant/es/<name>/style/index"):
+ * prebundled with everything else at dev start, so a first open neither finds new
+ * dependencies nor reloads.
+ */
+function kitStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  try {
+    return fs
+      .readdirSync(dir)
+      .filter((name) => fs.existsSync(`${dir}/${name}/style/index.mjs`))
+      .map((name) => `vant/es/${name}/style/index`)
+  } catch {
+    return []
+  }
+}
+
 /** The contract fake's service worker, served and emitted only when no server address is set. */
 function fakeWorker(): Plugin {
   let fake = true
@@ -49,6 +66,11 @@ export default defineConfig({
     chunkSizeWarningLimit: 2000,
   },
   server: { host: '127.0.0.1', port: 5173 },
+  // Dev only: every page's imports are found at start (pages load lazily), with the kit.
+  optimizeDeps: {
+    entries: ['index.html', 'src/**/*.vue', 'src/**/*.ts', 'mock/**/*.ts', '!src/**/*.test.ts', '!mock/**/*.test.ts'],
+    include: ['vant/es', ...kitStyles()],
+  },
   test: {
     environment: 'happy-dom',
     setupFiles: ['test/setup.ts'],

@@ -1,14 +1,9 @@
 // A stub of the server on loopback that answers at once: every path the
 // contract fake knows (its handlers, loaded through Vite), with CORS for pages
-// served from other ports; pictures of the static host as small placeholders.
+// served from other ports, and the static host's placeholders under /static/.
 import http from 'node:http'
 import { createServer as createVite } from 'vite'
 import { getResponse } from 'msw'
-
-const PLACEHOLDER = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8/5+hHgAHggJ/PchI7wAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 function cors(req, res) {
   res.setHeader('access-control-allow-origin', req.headers.origin ?? '*')
@@ -32,13 +27,6 @@ export async function startStub() {
     cors(req, res)
     if (req.method === 'OPTIONS') return res.writeHead(204).end()
     const url = new URL(req.url, `http://${req.headers.host}`)
-    if (url.pathname.startsWith('/static/')) {
-      if (/\.(png|jpe?g|gif|webp|svg)$/i.test(url.pathname)) {
-        res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'no-store' })
-        return res.end(PLACEHOLDER)
-      }
-      return res.writeHead(404).end()
-    }
     const body = req.method === 'GET' || req.method === 'HEAD' ? undefined : await readBody(req)
     const request = new Request(url, { method: req.method, headers: req.headers, body })
     let reply

@@ -1,0 +1,71 @@
+// The static-asset host as the contract fake answers it: pictures come back as
+// neutral placeholders of their size, fonts as not found (text falls back to the
+// system fonts), and so do the tab bars' pictures, since the bars draw icons of their own.
+import { http, HttpResponse, type HttpHandler } from 'msw'
+import { settings } from '@/config'
+import { tabbars2Items, tabbarsItems } from '@/components/tabbars/items'
+
+/** Width and height of the pictures shown at their own proportions; any other is drawn into a box of its page's size. */
+export const PICTURE_SIZES: Record<string, [number, number]> = {
+  'home/preferred_betting_log.png': [176, 44],
+  'home/model_dlt.png': [72, 36],
+  'home/model_ssq.png': [72, 36],
+  'home/hotList_log.png': [144, 40],
+  'home/news_and_information_log.png': [144, 36],
+  'mirafold/tg/jxbq.png': [64, 32],
+  'mirafold/noData.png': [360, 280],
+  'home/colon.png': [8, 24],
+}
+const SQUARE: [number, number] = [96, 96]
+
+/** Pictures that carry white text (the game header, the figures, the balls) get a darker grey, so the text stays legible. */
+export const UNDER_TEXT = new Set([
+  'home/left.png',
+  'home/rigth.png',
+  'home/cumulativeReturn_bg.png',
+  'home/hotList_active.png',
+  'home/red_ball.png',
+  'home/blue_ball.png',
+  'home/yellow_ball1.png',
+  'home/yellow_ball2.png',
+])
+
+const PICTURE = /\.(png|jpe?g|gif|webp|svg)$/i
+const FONT = /\.(otf|ttf|woff2?)$/i
+
+/** A grey box of the given size: light, or darker under white text. */
+export function placeholderSvg([w, h]: [number, number], dark = false): string {
+  const fill = dark ? '#9EA3AB' : '#F2F3F5'
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${fill}"/></svg>`
+}
+
+/** The host's path of an address on it ('' for another host). */
+function hostPath(url: string): string {
+  if (!url.startsWith(settings.staticHost)) return ''
+  const path = url.slice(settings.staticHost.length).split(/[?#]/)[0]
+  try {
+    return decodeURI(path)
+  } catch {
+    return path
+  }
+}
+
+const withStandIn = () =>
+  new Set(
+    [true, false]
+      .flatMap((full) => [...tabbarsItems(full, 0), ...tabbars2Items(full, 0)])
+      .flatMap((i) => [i.iconPath, i.selectedIconPath])
+      .map(hostPath),
+  )
+
+export const staticHostHandlers: HttpHandler[] = [
+  http.get(`${settings.staticHost}*`, ({ request }) => {
+    const path = hostPath(request.url)
+    if (FONT.test(path)) return new HttpResponse(null, { status: 404 })
+    if (!PICTURE.test(path)) return undefined
+    if (withStandIn().has(path)) return new HttpResponse(null, { status: 404 })
+    return new HttpResponse(placeholderSvg(PICTURE_SIZES[path] ?? SQUARE, UNDER_TEXT.has(path)), {
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+    })
+  }),
+]
