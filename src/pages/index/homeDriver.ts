@@ -14,7 +14,6 @@ import { getMarketingConfigInfoOuter, mcCodeFor } from '@/api/activity'
 import { getNewsList, type NewsItem } from '@/api/news'
 import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
 import { selectPlatformActivities } from '@/api/layerActivity'
-import { completeTask } from '@/api/pay'
 import type { DrawWithLists } from '@/components/PreferredBetting/panel'
 import { drawCountdown, type zeroDigits } from './countdown'
 import { createFeedDriver, type FeedState } from './feed'
@@ -66,7 +65,14 @@ function createDrivers(vm: HomeState) {
       life: vm.$life,
     }),
     countdown: drawCountdown(vm.$life, (d) => (vm.kjdjs = d)),
-    browse: createBrowseTask({ state: vm, isIos: () => readDevice().clientSystem === 'ios', storage, report: completeTask, life: vm.$life }),
+    browse: createBrowseTask({
+      state: vm,
+      isIos: () => readDevice().clientSystem === 'ios',
+      storage,
+      // The pay service's module comes with the task's report, off the first screen's load.
+      report: (body) => import('@/api/pay').then((m) => m.completeTask(body)),
+      life: vm.$life,
+    }),
     switcher: createLotterySwitch({
       shown: () => vm.productType$,
       modal,

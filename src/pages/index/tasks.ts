@@ -1,10 +1,13 @@
 // Home tasks: the browse task (points task 45) and the day's lucky number.
-import { WealthScoreTaskType, type CompleteTaskRequest } from '@/api/pay'
+import type { CompleteTaskRequest, WealthScoreTaskType } from '@/api/pay'
 import type { DailyLuckyNumber } from '@/api/user'
 import type { TaskPrize } from '@/domain/reward'
 import { SCORE_SHOW_MS, sumScores } from '@/components/scoreBox/rewardBanner'
 import { Lifetime, type Timer } from '@/platform/lifetime'
 import type { StorageCatalogue } from '@/storageKeys'
+
+/** The home browsing task's id (`WealthScoreTaskType.browseHome`); the pay module itself loads with the report. */
+const BROWSE_HOME = 45 as WealthScoreTaskType.browseHome
 
 /** The page fields of the browse task. */
 export interface BrowseState {
@@ -76,7 +79,7 @@ export function createBrowseTask(deps: BrowseDeps) {
     stopTimer()
     deps.storage.remove('browse')
     const ticket = visit.take()
-    deps.report({ taskType: WealthScoreTaskType.browseHome, conditionOne: s.time }).then(
+    deps.report({ taskType: BROWSE_HOME, conditionOne: s.time }).then(
       (prizes) => {
         if (!ticket.fresh) return
         s.djs = DJS_DONE
