@@ -15,7 +15,8 @@ import { globals } from '@/globals'
 import type { MyData } from '@/domain/orders'
 import type { TimeWindow } from '@/domain/timeWindow'
 import type { ProductTypeCode } from '@/domain/lottery'
-import { PlayType, type LottoUserTicket } from '@/domain/betting'
+// The one value needed here, from its own module: the whole betting domain stays off the first load.
+import { PlayType, type LottoUserTicket } from '@/domain/betting/records'
 import { REMIND_FLAGS, RemindType, type RemindFlag } from '@/domain/remind'
 
 export type { MyData }

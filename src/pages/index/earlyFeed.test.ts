@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, flush, ok, script } from '@test/harness'
 import { EARLY_FEED_WAIT_MS, startApp } from '@/boot'
@@ -28,6 +28,9 @@ async function launchAt(hash = '', storage: Record<string, unknown> = {}) {
   await flush()
   return app
 }
+
+// The reduced layout's cards are a chunk of their own; load it once so the first test sees them at once.
+beforeAll(() => import('@/components/product/product.vue'))
 
 describe('the early first page', () => {
   it('is handed once to the load that asks the same page of the same game', async () => {
