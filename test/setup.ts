@@ -8,6 +8,7 @@ import { keepNavigationLog } from '@/platform/router'
 import { handlers } from '../mock'
 import { resetFakeState, resetRecorded, script } from '../mock/fake'
 import { teardownApp } from './harness'
+import { loadUiKit } from '@/platform/ui'
 
 export const server = setupServer(...handlers)
 
@@ -18,7 +19,11 @@ config.global.mixins.push(lifetimeMixin)
 keepUiLog(true)
 keepNavigationLog(true)
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'bypass' }))
+// The kit's pop-ups load on first use in the app; tests have them at hand from the start.
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: 'bypass' })
+  await loadUiKit()
+})
 afterEach(() => {
   teardownApp()
   server.resetHandlers()
