@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { bootApp, flush } from '@test/harness'
@@ -33,6 +33,9 @@ async function setup(chartList: ChartItem[]) {
 
 const pictures = (w: ReturnType<typeof mount>, kind: string) =>
   w.findAll(`[data-test="${kind}-ball"]`).map((b) => [b.text(), (b.attributes('style') ?? '').match(/home\/(\w+)\.png/)?.[1]])
+
+// The chart comes a moment after its card; load it once so the first test sees it at once.
+beforeAll(() => import('@/components/chart-component/index.vue'))
 
 describe('RecommendedModel', () => {
   it.each([

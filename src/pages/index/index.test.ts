@@ -39,8 +39,8 @@ const hook = (p: Page, name: string, ...args: unknown[]) => callHook(p.page, nam
 const names = (p: Page) =>
   p.findAll('[data-test="product-name"], [data-test="recommended-item"] .recommended-model-title').map((n) => n.textContent!.trim())
 
-// The pay module loads with the browse task's report, the video box and the reduced layout's cards after the page: load them once so they are at hand.
-beforeAll(() => Promise.all([import('@/api/pay'), import('@/components/videoBox/videoBox.vue'), import('@/components/product/product.vue')]))
+// The pay module loads with the browse task's report; the video box, the reduced layout's cards and the models' charts after the page: load them once so they are at hand.
+beforeAll(() => Promise.all([import('@/api/pay'), import('@/components/videoBox/videoBox.vue'), import('@/components/product/product.vue'), import('@/components/chart-component/index.vue')]))
 
 describe('home feed', () => {
   it('pages by 3 until a short page says "nomore"; the bottom then asks nothing', async () => {
