@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const MY = 'pages/my/my'
@@ -90,17 +90,9 @@ export const journeys = {
     await settled(page)
     await shot('18-viewer-one-ticket')
     // no messenger in a browser: said plainly (the album's answer about the card's picture may follow at once)
-    await page.evaluate(() => {
-      window.__toasts = []
-      new MutationObserver(() => {
-        for (const t of document.querySelectorAll('.van-toast')) {
-          const text = t.textContent.trim()
-          if (text && window.__toasts.at(-1) !== text) window.__toasts.push(text)
-        }
-      }).observe(document.body, { childList: true, subtree: true, characterData: true })
-    })
+    await recordToasts(page)
     await viewer.locator('[data-test="share"]').click()
-    await page.waitForFunction(() => window.__toasts.includes('未安装微信'))
+    await toastSeen(page, /^未安装微信$/)
 
     // a shared card with two ids, opened afresh (the fake starts again too): the merged picture, the home icon
     await page.goto(`${base}#/${VIEWER_PAGE}?channelId=7&pType=bigLotto&ticketId=520601,2000021`)

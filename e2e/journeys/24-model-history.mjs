@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'e2e-token', userId: 42 }
@@ -88,9 +88,10 @@ export const journeys = {
     // a share: the browser has no messenger, the count rises all the same
     const share = detail.locator('[data-test="share"]')
     const shares = Number(await text(share))
+    await recordToasts(page)
     await share.click()
     // the refusal is told, then the card's picture goes to the album (which this machine cannot reach either)
-    await page.locator('.van-toast', { hasText: /未安装微信|图片下载失败/ }).first().waitFor()
+    await toastSeen(page, /未安装微信|图片下载失败/)
     await waitFor(async () => Number(await text(share)) === shares + 1, 'the share counted')
     assert((await requests(page, '/bigLotto/product/share')).length === 1, 'one share count')
     await shot('24-shared')
