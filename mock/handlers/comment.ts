@@ -1,7 +1,9 @@
 // Comment service ("/comment/..."): a model's comments and replies, posting,
-// likes, and the visibility and deletion of an entry (state in ../comments).
-import { api } from '../fake'
+// likes, and the visibility and deletion of an entry (state in ../comments);
+// the sensitive-word check.
+import { api, bodyOf, fail, ok } from '../fake'
 import { changeEntry, commentList, deleteOwn, insertComment, likeEntry } from '../comments'
+import { hasSensitiveWord } from '../fixtures/comment'
 
 export default [
   api.post('/comment/comment/getCommentLogList', commentList),
@@ -10,4 +12,9 @@ export default [
   api.get('/comment/comment/unLike', (req) => likeEntry(req, false)),
   api.post('/comment/productComment/changeCommentLog', changeEntry),
   api.get('/comment/comment/delCommentLog', deleteOwn),
+  api.post('/comment/comment/checkSensitives', (req) => {
+    const { text } = bodyOf(req)
+    if (typeof text !== 'string') return fail(500, '参数错误')
+    return ok({ result: !hasSensitiveWord(text) })
+  }),
 ]

@@ -3,9 +3,10 @@
 // home rankings, the ranking lists, the free models and the model search;
 // simulated tickets saved and pictured, the issue on sale and the models still
 // without a ticket; the Subscriptions tab's lists of the viewer's subscribed and
-// published models, the order status and refund notices.
+// published models, the order status and refund notices; the author's price
+// limits and his changes to a model.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, prizeFigures, rankingOf, rateListOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
+import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, rankingOf, rateListOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { mergeLogs, pictureAddress, startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
@@ -13,12 +14,13 @@ import { wallet } from '../wallet'
 import type { ModelRecord, SubscriptionCard } from '@/api/product'
 import { insertBatch, insertTicket, ticketPicture, tickets, userOf } from '../tickets'
 import { reactions } from '../reactions'
+import { NO_MODEL, ownModels } from '../ownModels'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 
 function feed(kind: LotteryKind, req: RecordedRequest) {
   const body = (req.body ?? {}) as { type?: number | string; excludeSubscriptions?: unknown }
-  let list = modelsOf(kind)
+  let list = ownModels.list(modelsOf(kind))
   if (body.excludeSubscriptions === true || body.excludeSubscriptions === 1) list = list.filter((m) => (wallet.subscription(m.id)?.lastTimes ?? -1) < 0)
   const key = (m: ModelRecord, f: keyof ModelRecord) => Number(m[f]) || 0
   switch (Number(body.type)) {
@@ -163,14 +165,14 @@ export default GAMES.flatMap((kind) => [
   api.get(`/${kind}/product/queryProductDetail`, (req) => {
     const viewer = !!req.headers.authorization
     const detail = detailOf(kind, req.query.productId, viewer)
-    if (!detail) return fail(500, '模型不存在')
+    if (!detail || ownModels.deleted(req.query.productId)) return fail(500, NO_MODEL)
     // the draws the viewer bought, renewed or cancelled in the fake's wallet
     const stand = viewer ? wallet.standOn(req.query.productId) : undefined
     // the viewer's newest ticket on the model for the issue on sale, once one is saved
     const saved = tickets.latest(userOf(req), detail.productId, detail.lottoIssue?.issueNum)
     // the likes and shares of this run
     const counted = { ...reactions.likeOf(userOf(req), detail.productId, detail), shareNum: reactions.sharesOf(detail.productId, detail.shareNum) }
-    return ok({ ...detail, ...counted, ...stand, ...(saved ? { ticketId: saved.id } : {}), lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
+    return ok({ ...detail, ...counted, ...stand, ...ownModels.detailPatch(detail.productId), ...(saved ? { ticketId: saved.id } : {}), lottoIssue: { ...detail.lottoIssue, time: onSale(detail.lottoIssue?.time, kind) } })
   }),
   api.get(`/${kind}/product/getProductCorrectRateList`, (req) => {
     const list = rateListOf(kind, req.query.productId, Number(req.query.issueSize) || 30)
@@ -202,11 +204,11 @@ export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/searchProductLookRanking`, ranking(kind, 'look')),
   api.post(`/${kind}/lottoRank/getExpertRankingLog`, ranking(kind, 'expert')),
   api.post(`/${kind}/product/queryFreeProduct`, (req) =>
-    Number(bodyOf(req).type) === 3 ? ok(pageOf(freeModelsOf(kind), req, 10)) : fail(500, '参数错误'),
+    Number(bodyOf(req).type) === 3 ? ok(pageOf(ownModels.list(freeModelsOf(kind)), req, 10)) : fail(500, '参数错误'),
   ),
   api.post(`/${kind}/product/searchProduct`, (req) => {
     const { keyWord, sortType } = bodyOf(req)
-    return ok(pageOf(searchModels(kind, String(keyWord ?? ''), Number(sortType) || 0), req, 10))
+    return ok(pageOf(ownModels.list(searchModels(kind, String(keyWord ?? ''), Number(sortType) || 0)), req, 10))
   }),
   api.get(`/${kind}/userTicket/getNextLottoIssue`, () => {
     const issue = issueOnSale(kind)
@@ -218,4 +220,14 @@ export default GAMES.flatMap((kind) => [
     const log = mergeLogs[kind].find((l) => String(l.id) === req.query.id)
     return log ? ok(pictureAddress(`merge-${log.id}`)) : fail(500, NO_TICKET)
   }),
+  api.get(`/${kind}/product/queryProductPriceLimit`, (req) => {
+    const limit = ownModels.deleted(req.query.productId) ? undefined : priceLimitOf(kind, req.query.productId)
+    return limit ? ok(limit) : fail(500, NO_MODEL)
+  }),
+  api.post(`/${kind}/productManage/updatePay`, (req) => (req.headers.authorization ? ownModels.changePrice(kind, bodyOf(req)) : fail(401, '请先登录'))),
+  api.post(`/${kind}/productManage/updateTitle`, (req) => (req.headers.authorization ? ownModels.rename(kind, bodyOf(req)) : fail(401, '请先登录'))),
+  api.post(`/${kind}/productManage/updateTranspireStatus`, (req) =>
+    req.headers.authorization ? ownModels.setVisibility(kind, bodyOf(req)) : fail(401, '请先登录'),
+  ),
+  api.get(`/${kind}/productManage/deleteProduct`, (req) => (req.headers.authorization ? ownModels.remove(kind, req.query.productId) : fail(401, '请先登录'))),
 ])

@@ -1,8 +1,9 @@
 // Comment service: the comments and replies of a model, posting, likes, and
-// the visibility and deletion of an entry. The model page uses these; the
+// the visibility and deletion of an entry, and the sensitive-word check of a
+// text the user writes. The model page uses these; the
 // message centre and the moderation page read the same record.
 import { get, post } from './http.interceptor'
-import { asList, asNumber, asPaged, asText, ignored, type PagedList, type Rec } from './reply'
+import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type Rec } from './reply'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 
 /** `mainType` of a comment on a model. */
@@ -125,4 +126,17 @@ export function changeCommentLog(body: ChangeCommentLog): Promise<void> {
 /** The writer deletes his own entry. */
 export function delCommentLog(params: { id: string | number }): Promise<void> {
   return get<unknown>('/comment/comment/delCommentLog', params).then(ignored)
+}
+
+/**
+ * Whether a text is free of sensitive words: true, false, or null when the
+ * reply says neither. Sent quietly (no loading indicator).
+ */
+export function checkSensitives(text: string): Promise<boolean | null> {
+  return post<unknown>('/comment/comment/checkSensitives', { text, NoLoding: true }).then((v) => {
+    const result = asRecord(v)?.result
+    if (result === true || result === 'true' || result === 1) return true
+    if (result === false || result === 'false' || result === 0) return false
+    return null
+  })
 }

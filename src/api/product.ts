@@ -537,3 +537,78 @@ export function delLottoOrderOld(params: { id: number | string }): Promise<void>
 export function batchInsertTicket(body: BatchInsertTicketBody): Promise<void> {
   return post<unknown>(game('/userTicket/batchInsertTicket'), { productIds: [...body.productIds], betType: body.betType }).then(ignored)
 }
+
+/** One price chip of the price limits: its label, its price in yuan or "all" for a custom amount. */
+export interface PriceChip {
+  labelText: string
+  /** yuan (a number or a numeric text), or "all" */
+  price: number | string
+  /** shown greyed; a tap chooses nothing */
+  priceChooseDisable: boolean
+  /** why the chip cannot be chosen */
+  priceNotChooseTips?: string
+}
+
+/** The price limits of one model: the bounds in yuan (absent when the server gives none) and the chips in order. */
+export interface PriceLimit {
+  finalPriceMin?: number
+  finalPriceMax?: number
+  /** undefined when the reply holds no list */
+  priceKindList?: PriceChip[]
+}
+
+const yes = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
+
+function readPriceChip(r: Rec): PriceChip | null {
+  const price = typeof r.price === 'string' ? r.price.trim() : r.price
+  if (price !== 'all' && asNumber(price) === undefined) return null
+  const chip: PriceChip = { labelText: asText(r.labelText) ?? '', price: price as number | string, priceChooseDisable: yes(r.priceChooseDisable) }
+  const tip = asText(r.priceNotChooseTips)
+  if (tip) chip.priceNotChooseTips = tip
+  return chip
+}
+
+/** The price limits of a model for its author; null when the reply is no record. A chip without a usable price is left out. */
+export function queryProductPriceLimit(params: { correctRate: number | string; includeSelf: boolean; productId: number | string }): Promise<PriceLimit | null> {
+  return get<unknown>(game('/product/queryProductPriceLimit'), params).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const out: PriceLimit = {}
+    const min = asNumber(r.finalPriceMin)
+    const max = asNumber(r.finalPriceMax)
+    if (min !== undefined) out.finalPriceMin = min
+    if (max !== undefined) out.finalPriceMax = max
+    const list = asListOrUndefined(r.priceKindList)
+    if (list) out.priceKindList = list.map(readPriceChip).filter((c): c is PriceChip => c !== null)
+    return out
+  })
+}
+
+/** A price change of a published model, or the publication of a model at its price (`saveNewProduct`: as a new model). */
+export interface UpdatePayBody {
+  productId: number | string
+  /** yuan, a whole number */
+  payEvery: number
+  title: string
+  saveNewProduct?: boolean
+}
+
+/** Sets the price per draw; resolves with the rewards the reply carries (a publication earns some). */
+export function updatePay(body: UpdatePayBody): Promise<TaskPrize[]> {
+  return post<unknown>(game('/productManage/updatePay'), { ...body }).then((r) => asList(taskPrizesOf(r)))
+}
+
+/** Renames a published model. */
+export function updateTitle(body: { productId: number | string; title: string }): Promise<void> {
+  return post<unknown>(game('/productManage/updateTitle'), { ...body }).then(ignored)
+}
+
+/** Who sees a model: 1 everybody, 0 its author only. */
+export function updateTranspireStatus(body: { productId: number | string; transpireStatus: TranspireStatus }): Promise<void> {
+  return post<unknown>(game('/productManage/updateTranspireStatus'), { ...body }).then(ignored)
+}
+
+/** Deletes a model of the author. */
+export function deleteProduct(params: { productId: number | string }): Promise<void> {
+  return get<unknown>(game('/productManage/deleteProduct'), params).then(ignored)
+}

@@ -51,7 +51,8 @@ export interface RouteQueries {
   'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
   /** `type`: "gz" the followed, "fs" the followers. */
   'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }
-  'pagesC/myPosts/myPosts': { nextShow?: QueryValue; id?: QueryValue }
+  /** `productType`: the lottery tab to open on, 1 unionLotto, 2 bigLotto */
+  'pagesC/myPosts/myPosts': { nextShow?: QueryValue; id?: QueryValue; productType?: QueryValue }
   'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue }
   'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
   'pagesB/activityCenter/activityCenter': { productType?: QueryValue }
@@ -93,8 +94,10 @@ export interface RouteQueries {
   'pagesC/ClaimPrize/ClaimPrize': { id: QueryValue }
   /** `type` 4: the models to subscribe to */
   'pagesC/recommend/recommend': { type?: QueryValue }
-  /** `createType` 1 the general designer; `productType` is not read */
-  'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue }
+  /** `createType` 1 the general designer; `productType` is not read; `payEvery`: the price of the model being edited */
+  'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue }
+  /** the promotion of one model: `productId` and `xyId` both name it */
+  'pagesB/extension/extension': { productType: QueryValue; productId: QueryValue; xyId?: QueryValue }
   'pagesC/bonusCalculator/bonusCalculator': NoQuery
   /** `type`: 0 unionLotto, 1 otherwise. */
   'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
