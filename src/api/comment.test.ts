@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
-import { changeCommentLog, delCommentLog, getCommentLogList, insertCommentLog, likeComment, readCommentLog, unLikeComment } from './comment'
+import { changeCommentLog, checkSensitives, delCommentLog, getCommentLogList, insertCommentLog, likeComment, readCommentLog, unLikeComment } from './comment'
 
 const LOGGED_IN = { storage: { userInfo: { token: 'fake-token-42', userId: 42 } } }
 const LIST = '/comment/comment/getCommentLogList'
@@ -80,5 +80,33 @@ describe('CommentLog as the calls read it', () => {
     script.reply('/comment/comment/insertCommentLog', ok(reply))
     const r = await insertCommentLog({ mainType: 1, receiveId: 0, mainId: 5200, comment: '好' })
     expect(r.taskPrizeList).toHaveLength(count)
+  })
+})
+
+describe('the sensitive-word check', () => {
+  it('posts the text quietly, and the fake refuses a sensitive word', async () => {
+    const app = await bootApp()
+    expect(await checkSensitives('幸运启航')).toBe(true)
+    expect(await checkSensitives('稳赚不赔')).toBe(false)
+    expect(app.requestsTo('/comment/comment/checkSensitives').map((r) => r.body)).toEqual([
+      { text: '幸运启航', NoLoding: true },
+      { text: '稳赚不赔', NoLoding: true },
+    ])
+    expect(app.shown.loadingShown).toBe(0)
+  })
+
+  it.each<[unknown, boolean | null]>([
+    [{ result: true }, true],
+    [{ result: 'false' }, false],
+    [{ result: 0 }, false],
+    [{ result: 1 }, true],
+    [{}, null],
+    [{ result: 'maybe' }, null],
+    [null, null],
+    [true, null],
+  ])('a reply %j reads as %j', async (reply, want) => {
+    await bootApp()
+    script.reply('/comment/comment/checkSensitives', ok(reply))
+    expect(await checkSensitives('x')).toBe(want)
   })
 })

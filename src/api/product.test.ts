@@ -6,6 +6,7 @@ import { bootApp, ok, script } from '@test/harness'
 import {
   batchInsertTicket,
   delLottoOrderOld,
+  deleteProduct,
   generateImages,
   getIndexRanking,
   getMyPublishProductList,
@@ -23,12 +24,17 @@ import {
   share,
   queryFreeProduct,
   queryProductDetail,
+  queryProductPriceLimit,
   queryProductHomeByPage,
   querySubProductDetail,
   rankingPage,
   searchProduct,
+  updatePay,
+  updateTitle,
+  updateTranspireStatus,
   type RankingCall,
 } from './product'
+import { PRICE_ONCE_PER_DRAW } from '@mock/ownModels'
 import type { LotteryKind } from '@/domain/lottery'
 import { analyseIssue } from '@/pagesA/newInfo/history'
 
@@ -519,5 +525,105 @@ describe('the fake’s subscribed and published lists', () => {
     ])
     await bootApp()
     await expect(getSubscriberProductList({ pageNum: 1, pageSize: 10 })).rejects.toMatchObject({ code: 401 })
+  })
+})
+
+describe('an author\'s calls', () => {
+  const AUTHOR = { userInfo: { token: 'fake-token-10001', userId: 10001 } }
+
+  it('send their requests under the current game', async () => {
+    const app = await bootApp({ storage: AUTHOR })
+    app.globals.$productType = 'unionLotto'
+    await queryProductPriceLimit({ correctRate: '35.71', includeSelf: true, productId: 3108 })
+    await updatePay({ productId: 3108, payEvery: 5, title: '彩界奇迹' })
+    await updateTitle({ productId: 3108, title: '冷号回补' })
+    await updateTranspireStatus({ productId: 3108, transpireStatus: 0 })
+    await deleteProduct({ productId: 3108 })
+    const sent = (path: string) => app.requestsTo('/unionLotto' + path).map((r) => [r.method, r.query, r.body])
+    expect(sent('/product/queryProductPriceLimit')).toEqual([['GET', { correctRate: '35.71', includeSelf: 'true', productId: '3108' }, undefined]])
+    expect(sent('/productManage/updatePay')).toEqual([['POST', {}, { productId: 3108, payEvery: 5, title: '彩界奇迹' }]])
+    expect(sent('/productManage/updateTitle')).toEqual([['POST', {}, { productId: 3108, title: '冷号回补' }]])
+    expect(sent('/productManage/updateTranspireStatus')).toEqual([['POST', {}, { productId: 3108, transpireStatus: 0 }]])
+    expect(sent('/productManage/deleteProduct')).toEqual([['GET', { productId: '3108' }, undefined]])
+  })
+
+  it('a publication sends saveNewProduct and hands back its rewards', async () => {
+    const app = await bootApp({ storage: AUTHOR })
+    script.reply('/bigLotto/productManage/updatePay', ok({ taskPrizeList: [{ addScore: 10 }, null, { addScore: '20' }] }))
+    expect(await updatePay({ productId: 5208, payEvery: 2, title: 'x', saveNewProduct: true })).toEqual([{ addScore: 10 }, { addScore: '20' }])
+    expect(app.requestsTo('/bigLotto/productManage/updatePay')[0].body).toEqual({ productId: 5208, payEvery: 2, title: 'x', saveNewProduct: true })
+    script.reply('/bigLotto/productManage/updatePay', ok(null))
+    expect(await updatePay({ productId: 5208, payEvery: 2, title: 'x' })).toEqual([])
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', 'x', null],
+    ['an empty record', {}, {}],
+    ['bounds as texts', { finalPriceMin: '1', finalPriceMax: '10.00', priceKindList: [] }, { finalPriceMin: 1, finalPriceMax: 10, priceKindList: [] }],
+    ['bounds that are no numbers', { finalPriceMin: 'x', finalPriceMax: null }, {}],
+    ['chips that are no list', { finalPriceMax: 10, priceKindList: 'x' }, { finalPriceMax: 10 }],
+    [
+      'chips with null entries, a price that is none, flags as 1 or "true", a tip',
+      {
+        priceKindList: [
+          null,
+          { labelText: '5元', price: '5' },
+          { labelText: '坏', price: 'abc' },
+          { labelText: '20元', price: 20, priceChooseDisable: 'true', priceNotChooseTips: '准确率不足' },
+          { labelText: '自定义', price: ' all ', priceChooseDisable: 0 },
+          { price: 1, priceChooseDisable: 1 },
+        ],
+      },
+      {
+        priceKindList: [
+          { labelText: '5元', price: '5', priceChooseDisable: false },
+          { labelText: '20元', price: 20, priceChooseDisable: true, priceNotChooseTips: '准确率不足' },
+          { labelText: '自定义', price: 'all', priceChooseDisable: false },
+          { labelText: '', price: 1, priceChooseDisable: true },
+        ],
+      },
+    ],
+  ])('a limits reply with %s reads as %j', async (_, reply, want) => {
+    await bootApp()
+    script.reply('/bigLotto/product/queryProductPriceLimit', ok(reply))
+    expect(await queryProductPriceLimit({ correctRate: 0, includeSelf: false, productId: 1 })).toEqual(want)
+  })
+})
+
+describe('the fake\'s answers to an author', () => {
+  const AUTHOR = { userInfo: { token: 'fake-token-10001', userId: 10001 } }
+
+  it('limits with a greyed chip and its reason, and a custom chip', async () => {
+    await bootApp({ storage: AUTHOR })
+    const limit = (await queryProductPriceLimit({ correctRate: 0, includeSelf: true, productId: 5208 }))!
+    expect(limit.finalPriceMin).toBe(0)
+    expect(limit.priceKindList!.at(-1)).toMatchObject({ labelText: '自定义', price: 'all' })
+    const greyed = limit.priceKindList!.filter((c) => c.priceChooseDisable)
+    expect(greyed.length + Number(limit.finalPriceMax === 20)).toBe(1)
+    for (const c of greyed) expect(c.priceNotChooseTips).toBeTruthy()
+  })
+
+  it('a price, a title and a deletion change later replies; a second price change in a draw is refused', async () => {
+    await bootApp({ storage: AUTHOR })
+    await updatePay({ productId: 5200, payEvery: 3, title: '乐透狙击' })
+    expect(await queryProductDetail({ productId: 5200, addRead: false })).toMatchObject({ payEvery: '3.00', free: 0 })
+    await expect(updatePay({ productId: 5200, payEvery: 4, title: '乐透狙击' })).rejects.toMatchObject({ code: 500, msg: PRICE_ONCE_PER_DRAW })
+    await expect(updateTitle({ productId: 5200, title: '稳赚不赔' })).rejects.toMatchObject({ code: 500 })
+    await updateTitle({ productId: 5200, title: '冷号回补' })
+    expect(await queryProductDetail({ productId: 5200, addRead: false })).toMatchObject({ title: '冷号回补', payEvery: '3.00' })
+    const listed = async () => (await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 100 })).list.filter((m) => m.id === 5200)
+    expect((await listed()).map((m) => m.title)).toEqual(['冷号回补'])
+    await deleteProduct({ productId: 5200 })
+    await expect(queryProductDetail({ productId: 5200, addRead: false })).rejects.toMatchObject({ code: 500 })
+    expect(await listed()).toEqual([])
+    await expect(deleteProduct({ productId: 5200 })).rejects.toMatchObject({ code: 500 })
+  })
+
+  it('refuses a price that is no whole number within the limits, and a caller who is not logged in', async () => {
+    await bootApp({ storage: AUTHOR })
+    await expect(updatePay({ productId: 5200, payEvery: 1.5, title: '' })).rejects.toMatchObject({ code: 500 })
+    await expect(updatePay({ productId: 5200, payEvery: 99, title: '' })).rejects.toMatchObject({ code: 500 })
+    await bootApp()
+    await expect(updatePay({ productId: 5200, payEvery: 1, title: '' })).rejects.toMatchObject({ code: 401 })
   })
 })
