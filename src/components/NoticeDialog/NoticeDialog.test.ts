@@ -89,6 +89,18 @@ describe('notice dialog', () => {
     expect(page.find('.pressed')!.textContent).toBe('')
   })
 
+  it('holdOpen: a press says which and leaves it open; busy locks the main button only', async () => {
+    const { page } = await open({ title: '修改单价', buttons: ['取消', '保存'], holdOpen: true, busy: true })
+    await page.click('.open')
+    await dialog()!.press('保存')
+    expect(page.find('.pressed')!.textContent).toBe('')
+    await dialog()!.press('取消')
+    expect(page.find('.pressed')!.textContent).toBe('取消')
+    expect(dialog()?.title).toBe('修改单价')
+    const main = [...document.querySelectorAll<HTMLButtonElement>('.notice-dialog__btn')].map((b) => b.disabled)
+    expect(main).toEqual([false, true])
+  })
+
   it('the harness refuses a button the dialog does not have', async () => {
     const { page } = await open({ title: '提示', buttons: ['我知道了'] })
     await page.click('.open')
