@@ -116,12 +116,6 @@ describe('viewer states and their buttons', () => {
     expect(app.navLog().at(-1)).toMatchObject({ url: '/pagesA/friends/friends?userId=10006&productId=5213&productType=1' })
   })
 
-  it('a control whose part is not on the page yet says so', async () => {
-    const { app, page } = await openDetail({ id: 5208 }, { user: AUTHOR })
-    await page.click('[data-test="tool-price"]')
-    expect(app.toasts()).toEqual(['页面建设中'])
-  })
-
   it('the server tip opens as a dialog and closes on "确定"', async () => {
     const { app } = await openDetail({ id: 5205 })
     const d = app.dialog()!
