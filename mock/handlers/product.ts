@@ -76,7 +76,8 @@ function publishedCards(kind: LotteryKind, req: RecordedRequest): SubscriptionCa
   return modelsOf(kind)
     .filter((m) => String(m.userId) === viewer)
     .flatMap((m) => {
-      const card = withTicket(subscriptionCardOf(kind, m.id), kind, req)
+      // as the author left it: deleted, renamed, priced anew
+      const [card] = ownModels.list([withTicket(subscriptionCardOf(kind, m.id), kind, req)].filter((c) => c !== undefined))
       return card ? [{ ...card, lastTimes: -1, messageType: 1, payEveryOld: card.payEvery, lottoOrderOldId: null, lottoOrderOld: null }] : []
     })
 }

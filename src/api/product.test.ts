@@ -613,9 +613,12 @@ describe('the fake\'s answers to an author', () => {
     expect(await queryProductDetail({ productId: 5200, addRead: false })).toMatchObject({ title: '冷号回补', payEvery: '3.00' })
     const listed = async () => (await queryProductHomeByPage({ type: 4, pageNum: 1, pageSize: 100 })).list.filter((m) => m.id === 5200)
     expect((await listed()).map((m) => m.title)).toEqual(['冷号回补'])
+    const published = async () => (await getMyPublishProductList({ pageNum: 1, pageSize: 100 })).list.filter((m) => m.id === 5200).map((m) => [m.title, m.payEvery])
+    expect(await published()).toEqual([['冷号回补', '3.00']])
     await deleteProduct({ productId: 5200 })
     await expect(queryProductDetail({ productId: 5200, addRead: false })).rejects.toMatchObject({ code: 500 })
     expect(await listed()).toEqual([])
+    expect(await published()).toEqual([])
     await expect(deleteProduct({ productId: 5200 })).rejects.toMatchObject({ code: 500 })
   })
 
