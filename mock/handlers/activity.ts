@@ -1,9 +1,21 @@
 // Activity service: novice walkthrough step (activityId 0), campaign assist
-// progress, marketing configurations, the coupons of the fake's wallet.
-import { api, bodyOf, ok, pageOf } from '../fake'
+// progress, marketing configurations, the coupons of the fake's wallet, the
+// winning-share activities created.
+import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
 
+/** Ids of the activities created; each creation makes a new one. */
+let nextActivityId = 7001
+onFakeReset(() => (nextActivityId = 7001))
+
 export default [
+  api.post('/activity/activity/create', (req) => {
+    if (!req.headers.authorization) return fail(401, '请先登录')
+    const { type, productId, issue, productType } = bodyOf(req)
+    if (Number(type) !== 1) return fail(500, '活动类型错误')
+    if (productId === undefined || productId === '' || !issue || productType === undefined || productType === '') return fail(500, '参数错误')
+    return ok({ id: nextActivityId++, type: 1, productId, issue, productType })
+  }),
   api.get('/activity/activityAccount/getAssistTaskStatusList', (req) =>
     ok(req.query.activityId === '0' ? { stepNum: 3 } : { stepNum: 3, progress: 0 }),
   ),

@@ -4,8 +4,9 @@
 // labels, configured texts, the forgot-password calls, follows, the user
 // search, the won tickets and the tickets of the draw on sale, the account's
 // security (bound phone, real-name record, password, messenger binding),
+// the won tickets' details and claim reminders,
 // the reminder switches and winning records.
-import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
+import { api, bodyOf, fail, ok, onFakeReset, pageOf, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
 import { REMIND_TYPE_FIELD, RemindType } from '@/domain/remind'
@@ -30,7 +31,16 @@ import {
   winningRecordOf,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
-import { prizeCounts, winningsOf } from '../fixtures/winnings'
+import { prizeCounts, ticketDetailOf, winningsOf } from '../fixtures/winnings'
+
+/** Claim reminders the user switched, by ticket id. */
+const tipStatuses = new Map<string, 0 | 1>()
+onFakeReset(() => tipStatuses.clear())
+
+/** The won tickets with the reminders as switched. */
+function winningsNow(timeType: unknown) {
+  return winningsOf(timeType).map((t) => (tipStatuses.has(String(t.id)) ? { ...t, tipStatus: tipStatuses.get(String(t.id)) } : t))
+}
 
 const signedIn = (req: RecordedRequest) => !!req.headers.authorization
 import { asSent, kindOfCode } from '../fixtures/tickets'
@@ -157,8 +167,21 @@ export default [
 
   // The won tickets of the logged-in user.
   api.post('/user/ticket/getWinningHistory', (req) =>
-    signedIn(req) ? ok(pageOf(winningsOf(bodyOf(req).timeType), req, 10)) : fail(401, '请先登录'),
+    signedIn(req) ? ok(pageOf(winningsNow(bodyOf(req).timeType), req, 10)) : fail(401, '请先登录'),
   ),
+  api.get('/user/ticket/getTicketDetail', (req) => {
+    if (!signedIn(req)) return fail(401, '请先登录')
+    const detail = ticketDetailOf(req.query.id)
+    return detail ? ok(detail) : fail(500, '票据不存在')
+  }),
+  api.get('/user/ticket/changeTicketTipStatus', (req) => {
+    if (!signedIn(req)) return fail(401, '请先登录')
+    const { id, tipStatus } = req.query
+    if (!ticketDetailOf(id)) return fail(500, '票据不存在')
+    if (tipStatus !== '0' && tipStatus !== '1') return fail(500, '参数错误')
+    tipStatuses.set(String(id).trim(), tipStatus === '1' ? 1 : 0)
+    return ok(null)
+  }),
   api.post('/user/ticket/countPrizeTimesAndSum', (req) => (signedIn(req) ? ok(prizeCounts()) : fail(401, '请先登录'))),
 
   // Account security.

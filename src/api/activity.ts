@@ -61,3 +61,24 @@ export function getAvailableCoupons(params: { productId: number | string; produc
     (r) => asPaged(r, readCoupon).list.filter((c): c is Coupon => c !== null),
   )
 }
+
+/** `type` of an activity: 1 the share of a win. */
+export enum ActivityType {
+  winningShare = 1,
+}
+
+export interface WinningShareActivity {
+  type: ActivityType.winningShare
+  productId: number | string
+  /** the draw issue of the win */
+  issue: string
+  productType: number | string
+}
+
+/** Creates an activity; resolves with its id, undefined when the reply names none. */
+export function createActivity(body: WinningShareActivity): Promise<string | undefined> {
+  return post<unknown>('/activity/activity/create', { ...body }).then((r) => {
+    const id = asText(asRecord(r)?.id)
+    return id === undefined || id.trim() === '' ? undefined : id
+  })
+}

@@ -25,7 +25,10 @@ import {
   searchUser,
   unFollow,
   getWinningRecord,
+  getTicketDetail,
+  changeTicketTipStatus,
 } from './user'
+import { createActivity, ActivityType } from './activity'
 
 async function answer(path: string, data: unknown) {
   await bootApp()
@@ -270,7 +273,7 @@ describe('won tickets, prize counts and the winning reminder', () => {
   it.each([
     [1, 5],
     [2, 6],
-    ['', 7],
+    ['', 25],
   ])('the fake answers the won tickets of period %j (%i), each with the period total', async (timeType, count) => {
     await bootApp({ storage: login })
     const { list } = await getWinningHistory({ pageNum: 1, pageSize: 1000, productType: 1, timeType: timeType as 1 })
@@ -339,5 +342,48 @@ describe('winning records', () => {
     expect(chips).toHaveLength(1)
     expect(chips[0].detailsList.length).toBeGreaterThan(0)
     expect(await getWinningRecord({ userId: 10006, productId: 5211, productType: 1, betType: 2 })).toEqual([])
+  })
+})
+
+describe('a won ticket in full, its claim reminder and the winning-share activity', () => {
+  const login = { userInfo: { token: 't-1', userId: 42 } }
+
+  it('sends the calls as the server takes them', async () => {
+    await bootApp({ storage: login })
+    await getTicketDetail({ id: '9101', productType: '1', issueNum: '2025081' })
+    await changeTicketTipStatus({ productType: 2, id: 9201, tipStatus: 0 })
+    const id = await createActivity({ type: ActivityType.winningShare, productId: 8801, issue: '2025081', productType: 1 })
+    expect(requestsTo('/user/ticket/getTicketDetail')[0]).toMatchObject({ method: 'GET', query: { id: '9101', productType: '1', issueNum: '2025081' } })
+    expect(requestsTo('/user/ticket/changeTicketTipStatus')[0]).toMatchObject({ method: 'GET', query: { productType: '2', id: '9201', tipStatus: '0' } })
+    expect(requestsTo('/activity/activity/create')[0]).toMatchObject({ method: 'POST', body: { type: 1, productId: 8801, issue: '2025081', productType: 1 } })
+    expect(id).toMatch(/^\d+$/)
+  })
+
+  it.each([
+    [null, null],
+    ['x', null],
+    [
+      { productType: '2', issueNum: 25081, prizePoolMoney: null, backWinningNum: null, ticketPrizeLogs: [null, { prizeLevelStr: '一等奖', betNum: 1, prize: 10 }], ballList: 'x', productId: -1 },
+      {
+        productType: 2, issueNum: '25081', prizePoolMoney: '', backWinningNum: '', frontWinningNum: '', saleMoney: '',
+        ticketPrizeLogs: [{ prizeLevelStr: '一等奖', betNum: '1', prize: '10' }], ballList: [], productId: -1,
+      },
+    ],
+    [{ ballList: [null, { ballNum: 3 }], productDetailRedResult: 7, productId: {} }, { ballList: [{ ballNum: 3 }], productDetailRedResult: '7', productId: undefined }],
+  ])('a detail reply %j reads as %j', async (reply, want) => {
+    await answer('/user/ticket/getTicketDetail', reply)
+    const got = await getTicketDetail({ id: '1' })
+    if (want === null) expect(got).toBeNull()
+    else expect(got).toMatchObject(want)
+  })
+
+  it.each([
+    [{ id: 7 }, '7'],
+    [{ id: '' }, undefined],
+    [{}, undefined],
+    [null, undefined],
+  ])('an activity reply %j gives the id %j', async (reply, want) => {
+    await answer('/activity/activity/create', reply)
+    expect(await createActivity({ type: ActivityType.winningShare, productId: 1, issue: '1', productType: 1 })).toBe(want)
   })
 })

@@ -47,7 +47,7 @@ export interface RouteQueries {
   'pagesC/login': NoQuery
   'pagesC/phoneLogin/phoneLogin': NoQuery
   /** the openers' part of the model page's query; a shared link carries more */
-  'pagesA/newInfo/newInfo': { id: QueryValue; userId?: QueryValue; payShow?: QueryValue; type?: QueryValue; shareType?: QueryValue; betOn?: QueryValue }
+  'pagesA/newInfo/newInfo': { id: QueryValue; userId?: QueryValue; totargetId?: QueryValue; payShow?: QueryValue; type?: QueryValue; shareType?: QueryValue; betOn?: QueryValue }
   'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
   /** `type`: "gz" the followed, "fs" the followers. */
   'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }

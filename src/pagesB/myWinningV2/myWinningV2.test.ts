@@ -61,10 +61,12 @@ describe('my winnings', () => {
     expect(app.requestsTo(LIST).map((r) => r.body)).toEqual([{ pageNum: 1, pageSize: 1000, productType: 1, timeType: '' }])
     expect(app.requestsTo(COUNT).map((r) => r.body)).toEqual([{ productType: 1 }])
     expect(app.requestsTo(QUERY)).toHaveLength(1)
-    expect(text(page, 'times')).toBe('7次')
-    expect(text(page, 'sum')).toBe('2.25万')
-    expect(text(page, 'period-total')).toBe('全部总中奖金额2.25万')
-    expect(groups(page)).toEqual([
+    expect(text(page, 'times')).toBe('25次')
+    expect(text(page, 'sum')).toBe('2.31万')
+    expect(text(page, 'period-total')).toBe('全部总中奖金额2.31万')
+    // the older wins (beyond a year) follow, one issue each, closed
+    expect(groups(page)).toHaveLength(24)
+    expect(groups(page).slice(0, 6)).toEqual([
       '*2025081期 | 6000元 领取奖励 | 10元',
       '25081期',
       '2025080期',
@@ -128,7 +130,7 @@ describe('my winnings', () => {
     expect(page.find('[data-test="empty"]')!.textContent).toContain('暂时未中奖？')
     expect(page.find('[data-test="empty"]')!.textContent).toContain('订阅AI模型，让幸运主动找上门！')
     expect(text(page, 'period-total')).toBe('全部总中奖金额0')
-    expect(text(page, 'times')).toBe('7次')
+    expect(text(page, 'times')).toBe('25次')
   })
 
   it('keeps 0 in its figures and the empty state when its calls fail', async () => {
