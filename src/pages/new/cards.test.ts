@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { SubscriptionCard } from '@/api/product'
-import { cancelText, cardView, hasTicket, overlayOf, ribbonOf, sortedCard, type TabCard } from './cards'
+import { cardView, hasTicket, overlayOf, ribbonOf, sortedCard, type TabCard } from './cards'
 
 const ME = 42
 const card = (more: Partial<TabCard> = {}): TabCard => ({
@@ -151,13 +151,4 @@ describe('a card as drawn', () => {
     expect(sortedCard(given)).toMatchObject({ redList: [1, 3, 7, 12, 21, 30], blueList: [2, 16] })
     expect(given.redList).toEqual([12, 3, 7, 21, 1, 30])
   })
-})
-
-describe('the cancellation dialog', () => {
-  it('names the number, the draws and their value from the order', () => {
-    expect(cancelText({ numberStr: '882074', lastTimes: 3, sumFinalPayEvery: '6.00' })).toBe(
-      'AI模型（编号：882074）还有3期模型未使用，总共价值6.00元 。取消订阅后，余额将自动退回至您的资金账户',
-    )
-  })
-
 })

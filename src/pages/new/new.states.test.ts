@@ -166,7 +166,7 @@ describe('cancelling and refund notices', () => {
     expect(app.requestsTo(LOTTO_ORDER).map((r) => r.query)).toEqual([{ productId: '5201', productType: '2' }])
     expect(app.dialog()).toMatchObject({
       title: '取消订阅',
-      message: 'AI模型（编号：882037）还有3期模型未使用，总共价值3.00元 。取消订阅后，余额将自动退回至您的资金账户',
+      message: 'AI模型（编号：882037）还有3期模型未使用，总共价值3.00元。取消订阅后，余额将自动退回至您的资金账户',
       buttons: ['取消', '确定'],
     })
     const loads = listLoads(app)

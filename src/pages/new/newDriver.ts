@@ -14,6 +14,7 @@ import type { PagedList } from '@/api/reply'
 import { getMyData } from '@/api/user'
 import { refreshUnread } from '@/features/unread/unread'
 import { sortedCard, type ListKind, type TabCard } from './cards'
+import { listKindOf } from '@/features/subscriptionCards/cards'
 import { openRecords, openSearch } from './links'
 
 export const PAGE_SIZE = 10
@@ -79,12 +80,6 @@ export function initialTab() {
     claimProzeModal: false,
     reset: false,
   }
-}
-
-/** A list hand-over value ("newType"): 0 or 1, as a number or a text; null for anything else. */
-export function listKindOf(v: unknown): ListKind | null {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return n === 0 || n === 1 ? n : null
 }
 
 /** The game index of the page: from the game, overridden by a "productType" hand-over (1 unionLotto, 2 bigLotto). */

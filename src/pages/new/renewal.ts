@@ -4,13 +4,13 @@
 // the two links of a refund notice. The sheet itself is the shared purchase
 // sheet; its figures come from the one purchase calculator.
 import { toast } from '@/platform/ui'
-import { cents } from '@/domain/money'
 import type { LottoOrder } from '@/domain/orders'
 import { cancelRequest } from '@/domain/purchase'
 import { delLottoOrderOld, getProductStatus } from '@/api/product'
 import { cancelSubscription, getLottoOrder } from '@/api/pay'
 import { NO_REPLY } from '@/api/http.interceptor'
 import type { PurchaseModel } from '@/features/purchase/purchaseDriver'
+import { placeOf, purchaseModelOf, renewedInPlace } from '@/features/subscriptionCards/cards'
 import type { TabCard } from './cards'
 import { openCancelled } from './links'
 import { PAGE_SIZE, reloadShown, type TabPage } from './newDriver'
@@ -55,19 +55,6 @@ export function initialRenewal() {
   }
 }
 
-/** The purchase sheet's view of a card: a price of 0.00 is a free model. */
-export function purchaseModelOf(card: TabCard): PurchaseModel {
-  return {
-    productId: card.id,
-    numberStr: card.numberStr,
-    payEvery: card.payEvery ?? '',
-    free: cents(card.payEvery) === 0 ? 1 : 0,
-    lastTimes: card.lastTimes,
-    messageType: card.messageType,
-    productType: card.productType,
-  }
-}
-
 /** A failure the request layer does not show (no reply at all) is shown here. */
 function showSilentFailure(err: unknown) {
   const e = err as { code?: unknown; msg?: unknown } | null
@@ -107,9 +94,7 @@ export async function openRenewal(vm: RenewalPage, index: number): Promise<void>
 function renewedCard(vm: RenewalPage): TabCard | null {
   const was = vm.zfobj as TabCard | null
   if (!was || !('redList' in was)) return null
-  const at = vm.productlist[vm.zfindex]
-  if (at && String(at.id) === String(was.id)) return at
-  return vm.productlist.find((c) => String(c.id) === String(was.id)) ?? null
+  return vm.productlist[placeOf(vm.productlist, was, vm.zfindex)] ?? null
 }
 
 function replaceCard(vm: RenewalPage, card: TabCard, patch: Partial<TabCard>) {
@@ -120,10 +105,9 @@ function replaceCard(vm: RenewalPage, card: TabCard, patch: Partial<TabCard>) {
 
 /** The server took the renewal: the draws bought are added to the card, a locked card is unlocked. */
 export function renewed(vm: RenewalPage, count: number | undefined) {
-  const card = renewedCard(vm)
-  if (!card || !(typeof count === 'number' && count > 0)) return
-  const left = typeof card.lastTimes === 'number' ? card.lastTimes : 0
-  replaceCard(vm, card, { lastTimes: left + count, ...(card.messageType === 0 ? { messageType: -1 } : {}) })
+  const was = vm.zfobj as TabCard | null
+  if (!was || !('redList' in was)) return
+  vm.productlist = renewedInPlace(vm.productlist, was, vm.zfindex, count)
 }
 
 /** A locked card's renewal was refused with 603: its overlay goes and it shows no draws left beyond this one. */
@@ -160,8 +144,6 @@ export async function confirmCancel(vm: RenewalPage): Promise<void> {
     await cancelSubscription(cancelRequest('subscriptions', { productId: order.productId, productType: order.productType ?? '' }))
   } catch (err) {
     showSilentFailure(err)
-    // the dialog stays: a press closed it
-    vm.tdshow = true
     return
   } finally {
     vm.cancelling = false
