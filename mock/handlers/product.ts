@@ -3,8 +3,8 @@
 // home rankings, the ranking lists, the free models and the model search;
 // simulated tickets saved and pictured, the issue on sale and the models still
 // without a ticket; the Subscriptions tab's lists of the viewer's subscribed and
-// published models, the order status and refund notices; the author's price
-// limits and his changes to a model.
+// published models, the order status and refund notices; the bet page's list of
+// both in one; the author's price limits and his changes to a model.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, rankingOf, rateListOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { mergeLogs, pictureAddress, startingTickets, type FixtureTicket } from '../fixtures/tickets'
@@ -82,6 +82,16 @@ function publishedCards(kind: LotteryKind, req: RecordedRequest): SubscriptionCa
     })
 }
 
+/**
+ * The bet page's list of a game: the viewer's running orders (refund notices are no subscription), then the
+ * models he published that he does not also subscribe to.
+ */
+function combinedCards(kind: LotteryKind, req: RecordedRequest): SubscriptionCard[] {
+  const subscribed = subscribedCards(kind, req).filter((c) => c.lottoOrderOldId === null)
+  const own = publishedCards(kind, req).filter((c) => !subscribed.some((s) => String(s.id) === String(c.id)))
+  return [...subscribed, ...own]
+}
+
 const LOGIN = '验证失败，请重新登录'
 
 /** The fixture's next draw date, moved on by whole weeks until it is not before today (China time). */
@@ -132,6 +142,7 @@ const NO_TICKET = '票据不存在'
 export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/getSubscriberProductList`, (req) => (userOf(req) ? ok(pageOf(subscribedCards(kind, req), req, 10)) : fail(401, LOGIN))),
   api.post(`/${kind}/product/getMyPublishProductList`, (req) => (userOf(req) ? ok(pageOf(publishedCards(kind, req), req, 10)) : fail(401, LOGIN))),
+  api.post(`/${kind}/product/getMySubAndPublishProductList`, (req) => (userOf(req) ? ok(pageOf(combinedCards(kind, req), req, 10)) : fail(401, LOGIN))),
   api.get(`/${kind}/product/getProductStatus`, (req) => {
     const d = detailOf(kind, req.query.productId, true)
     return d ? ok({ tipMsg: d.tipMsg ?? '', transpireStatus: d.transpireStatus }) : fail(500, '模型不存在')

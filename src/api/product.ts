@@ -509,6 +509,11 @@ export function getMyPublishProductList(query: SubscriptionListQuery): Promise<P
   return post<unknown>(game('/product/getMyPublishProductList'), { ...query }).then((r) => asPaged(r, readSubscriptionCard))
 }
 
+/** One page of the bet page's list: the models the user subscribes to and those he has published, in one list. */
+export function getMySubAndPublishProductList(query: PageQuery): Promise<PagedList<SubscriptionCard>> {
+  return post<unknown>(game('/product/getMySubAndPublishProductList'), { pageNum: query.pageNum, pageSize: query.pageSize }).then((r) => asPaged(r, readSubscriptionCard))
+}
+
 /** Whether new orders on a model are blocked (`tipMsg` not empty) and whether it is public. */
 export interface ProductStatus {
   /** empty when orders are open */

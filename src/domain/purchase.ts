@@ -48,13 +48,15 @@ export interface PurchaseVariant {
   lockedRenewal: boolean
   /** a success updates the page's own record in place (no reload, no reward banner, no "delId") */
   successInPlace: boolean
+  /** after a messenger payment the page's list is reloaded before the success shows */
+  reloadAfterPayment: boolean
 }
 
 export const purchaseVariants: Readonly<Record<SellingPage, Readonly<PurchaseVariant>>> = {
-  detail: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: false },
-  subscriptions: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: true },
-  bet: { freeTwoOptions: false, customStartsEmpty: true, coupons: false, iosBalanceRule: false, intercept603: false, walletRowsForFree: true, lockedRenewal: true, successInPlace: false },
-  records: { freeTwoOptions: true, customStartsEmpty: false, coupons: false, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: false, successInPlace: false },
+  detail: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: false, reloadAfterPayment: false },
+  subscriptions: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: true, reloadAfterPayment: false },
+  bet: { freeTwoOptions: false, customStartsEmpty: true, coupons: false, iosBalanceRule: false, intercept603: false, walletRowsForFree: true, lockedRenewal: true, successInPlace: true, reloadAfterPayment: true },
+  records: { freeTwoOptions: true, customStartsEmpty: false, coupons: false, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: false, successInPlace: false, reloadAfterPayment: false },
 }
 
 /** The largest number of draws one order may hold. */

@@ -47,7 +47,17 @@ export interface RouteQueries {
   'pagesC/login': NoQuery
   'pagesC/phoneLogin/phoneLogin': NoQuery
   /** the openers' part of the model page's query; a shared link carries more */
-  'pagesA/newInfo/newInfo': { id: QueryValue; userId?: QueryValue; totargetId?: QueryValue; payShow?: QueryValue; type?: QueryValue; shareType?: QueryValue; betOn?: QueryValue }
+  'pagesA/newInfo/newInfo': {
+    id: QueryValue
+    userId?: QueryValue
+    totargetId?: QueryValue
+    payShow?: QueryValue
+    type?: QueryValue
+    shareType?: QueryValue
+    betOn?: QueryValue
+    ballShow?: QueryValue
+    numListShow?: QueryValue
+  }
   'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
   /** `type`: "gz" the followed, "fs" the followers. */
   'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }
@@ -59,6 +69,12 @@ export interface RouteQueries {
   /** the model a top-up is for */
   'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
+  /** the task centre opens it without a query */
+  'pagesB/simulator/new': NoQuery
+  /** `obj`: the JSON text of the order card that opens it, URI-encoded by its opener */
+  'pagesA/subscriptionList/subscriptionList': { obj: string }
+  /** `type`: the bill type ("3" a subscription, "8" a cancellation); `isnew` true from the order log */
+  'pagesC/mywalletV2/accountDetailPage': { id: QueryValue; type: QueryValue; isnew?: QueryValue }
   /**
    * `ticketId`: the JSON text of a list of ticket ids (a shared card: the ids joined by ","); `id`: a merge log;
    * `img`: a picture address (encoded by its opener when it carries a query); `productType`: the opener's game

@@ -85,6 +85,8 @@ export interface PurchaseVm {
   tdgc: boolean
   paying: boolean
   cancelling: boolean
+  /** the figures of an opening are being asked */
+  opening: boolean
   /** an opening asked before the model record arrived */
   pendingOpen: 'dyan' | 'xuding' | null
   readonly $life: Lifetime
@@ -145,9 +147,12 @@ export function loadFigures(vm: PurchaseVm): Promise<boolean> {
   )
 }
 
-/** The sheet opens once the figures are in (they set the points cap). */
+/** The sheet opens once the figures are in (they set the points cap); a second tap meanwhile asks nothing. */
 function openWithFigures(vm: PurchaseVm) {
+  if (vm.opening) return
+  vm.opening = true
   loadFigures(vm).then((ok) => {
+    vm.opening = false
     if (ok) openSheet(vm)
   })
 }
@@ -191,6 +196,7 @@ export function modelArrived(vm: PurchaseVm) {
 
 /** `getCouponByType`: the viewer's coupons of this model; the first is chosen unless the model is free. */
 export function getCouponByType(vm: PurchaseVm, reset: boolean): Promise<void> {
+  if (!purchaseVariants[vm.page].coupons) return Promise.resolve()
   const ticket = vm.$life.latest('coupons').take()
   // the model page and the Subscriptions tab ask with 1 whatever the game
   const productType = vm.page === 'detail' || vm.page === 'subscriptions' ? 1 : (vm.model?.productType ?? 1)
@@ -253,7 +259,7 @@ export async function dycommit(vm: PurchaseVm, openIntercept = true): Promise<vo
       return
     }
     if (reply.needPay && !(await pay(vm, reply))) return
-    if (purchaseVariants[vm.page].successInPlace) succeededInPlace(vm, sheet.count, renewing)
+    if (purchaseVariants[vm.page].successInPlace) await succeededInPlace(vm, sheet.count, renewing, reply.needPay)
     else await succeeded(vm, reply, renewing)
   } finally {
     vm.paying = false
@@ -296,9 +302,19 @@ async function succeeded(vm: PurchaseVm, reply: PayOrder, renewing: boolean) {
 
 /**
  * What follows a paid order on a page that keeps the model in a list: the page adds the draws to its
- * record itself (`subscribed` carries the count); nothing is reloaded but the figures.
+ * record itself (`subscribed` carries the count). Where a messenger payment is followed by a reload
+ * (the bet page), the list comes from the server first and `reloaded` says it did; the page then adds
+ * nothing. A reload that failed says so, and the page adds the draws itself.
  */
-function succeededInPlace(vm: PurchaseVm, count: number, renewing: boolean) {
+async function succeededInPlace(vm: PurchaseVm, count: number, renewing: boolean, paidByMessenger: boolean) {
+  if (paidByMessenger && purchaseVariants[vm.page].reloadAfterPayment) {
+    const [reloaded] = await Promise.all([vm.reload({ addRead: false }).catch(() => false), loadFigures(vm)])
+    vm.showff = false
+    if (reloaded) toast({ title: SUBSCRIBED_TEXT, icon: 'success' })
+    else toast({ title: RELOAD_FAILED_TEXT, icon: 'none' })
+    vm.$emit('subscribed', { renewal: renewing, reloaded, count })
+    return
+  }
   vm.showff = false
   loadFigures(vm)
   toast({ title: SUBSCRIBED_TEXT, icon: 'success' })
