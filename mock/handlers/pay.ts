@@ -1,14 +1,29 @@
 // Pay service: points-task reports (the home browse task earns 10), the
-// viewer's subscription orders against the fake's wallet, pay orders, the
-// withdrawal password and the real-name and bank-card records.
-import { api, bodyOf, fail, ok, type RecordedRequest } from '../fake'
+// viewer's subscription orders against the fake's wallet, his order log of a
+// model, pay orders, the withdrawal password and the real-name and bank-card
+// records.
+import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
-import { ID_CARD, payDataOf, realNamePrize } from '../fixtures/pay'
+import { ID_CARD, orderLogOf, payDataOf, realNamePrize } from '../fixtures/pay'
+import { detailOf } from '../fixtures/product'
 
 const loggedIn = (req: RecordedRequest) => !!req.headers.authorization
 const LOGIN = '验证失败，请重新登录'
 
 let topUps = 0
+
+const modelNumber = (id: string) => {
+  const d = detailOf('bigLotto', id, true) ?? detailOf('unionLotto', id, true)
+  return d ? { numberStr: d.numberStr ?? '' } : undefined
+}
+
+/** The viewer's orders on a model, filtered by status when asked. */
+function orderLog(req: RecordedRequest) {
+  const b = bodyOf(req)
+  const status = b.status === undefined || b.status === '' ? undefined : Number(b.status)
+  const all = orderLogOf(b.productId, modelNumber).filter((o) => status === undefined || o.status === status)
+  return ok(pageOf(all, req, 20))
+}
 
 export default [
   api.post('/pay/wealthScoreTask/completeTask', (req) =>
@@ -17,6 +32,7 @@ export default [
   api.post('/pay/account/subscribeProduct', (req) => (loggedIn(req) ? wallet.subscribe(bodyOf(req)) : fail(401, LOGIN))),
   api.get('/pay/account/unSubscribeProduct', (req) => (loggedIn(req) ? wallet.unSubscribe(req.query) : fail(401, LOGIN))),
   api.get('/pay/account/getLottoOrder', (req) => (loggedIn(req) ? ok(wallet.order(req.query.productId)) : fail(401, LOGIN))),
+  api.post('/pay/payOrder/searchPayOrderTempLog', (req) => (loggedIn(req) ? orderLog(req) : fail(401, LOGIN))),
   api.get('/pay/weiXinPay/closePay', (req) => wallet.closePay(req.query)),
   api.post('/pay/weiXinPay/createPayRechargeLog', (req) => {
     const amount = Number(bodyOf(req).rechargeAccount)

@@ -8,6 +8,7 @@ import {
   parseOrderJson,
   readPayOrder,
   renewLockedOrder,
+  searchPayOrderTempLog,
   subscribeProduct,
 } from './pay'
 import { getAvailableCoupons } from './activity'
@@ -111,5 +112,41 @@ describe('coupons and figures', () => {
     expect(await getMyData()).toMatchObject({ accountTotal: '128.50', unableWithdrawAmount: '20.00', score: 2360 })
     script.reply('/user/userInfo/getMyData', ok([1]))
     expect(await getMyData()).toBeNull()
+  })
+})
+
+describe('the order lists', () => {
+  const SEARCH = '/pay/payOrder/searchPayOrderTempLog'
+
+  it('one model’s orders: the paging and the model in the body; the fake’s long log is 45 orders in all four states', async () => {
+    await bootApp(LOGGED_IN)
+    const first = await searchPayOrderTempLog({ pageNum: 1, pageSize: 20, productType: 2, productId: 5201 })
+    expect(requestsTo(SEARCH)[0]).toMatchObject({ method: 'POST', body: { pageNum: 1, pageSize: 20, productType: 2, productId: 5201 } })
+    expect(first.total).toBe(45)
+    expect(new Set(first.list.map((o) => o.status))).toEqual(new Set([0, 1, 2, 3]))
+    expect(first.list[0]).toMatchObject({ productInfo: { numberStr: '882037' }, payRechargeLog: { outTradeNo: expect.any(String) } })
+    const last = await searchPayOrderTempLog({ pageNum: 3, pageSize: 20, productType: 2, productId: 5201 })
+    expect(last.list).toHaveLength(5)
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no record', 'x', []],
+    ['a list that is no list', { list: { id: 1 } }, []],
+    ['a null entry is dropped', { list: [null, { id: 1 }] }, [{ id: 1, productInfo: {} }]],
+    [
+      'numbers sent as texts, figures sent as numbers',
+      { list: [{ id: '9', status: '3', orderAllNum: '4', finalAllAccount: 8, payEvery: 2, createTime: '2025-06-01 10:00:00', productInfo: { numberStr: 882037 } }] },
+      [{ id: '9', status: 3, orderAllNum: 4, finalAllAccount: '8', payEvery: '2', createTime: '2025-06-01 10:00:00', productInfo: { numberStr: '882037' } }],
+    ],
+    ['fields of the wrong kind are left out', { list: [{ id: {}, status: 'x', productInfo: 'p', payRechargeLog: 3 }] }, [{ id: '', productInfo: {} }]],
+    [
+      'the platform payment',
+      { list: [{ id: 1, payRechargeLog: { id: 70, outTradeNo: 'S1', payTime: null, expiresTime: '2025-06-01 23:59:59' } }] },
+      [{ id: 1, productInfo: {}, payRechargeLog: { id: 70, outTradeNo: 'S1', expiresTime: '2025-06-01 23:59:59' } }],
+    ],
+  ])('%s', async (_n, reply, expected) => {
+    await bootApp(LOGGED_IN)
+    script.reply(SEARCH, ok(reply))
+    expect((await searchPayOrderTempLog({ pageNum: 1, pageSize: 20 })).list).toEqual(expected)
   })
 })

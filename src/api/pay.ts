@@ -3,7 +3,8 @@
 // and resuming top-ups), the withdrawal password and the real-name and
 // bank-card records.
 import { get, post } from './http.interceptor'
-import { asList, asRecord, asText, ignored, isRecord } from './reply'
+import { asList, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type Rec } from './reply'
+import type { PayOrderTempLog, PayRechargeLogRef } from '@/types/payOrder'
 import type { LottoOrder, PayData, PayOrder } from '@/domain/orders'
 import type { CancelRequest, RenewalRequest, SubscribeRequest } from '@/domain/purchase'
 import { MAX_DRAWS } from '@/domain/purchase'
@@ -135,6 +136,56 @@ export function continuePayOrderTempLog(id: number | string): Promise<PayOrder> 
 /** Resumes an unpaid top-up: its pay form, parsed from `orderJson`. */
 export function continuePayRechargeLogId(payRechargeLogId: number | string): Promise<PayOrder> {
   return get<unknown>('/pay/weiXinPay/continuePayRechargeLogId', { payRechargeLogId }).then((r) => ({ ...readPayOrder(r), needPay: true }))
+}
+
+/** The filter of the order lists: one model's orders (the order log), or the order book's range, status and kind. */
+export interface PayOrderTempLogQuery {
+  pageNum: number
+  pageSize: number
+  productType?: number | string
+  productId?: number | string
+  startTime?: string
+  endTime?: string
+  status?: number | string
+  type?: number | string
+}
+
+const idOf = (v: unknown): number | string | undefined => (typeof v === 'string' ? v : asNumber(v))
+
+function readPayRechargeLog(v: unknown): PayRechargeLogRef | undefined {
+  const r = asRecord(v)
+  if (!r) return undefined
+  const out: PayRechargeLogRef = {}
+  const id = idOf(r.id)
+  if (id !== undefined) out.id = id
+  for (const k of ['outTradeNo', 'payTime', 'expiresTime'] as const) {
+    const t = asText(r[k])
+    if (t !== undefined) out[k] = t
+  }
+  return out
+}
+
+/** A subscription payment order: numbers as numbers, amounts and times as texts, `productInfo` always a record. */
+export function readPayOrderTempLog(r: Rec): PayOrderTempLog {
+  const info = asRecord(r.productInfo)
+  const numberStr = asText(info?.numberStr)
+  const order: PayOrderTempLog = { id: idOf(r.id) ?? '', productInfo: numberStr === undefined ? {} : { numberStr } }
+  for (const k of ['createTime', 'payEvery', 'finalAllAccount'] as const) {
+    const t = asText(r[k])
+    if (t !== undefined) order[k] = t
+  }
+  for (const k of ['status', 'orderAllNum'] as const) {
+    const n = asNumber(r[k])
+    if (n !== undefined) order[k] = n
+  }
+  const pay = readPayRechargeLog(r.payRechargeLog)
+  if (pay) order.payRechargeLog = pay
+  return order
+}
+
+/** One page of the user's subscription payment orders, filtered as asked, in the server's order. */
+export function searchPayOrderTempLog(query: PayOrderTempLogQuery): Promise<PagedList<PayOrderTempLog>> {
+  return post<unknown>('/pay/payOrder/searchPayOrderTempLog', { ...query }).then((r) => asPaged(r, readPayOrderTempLog))
 }
 
 /** Whether a withdrawal password is set (only a `result` of true says so). */
