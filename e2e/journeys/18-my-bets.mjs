@@ -1,6 +1,7 @@
 import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
+const TAB = 'pages/new/new'
 const MY = 'pages/my/my'
 const DETAIL = 'pagesA/newInfo/newInfo'
 const BETS = 'pagesB/myBets/myBets'
@@ -34,7 +35,7 @@ async function pictureLoaded(viewer) {
 const texts = (scope, test) => scope.locator(`[data-test="${test}"]`).allTextContents()
 
 export const journeys = {
-  async 'a ticket saved on the bet sheet is listed on my bets with its sums; it opens in the viewer; a shared link with two ids opens the merged card'({ page, base, shot }) {
+  async 'a ticket saved on the bet sheet and one of the one-click bet are listed on my bets with their sums; it opens in the viewer; a shared link with two ids opens the merged card'({ page, base, shot }) {
     await seed(page, { openAll: true, userInfo: VIEWER })
     await openApp(page, base)
     await waitForRoute(page, HOME)
@@ -54,9 +55,38 @@ export const journeys = {
     const [saved] = await page.evaluate(() => window.__fake.tickets.all())
     assert(saved && saved.resultNum === 1 && saved.multipleNum === 1, `one single ticket saved: ${JSON.stringify(saved)}`)
 
-    // my bets from the My tab
+    // the one-click bet of the Subscriptions tab: one model's prediction saved as a ticket, then my bets open by themselves
     await detail.locator('[data-test="nav-bar"]').click()
     await waitForRoute(page, HOME)
+    await visiblePage(page).locator('[data-test="tab-1"]').click()
+    await waitForRoute(page, TAB)
+    const tab = visiblePage(page)
+    await tab.locator('[data-test="card"]').first().waitFor()
+    await settled(page)
+    await tab.locator('[data-test="one-click"]').click()
+    const oneClick = tab.locator('[data-test="one-click-sheet"]')
+    await oneClick.waitFor({ state: 'visible' })
+    await page.waitForTimeout(350)
+    const row = oneClick.locator('[data-test="one-click-row"]').first()
+    const quickTitle = (await row.locator('.one-click-title').textContent()).trim()
+    await row.click()
+    await oneClick.locator('[data-test="one-click-go"]').click()
+    await waitForRoute(page, BETS)
+    const quick = (await page.evaluate(() => window.__fake.tickets.all())).find((t) => t.id !== saved.id)
+    assert(quick && quick.productInfo.title === quickTitle, `the one-click ticket: ${JSON.stringify(quick)}`)
+    const quickFace = `面额： ¥${2 * quick.resultNum * quick.multipleNum}`
+    const afterQuick = visiblePage(page)
+    await afterQuick.locator('[data-test="ticket-card"]').nth(5).waitFor()
+    await settled(page)
+    const quickCard = afterQuick.locator('[data-test="ticket-card"]').nth(5)
+    const quickSums = [await quickCard.locator('[data-test="ticket-title"]').textContent(), await quickCard.locator('[data-test="ticket-bets"]').textContent(), await quickCard.locator('[data-test="ticket-face"]').textContent()]
+    assert(JSON.stringify(quickSums) === JSON.stringify([quickTitle, `注数：${quick.resultNum}`, quickFace]), `the one-click card: ${quickSums}`)
+    await quickCard.scrollIntoViewIfNeeded()
+    await shot('18-my-bets-one-click')
+    await afterQuick.locator('[data-test="titlebar-back"]').click()
+    await waitForRoute(page, TAB)
+
+    // my bets from the My tab
     await visiblePage(page).locator('[data-test="tab-4"]').click()
     await waitForRoute(page, MY)
     await visiblePage(page).locator('.my-grid-item', { hasText: '我的投注' }).click()
@@ -68,9 +98,9 @@ export const journeys = {
     const titles = await texts(bets, 'ticket-title')
     const sums = (await texts(bets, 'ticket-bets')).map((b, i) => `${b} ${i}`)
     const faces = await texts(bets, 'ticket-face')
-    // the four tickets the fake's user starts with, then the one just saved
-    assert(titles.length === 5 && titles[4] === saved.productInfo.title, `cards: ${titles}`)
-    assert(JSON.stringify(faces) === JSON.stringify(['面额： ¥2', '面额： ¥90', '面额： ¥48', '面额： ¥3', '面额： ¥2']), `face values: ${faces} (${sums})`)
+    // the four tickets the fake's user starts with, then the one saved on the bet sheet and the one-click one
+    assert(titles.length === 6 && titles[4] === saved.productInfo.title && titles[5] === quickTitle, `cards: ${titles}`)
+    assert(JSON.stringify(faces) === JSON.stringify(['面额： ¥2', '面额： ¥90', '面额： ¥48', '面额： ¥3', '面额： ¥2', quickFace]), `face values: ${faces} (${sums})`)
     const pool = (await bets.locator('[data-test="pool"]').textContent()).trim()
     assert(pool === '奖池滚存：10.12亿', `pool: ${pool}`)
     assert(/^你有\d+个订阅的AI模型还未投注$/.test((await bets.locator('[data-test="reminder-text"]').textContent()).trim()), 'the reminder')
