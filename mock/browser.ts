@@ -5,6 +5,7 @@ import * as fake from './fake'
 import { wallet } from './wallet'
 import { tickets } from './tickets'
 import { comments } from './comments'
+import { messages } from './messages'
 import { pictureHandlers } from './pictures'
 
 export async function startBrowserFake() {
@@ -14,6 +15,6 @@ export async function startBrowserFake() {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets, comments).
-  ;(window as any).__fake = { ...fake, wallet, tickets, comments }
+  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets, comments, messages).
+  ;(window as any).__fake = { ...fake, wallet, tickets, comments, messages }
 }

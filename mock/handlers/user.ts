@@ -1,11 +1,12 @@
 // User service ("/user/..."): function list, restricted-mode switch,
 // notification reports, login-code and phone-binding calls, profiles, unread
-// counts, the promotion-notice acknowledgement, the lucky number, the profile
-// labels, configured texts, the forgot-password calls, follows, the user
-// search, the won tickets and the tickets of the draw on sale, the account's
-// security (bound phone, real-name record, password, messenger binding),
-// the won tickets' details and claim reminders,
-// the reminder switches and winning records.
+// counts and the message lists (kept in mock/messages.ts), the
+// promotion-notice acknowledgement, the lucky number, the profile labels,
+// configured texts, the forgot-password calls, follows, the user search, the
+// won tickets and the tickets of the draw on sale, the account's security
+// (bound phone, real-name record, password, messenger binding), the won
+// tickets' details and claim reminders, the reminder switches and winning
+// records.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
@@ -27,10 +28,10 @@ import {
   peopleMatching,
   profileOf,
   realLabels,
-  unreadFixture,
   winningRecordOf,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
+import { messages } from '../messages'
 import { prizeCounts, ticketDetailOf, winningsOf } from '../fixtures/winnings'
 
 /** Claim reminders the user switched, by ticket id. */
@@ -124,7 +125,11 @@ export default [
   }),
   api.post('/user/friends/unFollow', (req) => (bodyOf(req).targetUserId ? ok(null) : fail(500, '参数错误'))),
   api.post('/user/userSearch/searchUser', (req) => ok(pageOf(peopleMatching(String(bodyOf(req).keyWord ?? '')), req, 10))),
-  api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? unreadFixture : noUnread)),
+  api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? messages.unread() : noUnread)),
+  api.post('/user/message/list', (req) => messages.list(req)),
+  api.get('/user/message/read', (req) => messages.read(req)),
+  api.get('/user/message/delMessage', (req) => messages.del(req)),
+  api.get('/user/message/allRead', (req) => messages.allRead(req)),
   api.get('/user/message/getLastUnReadInnerMessage', () => ok({ ...lastInnerMessage })),
   api.get('/user/message/getLastUnReadRemindMessage', () => ok({ ...lastRemindMessage })),
   api.post('/user/message/messageDataGroupList', (req) =>

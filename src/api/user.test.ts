@@ -13,6 +13,10 @@ import {
   getLastUnReadInnerMessage,
   getMyData,
   messageDataGroupList,
+  messageList,
+  messageRead,
+  delMessage,
+  allRead,
   getFunctionList,
   getUnReadNum,
   openFunction,
@@ -158,10 +162,10 @@ describe('user replies read once at the edge', () => {
     [
       'entries that are no records are left out',
       { list: [null, 'x', { id: 1, title: 'A', sendTypeMark: '9' }], total: '3' },
-      { list: [{ id: 1, title: 'A', content: '', sendTypeMark: 9 }], total: 3 },
+      { list: [{ id: 1, title: 'A', content: '', sendTypeMark: 9 }], total: 3, received: 3 },
     ],
-    ['no list', { list: null }, { list: [] }],
-    ['no page', null, { list: [] }],
+    ['no list', { list: null }, { list: [], received: 0 }],
+    ['no page', null, { list: [], received: 0 }],
   ])('grouped messages: %s', async (_n, reply, want) => {
     await answer('/user/message/messageDataGroupList', reply)
     expect(await messageDataGroupList({ type: 7, pageNum: 1, pageSize: 20 })).toEqual(want)
@@ -385,5 +389,34 @@ describe('a won ticket in full, its claim reminder and the winning-share activit
   ])('an activity reply %j gives the id %j', async (reply, want) => {
     await answer('/activity/activity/create', reply)
     expect(await createActivity({ type: ActivityType.winningShare, productId: 1, issue: '1', productType: 1 })).toBe(want)
+  })
+})
+
+describe('the message lists’ calls', () => {
+  it('send their fields: a page as a POST body, read without the loading indicator, delete and all read as queries', async () => {
+    await bootApp({ storage: { userInfo: { token: 't', userId: 1 } } })
+    await messageList({ type: 4, pageNum: 2, pageSize: 20, sendTypeMark: 12 })
+    await messageRead(60001)
+    await delMessage(60002)
+    await allRead({ type: 0 })
+    await allRead({ type: 4, sendTypeMark: 12 })
+    expect(requestsTo('/user/message/list')[0]).toMatchObject({ method: 'POST', body: { type: 4, pageNum: 2, pageSize: 20, sendTypeMark: 12 } })
+    expect(requestsTo('/user/message/read')[0]).toMatchObject({ method: 'GET', query: { messageId: '60001', NoLoding: 'true' } })
+    expect(requestsTo('/user/message/delMessage')[0]).toMatchObject({ method: 'GET', query: { id: '60002' } })
+    expect(requestsTo('/user/message/allRead').map((r) => r.query)).toEqual([{ type: '0' }, { type: '4', sendTypeMark: '12' }])
+  })
+
+  it.each([
+    [
+      'marks, read states and ids sent as texts read as numbers; fields of the wrong kind are dropped',
+      { list: [{ id: '7', sendTypeMark: '6', readStatus: '0', sendOtherId: 3113, userId: {}, createBy: 5, photoUrl: null, createTime: '2025-07-20 09:30:00' }] },
+      { list: [{ id: '7', title: '', content: '', sendTypeMark: 6, readStatus: 0, sendOtherId: 3113, userId: undefined, createBy: '5', photoUrl: undefined, createTime: '2025-07-20 09:30:00' }], received: 1 },
+    ],
+    ['entries that are no records are left out but counted as received', { list: [null, 3, { id: 1 }] }, { list: [{ id: 1, title: '', content: '' }], received: 3 }],
+    ['no list', { list: 'x' }, { list: [], received: 0 }],
+    ['no page', null, { list: [], received: 0 }],
+  ])('a page of messages: %s', async (_n, reply, want) => {
+    await answer('/user/message/list', reply)
+    expect(await messageList({ type: 0, pageNum: 1, pageSize: 20 })).toEqual(want)
   })
 })

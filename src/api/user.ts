@@ -1,6 +1,7 @@
 // User service: everything under "/user/": function list, restricted-mode
 // switch, notification reports, login-code and phone-binding calls, profiles,
-// unread counts, the user's figures, the message centre's latest messages,
+// unread counts, the user's figures, the message centre's latest messages
+// and its list calls (a page, read, delete, all read),
 // the promotion-notice acknowledgement, the lucky number, follows, the user
 // search, the won tickets with their counts and the tickets of the draw on
 // sale, the account's security (phone, real-name record, password, messenger
@@ -347,17 +348,33 @@ export interface UserMessage {
   content?: string
   /** the kind within its list, read as a number (it sometimes comes as text) */
   sendTypeMark?: number
+  /** 0 unread, 1 read */
+  readStatus?: number
+  createTime?: string
+  /** the object the message is about (a model, a withdrawal, ...) */
+  sendOtherId?: string | number
+  /** the user who acted, with nickname and avatar */
+  userId?: string | number
+  createBy?: string
+  photoUrl?: string
   [k: string]: unknown
 }
 
+const idOf = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
+
 export function readMessage(r: Rec): UserMessage {
-  const id = r.id
   return {
     ...r,
-    id: typeof id === 'string' || typeof id === 'number' ? id : undefined,
+    id: idOf(r.id),
     title: asText(r.title) ?? '',
     content: asText(r.content) ?? '',
     sendTypeMark: asNumber(r.sendTypeMark),
+    readStatus: asNumber(r.readStatus),
+    createTime: asText(r.createTime),
+    sendOtherId: idOf(r.sendOtherId),
+    userId: idOf(r.userId),
+    createBy: asText(r.createBy),
+    photoUrl: asText(r.photoUrl),
   }
 }
 
@@ -379,9 +396,39 @@ export function getLastUnReadRemindMessage(): Promise<UserMessage | null> {
 /** The message centre's lists: 0 notices, 1 likes and collections, 2 comments, 3 followers, 4 reminders. */
 export type MessageKind = 0 | 1 | 2 | 3 | 4
 
+/** A page of one message list; the one-mark reminder list adds its mark. */
+export type MessageListRequest = PageQuery & { type: MessageKind; sendTypeMark?: number }
+
+/** A page of messages; `received` counts the reply's entries before the malformed ones were left out. */
+export type MessagePage = PagedList<UserMessage> & { received: number }
+
+function messagePage(v: unknown): MessagePage {
+  const r = asRecord(v)
+  return { ...asPaged(v, readMessage), received: Array.isArray(r?.list) ? r.list.length : 0 }
+}
+
+/** One page of a message list. */
+export function messageList(body: MessageListRequest): Promise<MessagePage> {
+  return post<unknown>('/user/message/list', body).then(messagePage)
+}
+
 /** One page of grouped messages; the Messages tab asks type 7 for its latest reminders. */
-export function messageDataGroupList(body: PageQuery & { type: MessageKind | 7 }): Promise<PagedList<UserMessage>> {
-  return post<unknown>('/user/message/messageDataGroupList', body).then((v) => asPaged(v, readMessage))
+export function messageDataGroupList(body: PageQuery & { type: MessageKind | 7 }): Promise<MessagePage> {
+  return post<unknown>('/user/message/messageDataGroupList', body).then(messagePage)
+}
+
+/** Marks one message read, without the loading indicator. */
+export function messageRead(messageId: string | number): Promise<void> {
+  return get<unknown>('/user/message/read', { messageId, NoLoding: true }).then(ignored)
+}
+
+export function delMessage(id: string | number): Promise<void> {
+  return get<unknown>('/user/message/delMessage', { id }).then(ignored)
+}
+
+/** Marks every message of a kind read (of one mark, for the one-mark reminder list). */
+export function allRead(query: { type: MessageKind; sendTypeMark?: number }): Promise<void> {
+  return get<unknown>('/user/message/allRead', query).then(ignored)
 }
 
 /** Marks the promotion-ended notice as seen. */

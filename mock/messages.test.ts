@@ -1,0 +1,45 @@
+// The fake's message store: its start matches the unread counts the other pages rely on, and reading,
+// deleting and all read change both the lists and the counts.
+import { describe, expect, it } from 'vitest'
+import { bootApp } from '@test/harness'
+import { allRead, delMessage, getUnReadNum, messageList, messageRead } from '@/api/user'
+import { unreadFixture } from './fixtures/user'
+import { messages } from './messages'
+
+const login = () => bootApp({ storage: { userInfo: { token: 't', userId: 1 } } })
+
+describe('the fake’s message store', () => {
+  it('starts with the unread counts of the fixture', async () => {
+    await login()
+    expect(await getUnReadNum()).toEqual(unreadFixture)
+  })
+
+  it('holds 45 notices over the marks 0 to 9 (one sent as text), a full page of likes and a few followers', () => {
+    const notices = messages.of(0)
+    expect(notices).toHaveLength(45)
+    expect(new Set(notices.map((m) => Number(m.sendTypeMark)))).toEqual(new Set([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]))
+    expect(notices.some((m) => m.sendTypeMark === '6')).toBe(true)
+    expect(messages.of(1)).toHaveLength(20)
+    expect(messages.of(3).length).toBeGreaterThan(0)
+  })
+
+  it('reading, deleting and all read change the lists and the counts', async () => {
+    await login()
+    await messageRead(61001)
+    await delMessage(61002)
+    expect(await getUnReadNum()).toMatchObject({ likeNum: 1, collectNum: 5 })
+    expect((await messageList({ type: 1, pageNum: 1, pageSize: 20 })).list.map((m) => m.id)).not.toContain(61002)
+    await allRead({ type: 1 })
+    await allRead({ type: 0 })
+    expect(await getUnReadNum()).toMatchObject({ innerNum: 0, likeNum: 0, collectNum: 0, commentNum: unreadFixture.commentNum })
+    messages.markUnread(0, 5)
+    expect(await getUnReadNum()).toMatchObject({ innerNum: 5 })
+  })
+
+  it('a missing message is refused; a visitor gets 401', async () => {
+    await login()
+    await expect(messageRead(1)).rejects.toMatchObject({ code: 500 })
+    await bootApp()
+    await expect(messageList({ type: 0, pageNum: 1, pageSize: 20 })).rejects.toMatchObject({ code: 401 })
+  })
+})
