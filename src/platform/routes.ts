@@ -59,6 +59,12 @@ export interface RouteQueries {
     numListShow?: QueryValue
   }
   'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
+  'pagesA/mail/mail': NoQuery
+  'pagesA/notify/notify': NoQuery
+  'pagesA/praiseandCollection/praiseandCollection': NoQuery
+  'pagesA/addFollow/addFollow': NoQuery
+  /** `id`: the withdrawal */
+  'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails': { id: QueryValue }
   /** `type`: "gz" the followed, "fs" the followers. */
   'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }
   /** `productType`: the lottery tab to open on, 1 unionLotto, 2 bigLotto */
