@@ -150,6 +150,16 @@ describe('notice list: swipe delete', () => {
     expect(ids(page)).not.toContain('60003')
   })
 
+  it('a tap on an entry whose swipe action stands open only closes it', async () => {
+    const { app, page } = await openNotices()
+    page.vm.open(page.vm.list[1])
+    await app.flush()
+    tap(page, 60002)
+    await app.flush()
+    expect(app.requestsTo(READ)).toHaveLength(0)
+    expect(app.stack()).toEqual([HUB, ROUTE])
+  })
+
   it('opening one swipe action closes the others', async () => {
     const { page } = await openNotices()
     const [a, b] = page.vm.list
