@@ -2,7 +2,7 @@
 // framework's own lifecycle hooks, and called by the page stack. Gives every
 // page and component its lifetime as `this.$life`.
 import type { App, ComponentPublicInstance } from 'vue'
-import { attachPage, type PageInstance } from './router'
+import { attachPage, callHook, type PageInstance } from './router'
 import { Lifetime } from './lifetime'
 
 export const PAGE_HOOKS = [
@@ -33,6 +33,15 @@ function hostPageOf(vm: ComponentPublicInstance): PageInstance | undefined {
 
 function isPageComponent(page: PageInstance, vm: ComponentPublicInstance): boolean {
   return page.vm ? page.vm === vm : vm.$.type === page.component
+}
+
+/**
+ * The share card of the page that holds `vm`, as its `onShareAppMessage` answers it (the page's own hook
+ * answers last); what the framework's share button asks. Undefined outside a page.
+ */
+export function askShareCard(vm: ComponentPublicInstance, from = 'button'): unknown {
+  const page = hostPageOf(vm)
+  return page ? callHook(page, 'onShareAppMessage', { from }) : undefined
 }
 
 const lives = new WeakMap<object, Lifetime>()

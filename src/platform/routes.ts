@@ -113,6 +113,10 @@ export interface RouteQueries {
   'pagesB/winningResultV2/winningRule': { type?: QueryValue }
   'pagesB/myWinningV2/myWinningV2': NoQuery
   'pagesB/myWinningV2/myWinningDetailV2': { id: QueryValue; productType: QueryValue; productId?: QueryValue; issueNum?: QueryValue }
+  /** `productType`: the game index (0 unionLotto, 1 bigLotto); no opener passes it */
+  'pagesB/myWinningV2/myHistoryWinningList': { productType?: QueryValue }
+  /** a won ticket's values; an `id` may come too and is not read */
+  'pagesB/myWinningV2/myWinningSharePage': { prize: QueryValue; productId: QueryValue; productType: QueryValue; issueNum: QueryValue; id?: QueryValue }
   'pagesC/ClaimPrize/ClaimPrize': { id: QueryValue }
   /** `type` 4: the models to subscribe to */
   'pagesC/recommend/recommend': { type?: QueryValue }
