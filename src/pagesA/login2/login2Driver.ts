@@ -84,7 +84,7 @@ async function chooseOrLogin(vm: Login2Page, accounts: unknown, login: (a: Login
   vm.popup = true
 }
 
-function digest(vm: Login2Page): string {
+function digest(vm: Login2Page): Promise<string> {
   return services.md5.md5(vm.passwordobj.password)
 }
 
@@ -102,7 +102,7 @@ async function codeLoginAs(vm: Login2Page, account: LoginAccount) {
 async function passwordLoginAs(vm: Login2Page, account: LoginAccount, zjOnTop: boolean) {
   let reply
   try {
-    reply = await loginByPassword({ phoneNum: vm.passwordobj.phoneNum, password: digest(vm), longinType: 1, userId: account.userId })
+    reply = await loginByPassword({ phoneNum: vm.passwordobj.phoneNum, password: await digest(vm), longinType: 1, userId: account.userId })
   } catch {
     return
   }
@@ -132,7 +132,7 @@ export function passwordlogin(vm: Login2Page) {
   return once(vm, async () => {
     let accounts
     try {
-      accounts = await loginUserInfo({ phoneNum: vm.passwordobj.phoneNum, password: digest(vm) })
+      accounts = await loginUserInfo({ phoneNum: vm.passwordobj.phoneNum, password: await digest(vm) })
     } catch {
       return
     }

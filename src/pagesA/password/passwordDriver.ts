@@ -87,8 +87,8 @@ export async function commitReset(vm: PasswordPage) {
   try {
     await backPasswordResetting({
       ...vm.userObj,
-      password: services.md5.md5(vm.password),
-      confirmPassword: services.md5.md5(vm.confirmPassword),
+      password: await services.md5.md5(vm.password),
+      confirmPassword: await services.md5.md5(vm.confirmPassword),
     })
   } catch {
     return

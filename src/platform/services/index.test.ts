@@ -61,9 +61,9 @@ describe('md5', () => {
     ['abc', '900150983cd24fb0d6963f7d28e17f72'],
     ['The quick brown fox jumps over the lazy dog', '9e107d9d372bb6826bd81d3542a419d6'],
     ['123456', 'e10adc3949ba59abbe56e057f20f883e'],
-  ])('md5(%j) = %s', (text, hex) => {
-    expect(md5(text)).toBe(hex)
-    expect(services.md5.md5(text)).toBe(hex)
+  ])('md5(%j) = %s', async (text, hex) => {
+    expect(await md5(text)).toBe(hex)
+    expect(await services.md5.md5(text)).toBe(hex)
   })
 })
 
