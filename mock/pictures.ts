@@ -5,7 +5,7 @@ import type { LotteryKind } from '@/domain/lottery'
 import { decodeTicketBalls, faceValue, ticketBets, ticketMultiple, ticketTitle, wholeYuanText } from '@/domain/betting'
 import { lotteryName } from '@/domain/lottery'
 import { issueOnSale } from './fixtures/product'
-import { mergeLogs, startingTickets, type FixtureTicket } from './fixtures/tickets'
+import { startingTickets, type FixtureTicket } from './fixtures/tickets'
 import { onSale } from './handlers/product'
 import { tickets } from './tickets'
 
@@ -67,19 +67,12 @@ export function ticketsPicture(tickets: FixtureTicket[]): string {
   )
 }
 
-/** Which tickets a picture's name shows: "<id>-<id>..." or "merge-<log id>" (the log's issue, drawn tickets). */
+/** Which tickets a picture's name shows: "<id>-<id>..." or "merge-<log id>" (the tickets of that merge). */
 export function ticketsOfPicture(name: string): FixtureTicket[] {
   const all = everyTicket()
   const merge = /^merge-(\d+)$/.exec(name)
-  if (merge) {
-    const kind = GAMES.find((k) => mergeLogs[k].some((l) => String(l.id) === merge[1]))
-    const log = kind && mergeLogs[kind].find((l) => String(l.id) === merge[1])
-    return log ? all.filter((t) => t.lotteryKind === kind && t.issueNum === log.issueNum) : []
-  }
-  return name
-    .split('-')
-    .map((id) => all.find((t) => String(t.id) === id))
-    .filter((t): t is FixtureTicket => t !== undefined)
+  const ids = merge ? (tickets.mergedTicketIds(merge[1])?.map(String) ?? []) : name.split('-')
+  return ids.map((id) => all.find((t) => String(t.id) === id)).filter((t): t is FixtureTicket => t !== undefined)
 }
 
 export const pictureHandlers = [

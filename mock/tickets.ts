@@ -20,7 +20,8 @@ import {
 import type { TaskPrize } from '@/domain/reward'
 import type { LottoIssue } from '@/api/product'
 import { fail, ok, onFakeReset, type Envelope, type RecordedRequest } from './fake'
-import { detailOf, subscriptionCardOf } from './fixtures/product'
+import { detailOf, issueOnSale, subscriptionCardOf } from './fixtures/product'
+import { startingMergeLog, type FixtureMergeLog } from './fixtures/tickets'
 import { wallet } from './wallet'
 
 /** A saved ticket with the game it was saved under. */
@@ -44,14 +45,20 @@ export const TICKET_REFUSALS = {
   notSubscribed: '未订阅该AI模型或订阅已锁定',
   notOwn: '不是您发布的AI模型',
   already: '所选AI模型本期已投注',
+  noLog: '记录不存在',
 } as const
 
 interface State {
   byUser: Map<string, StoredTicket[]>
   next: number
+  /** each user's merge log per game, from his first look at it */
+  logs: Map<string, FixtureMergeLog[]>
+  /** the tickets each user has merged in this run */
+  merged: Map<string, Set<string>>
+  nextLog: number
 }
 
-const fresh = (): State => ({ byUser: new Map(), next: 900001 })
+const fresh = (): State => ({ byUser: new Map(), next: 900001, logs: new Map(), merged: new Map(), nextLog: 700001 })
 let state = fresh()
 onFakeReset(() => (state = fresh()))
 
@@ -220,8 +227,23 @@ export function insertBatch(
   return ok(null)
 }
 
-/** POST {game}/userTicket/generateImages: the address of the picture of the user's tickets (saved, or `held` besides). */
-export function ticketPicture(req: RecordedRequest, held: readonly { id: number | string }[] = []): Envelope {
+/** A user's merge log of a game, newest first (the starting entries until he changes it). */
+function logOf(user: string, kind: LotteryKind, at = Date.now()): FixtureMergeLog[] {
+  const key = `${user}:${kind}`
+  let log = state.logs.get(key)
+  if (!log) {
+    log = startingMergeLog(kind, at)
+    state.logs.set(key, log)
+  }
+  return log
+}
+
+/**
+ * POST {game}/userTicket/generateImages: the address of the picture of the user's tickets (saved, or `held`
+ * besides). A picture of two or more tickets is a merge: it stands in the user's merge log and its tickets are
+ * marked merged.
+ */
+export function ticketPicture(kind: LotteryKind, req: RecordedRequest, held: readonly { id: number | string }[] = [], at = Date.now()): Envelope {
   const user = userOf(req)
   if (!user) return fail(401, TICKET_REFUSALS.login)
   const ids = (req.body as { ticketIds?: unknown } | undefined)?.ticketIds
@@ -229,7 +251,44 @@ export function ticketPicture(req: RecordedRequest, held: readonly { id: number 
   if (!Array.isArray(ids) || ids.length === 0 || !ids.every((id) => mine.some((t) => String(t.id) === String(id)))) {
     return fail(500, TICKET_REFUSALS.notYours)
   }
+  if (ids.length >= 2) {
+    const merged = state.merged.get(user) ?? new Set<string>()
+    for (const id of ids) merged.add(String(id))
+    state.merged.set(user, merged)
+    const log = logOf(user, kind, at)
+    log.unshift({ id: state.nextLog++, createTime: timeText(at), issueNum: issueOnSale(kind).issueNum, prizeStatus: 0, ticketIds: ids.map(Number) })
+  }
   return ok(`https://static.tessolin.example/ticket/${ids.join('-')}.png`)
+}
+
+/** POST {game}/userTicket/searchTicketMergeLog: one page of the user's merge log, newest first. */
+export function mergeLogPage(kind: LotteryKind, req: RecordedRequest): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, TICKET_REFUSALS.login)
+  const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>
+  const pageNum = Math.max(1, Number(body.pageNum) || 1)
+  const pageSize = Math.max(1, Number(body.pageSize) || 10)
+  const all = logOf(user, kind).map(({ ticketIds: _ids, ...entry }) => ({ ...entry }))
+  return ok({ list: all.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: all.length, pageNum, pageSize })
+}
+
+/** GET {game}/userTicket/delTicketMergeLog: removes one entry of the user's log. */
+export function deleteMergeLog(kind: LotteryKind, req: RecordedRequest): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, TICKET_REFUSALS.login)
+  const log = logOf(user, kind)
+  const i = log.findIndex((e) => String(e.id) === String(req.query.id))
+  if (i < 0) return fail(500, TICKET_REFUSALS.noLog)
+  log.splice(i, 1)
+  return ok(null)
+}
+
+/** GET {game}/userTicket/getTicketMergeLog: the picture of one entry of the user's log. */
+export function mergeLogPicture(kind: LotteryKind, req: RecordedRequest): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, TICKET_REFUSALS.login)
+  const entry = logOf(user, kind).find((e) => String(e.id) === String(req.query.id))
+  return entry ? ok(`https://static.tessolin.example/ticket/merge-${entry.id}.png`) : fail(500, TICKET_REFUSALS.notYours)
 }
 
 export const tickets = {
@@ -240,6 +299,26 @@ export const tickets = {
   /** Every saved ticket of every user. */
   all(): StoredTicket[] {
     return structuredClone([...state.byUser.values()].flat())
+  },
+  /** Whether the user has merged the ticket in this run. */
+  merged(user: string | null, id: unknown): boolean {
+    return !!user && (state.merged.get(user)?.has(String(id)) ?? false)
+  },
+  /** The tickets a merge-log entry's picture shows, for any user; undefined for an unknown entry. */
+  mergedTicketIds(logId: unknown, kinds: readonly LotteryKind[] = ['unionLotto', 'bigLotto']): number[] | undefined {
+    for (const log of state.logs.values()) {
+      const e = log.find((l) => String(l.id) === String(logId))
+      if (e) return [...e.ticketIds]
+    }
+    for (const kind of kinds) {
+      const e = startingMergeLog(kind).find((l) => String(l.id) === String(logId))
+      if (e) return [...e.ticketIds]
+    }
+    return undefined
+  },
+  /** A user's merge log of a game, newest first. */
+  log(user: string | number, kind: LotteryKind): FixtureMergeLog[] {
+    return structuredClone(logOf(String(user), kind))
   },
   /** The user's newest ticket on a model for an issue. */
   latest(user: string | null, productId: unknown, issueNum: unknown): StoredTicket | undefined {

@@ -7,12 +7,12 @@
 // both in one; the author's price limits and his changes to a model.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, rankingOf, rateListOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
-import { mergeLogs, pictureAddress, startingTickets, type FixtureTicket } from '../fixtures/tickets'
+import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { wallet } from '../wallet'
 import type { ModelRecord, SubscriptionCard } from '@/api/product'
-import { insertBatch, insertTicket, ticketPicture, tickets, userOf } from '../tickets'
+import { deleteMergeLog, insertBatch, insertTicket, mergeLogPage, mergeLogPicture, ticketPicture, tickets, userOf } from '../tickets'
 import { reactions } from '../reactions'
 import { NO_MODEL, ownModels } from '../ownModels'
 
@@ -120,11 +120,16 @@ function startingOf(kind: LotteryKind): FixtureTicket[] {
   return startingTickets(kind, onSale(issueOnSale(kind).time, kind))
 }
 
-/** The tickets a request's user holds in a game: those of the start, then those saved in this run, oldest first. */
+/**
+ * The tickets a request's user holds in a game: those of the start, then those saved in this run, oldest first;
+ * the ones he merged in this run marked so.
+ */
 export function heldTickets(kind: LotteryKind, req: RecordedRequest): FixtureTicket[] {
   const user = userOf(req)
   if (!user) return []
-  return [...startingOf(kind), ...tickets.of(user).filter((t) => t.lotteryKind === kind)]
+  return [...startingOf(kind), ...tickets.of(user).filter((t) => t.lotteryKind === kind)].map((t) =>
+    tickets.merged(user, t.id) ? { ...t, presentMerge: true } : t,
+  )
 }
 
 /** The viewer's subscribed models (draws left in the wallet, not withdrawn) that have no ticket of the issue on sale yet. */
@@ -136,8 +141,6 @@ function modelsWithoutTicket(kind: LotteryKind, req: RecordedRequest) {
     .filter((m) => !held.some((t) => String(t.productId) === String(m.id)))
     .map((m) => ({ productId: m.id, title: m.title }))
 }
-
-const NO_TICKET = '票据不存在'
 
 export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/getSubscriberProductList`, (req) => (userOf(req) ? ok(pageOf(subscribedCards(kind, req), req, 10)) : fail(401, LOGIN))),
@@ -208,8 +211,10 @@ export default GAMES.flatMap((kind) => [
     const issue = issueOnSale(kind)
     return insertBatch(kind, req, { ...issue, time: onSale(issue.time, kind) }, startingOf(kind))
   }),
-  // one picture of the user's listed tickets, saved or held from the start
-  api.post(`/${kind}/userTicket/generateImages`, (req) => ticketPicture(req, startingOf(kind))),
+  // one picture of the user's listed tickets, saved or held from the start; two or more make a merge
+  api.post(`/${kind}/userTicket/generateImages`, (req) => ticketPicture(kind, req, startingOf(kind))),
+  api.post(`/${kind}/userTicket/searchTicketMergeLog`, (req) => mergeLogPage(kind, req)),
+  api.get(`/${kind}/userTicket/delTicketMergeLog`, (req) => deleteMergeLog(kind, req)),
   api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),
   api.get(`/${kind}/lottoRank/getIndexRanking`, () => ok(indexRankingOf(kind))),
   api.post(`/${kind}/product/searchProductRanking`, ranking(kind, 'subscription')),
@@ -227,11 +232,7 @@ export default GAMES.flatMap((kind) => [
     return ok({ issueNum: issue.issueNum, time: onSale(issue.time, kind) })
   }),
   api.get(`/${kind}/product/getNuTicketSum`, (req) => (req.headers.authorization ? ok(modelsWithoutTicket(kind, req)) : fail(401, '请先登录'))),
-  api.get(`/${kind}/userTicket/getTicketMergeLog`, (req) => {
-    if (!req.headers.authorization) return fail(401, '请先登录')
-    const log = mergeLogs[kind].find((l) => String(l.id) === req.query.id)
-    return log ? ok(pictureAddress(`merge-${log.id}`)) : fail(500, NO_TICKET)
-  }),
+  api.get(`/${kind}/userTicket/getTicketMergeLog`, (req) => mergeLogPicture(kind, req)),
   api.get(`/${kind}/product/queryProductPriceLimit`, (req) => {
     const limit = ownModels.deleted(req.query.productId) ? undefined : priceLimitOf(kind, req.query.productId)
     return limit ? ok(limit) : fail(500, NO_MODEL)

@@ -145,6 +145,22 @@ export default [
     const issue = issueOnSale(kind).issueNum
     return ok(heldTickets(kind, req).filter((t) => String(t.issueNum) === issue).map(asSent))
   }),
+  // the user's tickets of a game under the result filter and the window, newest issue first, an issue's tickets side by side
+  api.post('/user/ticket/getHistoryTicket', (req) => {
+    if (!req.headers.authorization) return fail(401, '请先登录')
+    const body = bodyOf(req)
+    const kind = kindOfCode(body.productType)
+    if (!kind) return fail(500, '参数错误')
+    const status = body.status === '' || body.status === undefined || body.status === null ? undefined : Number(body.status)
+    const from = typeof body.startTime === 'string' ? body.startTime : ''
+    const to = typeof body.endTime === 'string' ? body.endTime : ''
+    const list = heldTickets(kind, req)
+      .filter((t) => status === undefined || t.status === status)
+      .filter((t) => (!from || String(t.createTime) >= from) && (!to || String(t.createTime) <= to))
+      .sort((a, b) => Number(b.issueNum) - Number(a.issueNum) || String(b.createTime).localeCompare(String(a.createTime)))
+      .map(asSent)
+    return ok(pageOf(list, req, 10))
+  }),
   api.get('/user/ticket/getWinningRecord', (req) =>
     req.query.betType === undefined ? fail(500, '参数错误') : ok(winningRecordOf(req.query.productId, req.query.userId)),
   ),

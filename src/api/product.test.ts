@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { BetSource } from '@/domain/betting'
 import { wallet } from '@mock/wallet'
 import { cancelSubscription, subscribeProduct } from './pay'
-import { bootApp, ok, script } from '@test/harness'
+import { bootApp, ok, requestsTo, script } from '@test/harness'
+import { getCurrentTicket } from './user'
 import {
   batchInsertTicket,
   delLottoOrderOld,
@@ -15,6 +16,8 @@ import {
   getProductStatus,
   getSubscriberProductList,
   getTicketMergeLog,
+  searchTicketMergeLog,
+  delTicketMergeLog,
   getPrizeAmountProduct,
   getProductCorrectRateList,
   getRateListByProductId,
@@ -383,6 +386,27 @@ describe('product replies read once at the edge', () => {
     await answer('/userTicket/getTicketMergeLog', reply)
     expect(await getTicketMergeLog({ id: 8 })).toBe(want)
   })
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'entries with their texts as texts and the status a number',
+      { list: [{ id: 7, createTime: '2025-07-15 20:11:09', issueNum: 25081, prizeStatus: '1' }], total: 1 },
+      [{ id: 7, createTime: '2025-07-15 20:11:09', issueNum: '25081', prizeStatus: 1 }],
+    ],
+    ['entries without an id or no record left out; a missing status is not drawn', { list: [null, 'x', { createTime: 'a' }, { id: '8' }] }, [{ id: '8', createTime: '', issueNum: '', prizeStatus: 0 }]],
+    ['no list', { list: null }, []],
+    ['no record', null, []],
+  ])('a merge-log reply with %s', async (_, reply, want) => {
+    await answer('/userTicket/searchTicketMergeLog', reply)
+    expect(await searchTicketMergeLog({ pageSize: 99999, pageNum: 1 })).toEqual(want)
+    expect(requestsTo(P('/userTicket/searchTicketMergeLog'))[0]).toMatchObject({ method: 'POST', body: { pageSize: 99999, pageNum: 1 } })
+  })
+
+  it('a merge-log delete sends the id and reads nothing of the reply', async () => {
+    await answer('/userTicket/delTicketMergeLog', { odd: true })
+    await expect(delTicketMergeLog({ id: 61 })).resolves.toBeUndefined()
+    expect(requestsTo(P('/userTicket/delTicketMergeLog'))[0]).toMatchObject({ method: 'GET', query: { id: '61' } })
+  })
 })
 
 describe('ranking, free and search calls', () => {
@@ -432,6 +456,29 @@ describe('ticket calls of the fake', () => {
     expect(app.requestsTo(`/${kind}/userTicket/generateImages`)[0].body).toEqual({ ticketIds: [id], type: 0 })
     await expect(generateImages({ ticketIds: [id, 1], type: 0 })).rejects.toMatchObject({ code: 500, msg: '票据不存在' })
     await expect(getTicketMergeLog({ id: 1 })).rejects.toMatchObject({ code: 500 })
+  })
+
+  it.each<LotteryKind>(['bigLotto', 'unionLotto'])('%s: a picture of two or more tickets is a merge: a new undrawn log entry, its tickets merged; a deleted entry is gone', async (kind) => {
+    const app = await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    app.globals.$productType = kind
+    const before = await searchTicketMergeLog({ pageSize: 99999, pageNum: 1 })
+    expect(before.map((e) => e.prizeStatus)).toEqual([0, 1, 1])
+    const current = await getCurrentTicket({ productType: kind === 'unionLotto' ? 1 : 2 })
+    const [a, b] = current.filter((t) => !t.presentMerge)
+    await generateImages({ ticketIds: [a.id], type: 0 })
+    expect(await searchTicketMergeLog({ pageSize: 99999, pageNum: 1 })).toHaveLength(3)
+    const address = await generateImages({ ticketIds: [a.id, b.id], type: 0 })
+    const after = await searchTicketMergeLog({ pageSize: 99999, pageNum: 1 })
+    expect(after).toHaveLength(4)
+    expect(after[0]).toMatchObject({ prizeStatus: 0, issueNum: current[0].issueNum })
+    const merged = (await getCurrentTicket({ productType: kind === 'unionLotto' ? 1 : 2 })).filter((t) => t.presentMerge).map((t) => t.id)
+    expect(merged).toEqual(expect.arrayContaining([a.id, b.id]))
+    expect(await getTicketMergeLog({ id: after[0].id })).toMatch(/\/ticket\/merge-\d+\.png$/)
+    expect(address).toMatch(new RegExp(`/ticket/${a.id}-${b.id}\\.png$`))
+    await delTicketMergeLog({ id: after[0].id })
+    expect((await searchTicketMergeLog({ pageSize: 99999, pageNum: 1 })).map((e) => e.id)).toEqual(before.map((e) => e.id))
+    await expect(delTicketMergeLog({ id: after[0].id })).rejects.toMatchObject({ code: 500 })
+    await expect(getTicketMergeLog({ id: after[0].id })).rejects.toMatchObject({ code: 500 })
   })
 })
 

@@ -444,6 +444,35 @@ export function getTicketMergeLog(params: { id: number | string }): Promise<stri
   return get<unknown>(game('/userTicket/getTicketMergeLog'), params).then(address)
 }
 
+/** One merged picture the server keeps for the user (the merge log). */
+export interface TicketMergeLog {
+  id: number | string
+  /** as the server writes it */
+  createTime: string
+  issueNum: string
+  /** 0 while the issue is not drawn, anything else once it is */
+  prizeStatus: number
+}
+
+/** A log entry with its texts as texts and its status a number; undefined for an entry without an id. */
+function readMergeLog(r: Rec): TicketMergeLog | undefined {
+  const id = typeof r.id === 'number' && Number.isFinite(r.id) ? r.id : asText(r.id)
+  if (id === undefined || id === '') return undefined
+  return { id, createTime: asText(r.createTime) ?? '', issueNum: asText(r.issueNum) ?? '', prizeStatus: asNumber(r.prizeStatus) ?? 0 }
+}
+
+/** The user's merge log, every entry in one page; entries without an id are left out. */
+export function searchTicketMergeLog(body: PageQuery): Promise<TicketMergeLog[]> {
+  return post<unknown>(game('/userTicket/searchTicketMergeLog'), { ...body }).then((r) =>
+    asPaged(r, readMergeLog).list.filter((e): e is TicketMergeLog => e !== undefined),
+  )
+}
+
+/** Deletes one merge-log entry; the reply is not read. */
+export function delTicketMergeLog(params: { id: number | string }): Promise<void> {
+  return get<unknown>(game('/userTicket/delTicketMergeLog'), params).then(ignored)
+}
+
 /** An order the platform closed and refunded after a price change. */
 export interface RefundedOrder {
   /** the old price per draw */

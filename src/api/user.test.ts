@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import {
   backPasswordUserInfo,
@@ -9,6 +9,8 @@ import {
   remindConfigSwitch,
   RemindType,
   getCurrentTicket,
+  getHistoryTicket,
+  type HistoryTicketSearch,
   getClauseById,
   getLastUnReadInnerMessage,
   getMyData,
@@ -33,6 +35,8 @@ import {
   changeTicketTipStatus,
 } from './user'
 import { createActivity, ActivityType } from './activity'
+
+const search: HistoryTicketSearch = { status: '', startTime: '2025-06-18 00:00:00', endTime: '2025-07-18 23:59:59', issueNum: '', pageNum: 1, pageSize: 10, productType: 2 }
 
 async function answer(path: string, data: unknown) {
   await bootApp()
@@ -221,6 +225,51 @@ describe('profile labels, clauses and the forgot-password calls', () => {
     await answer('/user/ticket/getCurrentTicket', reply)
     expect(await getCurrentTicket({ productType: 2 })).toEqual(want)
     expect(requestsTo('/user/ticket/getCurrentTicket')[0]).toMatchObject({ method: 'POST', body: { productType: 2 } })
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['the count and the tickets read as the cards need them', { total: '12', list: [null, { id: 4, lotteryType: '2', issueNum: '25081' }] }, { total: 12, list: [expect.objectContaining({ id: 4, lotteryType: 2, issueNum: '25081', createTime: '' })] }],
+    ['no record', null, { list: [] }],
+    ['no list', { total: 3, list: 'x' }, { total: 3, list: [] }],
+  ])('past tickets: %s', async (_, reply, want) => {
+    await answer('/user/ticket/getHistoryTicket', reply)
+    expect(await getHistoryTicket(search)).toEqual(want)
+    expect(requestsTo('/user/ticket/getHistoryTicket')[0]).toMatchObject({ method: 'POST', body: search })
+  })
+})
+
+describe('past tickets of the fake', () => {
+  const now = Date.parse('2026-03-31T04:00:00Z')
+  const all = (over: Partial<HistoryTicketSearch>) => getHistoryTicket({ ...search, startTime: '', endTime: '', pageSize: 100, ...over })
+
+  it.each<[string, Partial<HistoryTicketSearch>, { total: number; statuses: number[] }]>([
+    ['every ticket of the game', {}, { total: 20, statuses: [0, 1, 2] }],
+    ['awaiting the draw', { status: 0 }, { total: 7, statuses: [0] }],
+    ['won', { status: 1 }, { total: 6, statuses: [1] }],
+    ['not won', { status: 2 }, { total: 7, statuses: [2] }],
+    ['the last month', { startTime: '2026-02-28 00:00:00', endTime: '2026-03-31 23:59:59' }, { total: 18, statuses: [0, 1, 2] }],
+    ['the last three months', { startTime: '2025-12-31 00:00:00', endTime: '2026-03-31 23:59:59' }, { total: 20, statuses: [0, 1, 2] }],
+    ['a window before any ticket', { startTime: '2025-01-01 00:00:00', endTime: '2025-12-31 23:59:59' }, { total: 0, statuses: [] }],
+  ])('%s', async (_, over, want) => {
+    vi.useFakeTimers({ now, toFake: ['Date'] })
+    try {
+      await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+      const page = await all(over)
+      expect(page.total).toBe(want.total)
+      expect([...new Set(page.list.map((t) => t.status))].sort()).toEqual(want.statuses)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('newest issue first, an issue\'s tickets side by side, ten to a page', async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    const first = await getHistoryTicket({ ...search, startTime: '', endTime: '' })
+    const second = await getHistoryTicket({ ...search, startTime: '', endTime: '', pageNum: 2 })
+    const issues = [...first.list, ...second.list].map((t) => t.issueNum)
+    expect(first.list).toHaveLength(10)
+    expect(issues).toEqual([...issues].sort().reverse())
+    await expect(getHistoryTicket({ ...search, productType: 3 as never })).rejects.toMatchObject({ code: 500 })
   })
 })
 

@@ -662,6 +662,24 @@ export function getCurrentTicket(body: { productType: ProductTypeCode }): Promis
   return post<unknown>('/user/ticket/getCurrentTicket', body).then((r) => asList(r).map(readTicket))
 }
 
+/** The body of the bet records' list: the result filter, the window, and the page. */
+export interface HistoryTicketSearch extends PageQuery {
+  /** "" every ticket, 0 awaiting the draw, 1 won, 2 not won */
+  status: '' | 0 | 1 | 2
+  /** "YYYY-MM-DD 00:00:00" */
+  startTime: string
+  /** "YYYY-MM-DD 23:59:59" */
+  endTime: string
+  /** always empty */
+  issueNum: string
+  productType: ProductTypeCode
+}
+
+/** One page of the user's tickets under the filters, in the server's order (an issue's tickets side by side). */
+export function getHistoryTicket(search: HistoryTicketSearch): Promise<PagedList<LottoUserTicket>> {
+  return post<unknown>('/user/ticket/getHistoryTicket', { ...search }).then((r) => asPaged(r, readTicket))
+}
+
 /** One prize level a record reached: its name as shown and how many bets reached it. */
 export interface WinningLevel {
   prizeLevelName: string

@@ -75,3 +75,18 @@ export function dayLabel(date: unknown): string {
   if (day.getUTCFullYear() !== y || day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return ''
   return `${m[2]}-${m[3]}(${WEEKDAYS[day.getUTCDay()]})`
 }
+
+/** A calendar date: the month 1-12. */
+export interface CalendarDate {
+  year: number
+  month: number
+  day: number
+}
+
+/** The date in China (UTC+8) at an instant (epoch ms), whatever the device's zone; null for no instant. */
+export function chinaDate(instant: number): CalendarDate | null {
+  if (!Number.isFinite(instant)) return null
+  const d = new Date(instant + CHINA_OFFSET_MS)
+  if (Number.isNaN(d.getTime())) return null
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }
+}

@@ -49,10 +49,11 @@ describe('loading', () => {
     expect(app.requestsTo(TICKETS).map((r) => r.body)).toEqual([{ productType: 2 }])
     expect(text(page, 'pool')).toBe('奖池滚存：10.12亿')
     expect(text(page, 'issue')).toMatch(/^第25082期开奖时间：\d{4}-\d{2}-\d{2}$/)
-    expect(all(page, 'ticket-title')).toEqual(['幸运彩泉', 'Hot Streak 7', '幸运彩泉', '模拟机选'])
-    // single 1 bet; compound 6 + 3 at multiple 2 with the additional bet; banker-drag 8 bets at 3; a machine pick with the additional bet
-    expect(all(page, 'ticket-bets')).toEqual(['注数：1', '注数：18', '注数：8', '注数：1'])
-    expect(all(page, 'ticket-face')).toEqual(['面额： ¥2', '面额： ¥90', '面额： ¥48', '面额： ¥3'])
+    expect(all(page, 'ticket-title')).toEqual(['幸运彩泉', 'Hot Streak 7', '幸运彩泉', '模拟机选', 'Hot Streak 7', '幸运彩泉', '模拟机选'])
+    // single 1 bet; compound 6 + 3 at multiple 2 with the additional bet; banker-drag 8 bets at 3; a machine pick with the additional bet;
+    // compound 3 bets at 2 with the additional bet; single at 4; banker-drag 5 x 3 bets with the additional bet
+    expect(all(page, 'ticket-bets')).toEqual(['注数：1', '注数：18', '注数：8', '注数：1', '注数：3', '注数：1', '注数：15'])
+    expect(all(page, 'ticket-face')).toEqual(['面额： ¥2', '面额： ¥90', '面额： ¥48', '面额： ¥3', '面额： ¥15', '面额： ¥8', '面额： ¥45'])
     expect(text(page, 'reminder-text')).toBe('你有1个订阅的AI模型还未投注')
     expect(text(page, 'no-more')).toBe('没有更多了')
     expect(page.find('[data-test="empty"]')).toBeNull()
@@ -126,7 +127,7 @@ describe('loading', () => {
     expect(text(page, 'pool')).toBe('奖池滚存：')
     expect(text(page, 'issue')).toBe('第期开奖时间：')
     expect(page.find('[data-test="reminder"]')).toBeNull()
-    expect(all(page, 'ticket-card')).toHaveLength(4)
+    expect(all(page, 'ticket-card')).toHaveLength(7)
   })
 
   it('tickets with missing or malformed fields still draw a card each', async () => {
@@ -143,7 +144,7 @@ describe('loading', () => {
     await app.flush()
     expect(app.stack().at(-1)).toBe(ROUTE)
     expect(app.requestsTo(TICKETS)).toHaveLength(1)
-    expect(all(page, 'ticket-card')).toHaveLength(4)
+    expect(all(page, 'ticket-card')).toHaveLength(7)
   })
 })
 
