@@ -76,9 +76,9 @@ export const journeys = {
     assert(quick && quick.productInfo.title === quickTitle, `the one-click ticket: ${JSON.stringify(quick)}`)
     const quickFace = `面额： ¥${2 * quick.resultNum * quick.multipleNum}`
     const afterQuick = visiblePage(page)
-    await afterQuick.locator('[data-test="ticket-card"]').nth(5).waitFor()
+    await afterQuick.locator('[data-test="ticket-card"]').nth(8).waitFor()
     await settled(page)
-    const quickCard = afterQuick.locator('[data-test="ticket-card"]').nth(5)
+    const quickCard = afterQuick.locator('[data-test="ticket-card"]').nth(8)
     const quickSums = [await quickCard.locator('[data-test="ticket-title"]').textContent(), await quickCard.locator('[data-test="ticket-bets"]').textContent(), await quickCard.locator('[data-test="ticket-face"]').textContent()]
     assert(JSON.stringify(quickSums) === JSON.stringify([quickTitle, `注数：${quick.resultNum}`, quickFace]), `the one-click card: ${quickSums}`)
     await quickCard.scrollIntoViewIfNeeded()
@@ -98,18 +98,18 @@ export const journeys = {
     const titles = await texts(bets, 'ticket-title')
     const sums = (await texts(bets, 'ticket-bets')).map((b, i) => `${b} ${i}`)
     const faces = await texts(bets, 'ticket-face')
-    // the four tickets the fake's user starts with, then the one saved on the bet sheet and the one-click one
-    assert(titles.length === 6 && titles[4] === saved.productInfo.title && titles[5] === quickTitle, `cards: ${titles}`)
-    assert(JSON.stringify(faces) === JSON.stringify(['面额： ¥2', '面额： ¥90', '面额： ¥48', '面额： ¥3', '面额： ¥2', quickFace]), `face values: ${faces} (${sums})`)
+    // the seven tickets the fake's user starts with, then the one saved on the bet sheet and the one-click one
+    assert(titles.length === 9 && titles[7] === saved.productInfo.title && titles[8] === quickTitle, `cards: ${titles}`)
+    assert(JSON.stringify(faces) === JSON.stringify(['面额： ¥2', '面额： ¥90', '面额： ¥48', '面额： ¥3', '面额： ¥15', '面额： ¥8', '面额： ¥45', '面额： ¥2', quickFace]), `face values: ${faces} (${sums})`)
     const pool = (await bets.locator('[data-test="pool"]').textContent()).trim()
     assert(pool === '奖池滚存：10.12亿', `pool: ${pool}`)
     assert(/^你有\d+个订阅的AI模型还未投注$/.test((await bets.locator('[data-test="reminder-text"]').textContent()).trim()), 'the reminder')
     await shot('18-my-bets')
-    await bets.locator('[data-test="ticket-card"]').nth(4).scrollIntoViewIfNeeded()
+    await bets.locator('[data-test="ticket-card"]').nth(7).scrollIntoViewIfNeeded()
     await shot('18-my-bets-saved-ticket')
 
     // "票据" of the saved ticket: its picture in the viewer
-    await bets.locator('[data-test="ticket-card"]').nth(4).locator('[data-test="ticket-lottery"]').click()
+    await bets.locator('[data-test="ticket-card"]').nth(7).locator('[data-test="ticket-lottery"]').click()
     await waitForRoute(page, VIEWER_PAGE)
     const viewer = visiblePage(page)
     const src = await pictureLoaded(viewer)
