@@ -8,80 +8,67 @@
 // or import a module's stand-in directly: tests swap the implementations with
 // `setServices({ messenger: createFakeMessenger() })` and go back with
 // `resetServices()`.
-import { createBrowserAlbum, createFakeAlbum } from './album'
-import { createBrowserAttribution, createFakeAttribution } from './attribution'
-import { createBrowserAudio, createFakeAudio } from './audio'
-import { createBrowserBankBin, createFakeBankBin } from './bankBin'
-import { createBrowserClipboard, createFakeClipboard } from './clipboard'
-import { createBrowserFonts, createFakeFonts } from './fonts'
-import { createBrowserIap, createFakeIap } from './iap'
-import { createBrowserImagePreview, createFakeImagePreview } from './imagePreview'
-import { createBrowserKeyboard, createFakeKeyboard } from './keyboard'
+import { createBrowserAlbum } from './album'
+import { createBrowserAttribution } from './attribution'
+import { createBrowserAudio } from './audio'
+import { createBrowserBankBin } from './bankBin'
+import { createBrowserClipboard } from './clipboard'
+import { createBrowserFonts } from './fonts'
+import { createBrowserIap } from './iap'
+import { createBrowserImagePreview } from './imagePreview'
+import { createBrowserKeyboard } from './keyboard'
 import { md5Service, type Md5Service } from './md5'
-import { createBrowserMessenger, createFakeMessenger } from './messenger'
-import { createBrowserNotifyPermission, createFakeNotifyPermission } from './notifyPermission'
-import { createBrowserOpenUrl, createFakeOpenUrl } from './openUrl'
-import { createBrowserPayout, createFakePayout } from './payout'
-import { createBrowserPush, createFakePush } from './push'
-import { createBrowserSplash, createFakeSplash } from './splash'
-import { createBrowserSystem, createFakeSystem } from './system'
-import { createBrowserUpdate, createFakeUpdate } from './update'
-
-/** Pairs a service's stand-in with its fake; the fake must offer everything the stand-in does. */
-function service<T, F extends T>(browser: () => T, fake: () => F) {
-  return { browser, fake }
-}
+import { createBrowserMessenger } from './messenger'
+import { createBrowserNotifyPermission } from './notifyPermission'
+import { createBrowserOpenUrl } from './openUrl'
+import { createBrowserPayout } from './payout'
+import { createBrowserPush } from './push'
+import { createBrowserSplash } from './splash'
+import { createBrowserSystem } from './system'
+import { createBrowserUpdate } from './update'
 
 /**
- * Every outside service, one entry each: the implementation this machine can run
- * (unavailable services answer as unavailable) and the scriptable fake of tests.
- * A new service is one entry here (plus its module's `export *` below).
+ * Every outside service, one entry each: the implementation this machine can run (unavailable services
+ * answer as unavailable). Each has its scriptable fake for tests in `fakes.ts`, kept out of the app's
+ * bundle. A new service is one entry here, one there (plus its module's `export *` below).
  */
 const table = {
-  messenger: service(createBrowserMessenger, createFakeMessenger),
-  push: service(createBrowserPush, createFakePush),
-  attribution: service(createBrowserAttribution, createFakeAttribution),
-  update: service(createBrowserUpdate, createFakeUpdate),
-  iap: service(createBrowserIap, createFakeIap),
-  payout: service(createBrowserPayout, createFakePayout),
-  bankBin: service(createBrowserBankBin, createFakeBankBin),
-  notifyPermission: service(createBrowserNotifyPermission, createFakeNotifyPermission),
-  system: service(createBrowserSystem, createFakeSystem),
-  clipboard: service(createBrowserClipboard, createFakeClipboard),
-  keyboard: service(createBrowserKeyboard, createFakeKeyboard),
-  imagePreview: service(createBrowserImagePreview, createFakeImagePreview),
-  openUrl: service(createBrowserOpenUrl, createFakeOpenUrl),
-  fonts: service(createBrowserFonts, createFakeFonts),
-  audio: service(createBrowserAudio, createFakeAudio),
+  messenger: createBrowserMessenger,
+  push: createBrowserPush,
+  attribution: createBrowserAttribution,
+  update: createBrowserUpdate,
+  iap: createBrowserIap,
+  payout: createBrowserPayout,
+  bankBin: createBrowserBankBin,
+  notifyPermission: createBrowserNotifyPermission,
+  system: createBrowserSystem,
+  clipboard: createBrowserClipboard,
+  keyboard: createBrowserKeyboard,
+  imagePreview: createBrowserImagePreview,
+  openUrl: createBrowserOpenUrl,
+  fonts: createBrowserFonts,
+  audio: createBrowserAudio,
   // the digest is the same everywhere
-  md5: service((): Md5Service => md5Service, () => md5Service),
-  album: service(createBrowserAlbum, createFakeAlbum),
-  splash: service(createBrowserSplash, createFakeSplash),
+  md5: (): Md5Service => md5Service,
+  album: createBrowserAlbum,
+  splash: createBrowserSplash,
 }
 
 type Table = typeof table
 export type ServiceName = keyof Table
 
-export type Services = { [K in ServiceName]: ReturnType<Table[K]['browser']> }
-export type FakeServices = { [K in ServiceName]: ReturnType<Table[K]['fake']> }
+export type Services = { [K in ServiceName]: ReturnType<Table[K]> }
 
 export const serviceNames = Object.keys(table) as ServiceName[]
 
-function build<S>(pick: (entry: Table[ServiceName]) => unknown): S {
-  const out: Record<string, unknown> = {}
-  for (const name of serviceNames) out[name] = pick(table[name])
-  return out as S
-}
-
 /** The implementations this machine can run (unavailable services answer as unavailable). */
 export function createBrowserServices(): Services {
-  return build<Services>((e) => e.browser())
+  const out: Record<string, unknown> = {}
+  for (const name of serviceNames) out[name] = table[name]()
+  return out as Services
 }
 
-/** A full set of scriptable fakes (md5 stays the real digest). */
-export function createFakeServices(): FakeServices {
-  return build<FakeServices>((e) => e.fake())
-}
+export { createFakeServices, type FakeServices } from './fakes'
 
 /** The current implementations. One object for the life of the app; its fields are swapped. */
 export const services: Services = createBrowserServices()
