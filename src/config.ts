@@ -23,6 +23,8 @@ export const settings = {
   makerSiteBase: (env.VITE_MAKER_SITE_BASE || env.VITE_SITE_BASE || 'https://www.tessolin.example/').replace(/\/*$/, '/'),
   /** Install-attribution app key. */
   attributionKey: env.VITE_ATTRIBUTION_KEY || '',
+  /** Key of the web-map service the shop map's map view uses (32 lowercase hexadecimal characters). */
+  mapKey: env.VITE_MAP_KEY || '',
   /** Avatar shown while the profile has none (a picture on the messenger's avatar service). */
   defaultAvatar: env.VITE_DEFAULT_AVATAR || 'https://thirdwx.qlogo.cn/mmopen/vi_32/default-avatar/132',
   /** The official lottery web sites named in the My tab's disclaimer. */

@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_SITE_BASE?: string
   readonly VITE_ATTRIBUTION_KEY?: string
   readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_MAP_KEY?: string
 }
