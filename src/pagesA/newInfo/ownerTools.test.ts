@@ -189,7 +189,8 @@ describe('the price change', () => {
     await app.dialog()!.press('保存')
     expect(app.requestsTo(LIMITS)).toHaveLength(2)
     expect(app.requestsTo(UPDATE_PAY)).toEqual([])
-    expect(app.shown.toasts.at(-1)).toMatchObject({ title: '最大输入5元' })
+    // the failed first call's own toast comes 300 ms after its reply, so it may follow the check's
+    expect(app.shown.toasts.map((t) => t.title)).toContain('最大输入5元')
   })
 
   it('no limits at all: nothing goes out unchecked', async () => {
