@@ -1,8 +1,12 @@
 // Activity service: novice walkthrough step (activityId 0), campaign assist
 // progress, marketing configurations, the coupons of the fake's wallet, the
-// winning-share activities created.
+// winning-share activities created, and the campaigns of shared links (taking
+// part, a friend's assist).
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
+import { assistRefusal, involvementOf, marketingStatus } from '../fixtures/activity'
+
+const LOGIN_FIRST = '请先登录'
 
 /** Ids of the activities created; each creation makes a new one. */
 let nextActivityId = 7001
@@ -19,10 +23,24 @@ export default [
   api.get('/activity/activityAccount/getAssistTaskStatusList', (req) =>
     ok(req.query.activityId === '0' ? { stepNum: 3 } : { stepNum: 3, progress: 0 }),
   ),
-  api.post('/activity/marketing/getMarketingConfigInfoOuter', (req) =>
-    ok({ mcCode: bodyOf(req).mcCode ?? '', mcName: '中奖领取', mcStatus: 'ENABLE' }),
-  ),
+  api.post('/activity/marketing/getMarketingConfigInfoOuter', (req) => {
+    const mcCode = String(bodyOf(req).mcCode ?? '')
+    return ok({ mcCode, mcName: '中奖领取', mcStatus: marketingStatus[mcCode] ?? 'DISABLE' })
+  }),
   api.post('/activity/activity/getAvailableCoupons', (req) =>
     ok(pageOf(req.headers.authorization ? wallet.coupons(bodyOf(req).productId) : [], req, 9999)),
   ),
+  // A red envelope {type 1, activityId}, a shared prize {activityId, type 1, productType}.
+  api.post('/activity/activity/involvement', (req) => {
+    if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
+    const { type, activityId } = bodyOf(req)
+    if (Number(type) !== 1) return fail(500, '参数错误')
+    const answer = involvementOf(activityId)
+    return 'refused' in answer ? fail(500, answer.refused) : ok(structuredClone(answer.prizes))
+  }),
+  api.get('/activity/activityTask/getTaskDetail', (req) => {
+    if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
+    const refusal = assistRefusal(req.query.activityConfigId)
+    return refusal ? fail(500, refusal) : ok({ activityConfigId: req.query.activityConfigId, progress: 1 })
+  }),
 ]

@@ -6,10 +6,10 @@
 // won tickets and the tickets of the draw on sale, the account's security
 // (bound phone, real-name record, password, messenger binding), the won
 // tickets' details and claim reminders, the reminder switches and winning
-// records.
+// records, the novice-guide flags and the steps reported done.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
-import type { RemindConfig } from '@/api/user'
+import { NOVICE_GUIDE_FLAGS, type NoviceGuideStep, type RemindConfig } from '@/api/user'
 import { REMIND_TYPE_FIELD, RemindType } from '@/domain/remind'
 import {
   boundPhone,
@@ -21,6 +21,8 @@ import {
   followPrizes,
   functionLists,
   groupedReminders,
+  GUIDE_FINISHED_USER,
+  noviceGuideFlagsOf,
   lastInnerMessage,
   lastRemindMessage,
   luckyNumber,
@@ -47,6 +49,25 @@ const signedIn = (req: RecordedRequest) => !!req.headers.authorization
 import { asSent, kindOfCode } from '../fixtures/tickets'
 import { issueOnSale } from '../fixtures/product'
 import { heldTickets } from './product'
+import { userOf } from '../tickets'
+
+// Per user: the guide steps reported done, and whether the prize-activity tip has been read.
+const fresh = () => ({ guideDone: new Map<string, Set<NoviceGuideStep>>(), prizeTipRead: new Set<string>() })
+let state = fresh()
+onFakeReset(() => (state = fresh()))
+
+function guideDoneOf(user: string): Set<NoviceGuideStep> {
+  let done = state.guideDone.get(user)
+  if (!done) state.guideDone.set(user, (done = new Set()))
+  return done
+}
+
+/** The reminder record as this user has it: the prize-activity tip stays off once read. */
+function remindConfigOf(req: RecordedRequest): RemindConfig {
+  const config = remindConfigFixture()
+  if (state.prizeTipRead.has(userOf(req) ?? '')) config.bettingTicketPrizeActivityTip = false
+  return config
+}
 
 const yes = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
@@ -55,7 +76,12 @@ function switched(req: RecordedRequest): RemindConfig | string {
   const { remindType, status, parameter, parameter2 } = req.query
   const type = Number(remindType)
   if (remindType === undefined || remindType === '' || !Number.isInteger(type)) return '提醒类型错误'
-  const config = remindConfigFixture()
+  const config = remindConfigOf(req)
+  if (type === RemindType.prizeActivity) {
+    const user = userOf(req) ?? ''
+    if (yes(status)) state.prizeTipRead.delete(user)
+    else state.prizeTipRead.add(user)
+  }
   if (type === RemindType.bettingTime) {
     const hour = Number(parameter ?? 0)
     if (![0, 16, 18, 19].includes(hour)) return '提醒时间错误'
@@ -90,6 +116,20 @@ export default [
   }),
   // The full interface unless the browser sets localStorage "fake:openAll" to "false" (restricted mode).
   api.get('/user/noviceGuide/openFunction', () => ok({ openAll: fakeOpenAll() })),
+  // Every step still to do for a new user, none for the finished one; a reported step is done from then on.
+  api.post('/user/noviceGuide/getUserNoviceGuide', (req) => {
+    const user = userOf(req)
+    if (!user) return fail(401, '请先登录')
+    return ok(noviceGuideFlagsOf(user === GUIDE_FINISHED_USER ? 'all' : guideDoneOf(user)))
+  }),
+  api.get('/user/noviceGuide/successGuide', (req) => {
+    const user = userOf(req)
+    if (!user) return fail(401, '请先登录')
+    const step = Number(req.query.typeId) as NoviceGuideStep
+    if (!(step in NOVICE_GUIDE_FLAGS)) return fail(500, '引导类型错误')
+    guideDoneOf(user).add(step)
+    return ok(null)
+  }),
   api.post('/user/notification/saveUserAppFrontView', () => ok(null)),
   api.post('/user/notification/saveUserNotificationACID', () => ok(null)),
   api.post('/user/notification/saveUserNotificationICID', () => ok(null)),
@@ -229,14 +269,14 @@ export default [
   api.post('/user/user/unbindWx', () => ok(null)),
 
   // Reminder switches: each change answers the whole record after it.
-  api.get('/user/remindConfig/query', (req) => (signedIn(req) ? ok(remindConfigFixture()) : fail(401, '请先登录'))),
+  api.get('/user/remindConfig/query', (req) => (signedIn(req) ? ok(remindConfigOf(req)) : fail(401, '请先登录'))),
   api.get('/user/remindConfig/switch', (req) => {
     if (!signedIn(req)) return fail(401, '请先登录')
     const config = switched(req)
     return typeof config === 'string' ? fail(500, config) : ok(config)
   }),
   api.get('/user/remindConfig/switchProduct', (req) => {
-    const config = remindConfigFixture()
+    const config = remindConfigOf(req)
     const entry = config.userRemindProductConfigs?.find((e) => String(e.productType) === req.query.productType)
     if (!entry) return fail(500, '彩种不存在')
     entry.remind = yes(req.query.status)

@@ -1,7 +1,9 @@
 // Activity service: the novice walkthrough step, campaign assist progress,
-// marketing configurations and the coupons usable on a model.
+// marketing configurations, the coupons usable on a model, and the campaign
+// calls of shared links (claiming a red envelope or a shared prize, a
+// friend's assist).
 import { get, post } from './http.interceptor'
-import { asPaged, asRecord, asText, type Rec } from './reply'
+import { asList, asPaged, asRecord, asText, ignored, type Rec } from './reply'
 import type { Coupon } from '@/domain/orders'
 import type { LotteryKind } from '@/domain/lottery'
 
@@ -81,4 +83,27 @@ export function createActivity(body: WinningShareActivity): Promise<string | und
     const id = asText(asRecord(r)?.id)
     return id === undefined || id.trim() === '' ? undefined : id
   })
+}
+
+/** One prize a campaign hands out. */
+export interface PrizeEntry {
+  prizeName: string
+  [k: string]: unknown
+}
+
+/** Taking part in a campaign: a red envelope {type 1, activityId}, a shared prize {activityId, type 1, productType}. */
+export interface InvolvementRequest {
+  type: 1
+  activityId: string
+  productType?: string | number
+}
+
+/** The prizes won by taking part, in the server's order; entries that are no record read as gone, a missing name as "". */
+export function involvement(body: InvolvementRequest): Promise<PrizeEntry[]> {
+  return post<unknown>('/activity/activity/involvement', { ...body }).then((r) => asList(r).map((p) => ({ ...p, prizeName: asText(p.prizeName) ?? '' })))
+}
+
+/** A friend's assist in a free-order campaign; the reply is not read. */
+export function getTaskDetail(params: { activityConfigId: string }): Promise<void> {
+  return get<unknown>('/activity/activityTask/getTaskDetail', { ...params }).then(ignored)
 }

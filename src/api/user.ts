@@ -1,7 +1,8 @@
 // User service: everything under "/user/": function list, restricted-mode
-// switch, notification reports, login-code and phone-binding calls, profiles,
-// unread counts, the user's figures, the message centre's latest messages
-// and its list calls (a page, read, delete, all read),
+// switch, novice-guide flags and reports, notification reports, login-code
+// and phone-binding calls, profiles, unread counts, the user's figures, the
+// message centre's latest messages and its list calls (a page, read, delete,
+// all read),
 // the promotion-notice acknowledgement, the lucky number, follows, the user
 // search, the won tickets with their counts and the tickets of the draw on
 // sale, the account's security (phone, real-name record, password, messenger
@@ -46,6 +47,43 @@ export function openFunction(
     const v = asRecord(r)?.openAll
     return typeof v === 'boolean' ? { openAll: v } : {}
   })
+}
+
+/** A switch as sent: true, or 1 / "true" / "1" from a server that writes it so. */
+const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
+
+/** The novice-guide steps the model page reads, by their `typeId`, with the flag of each in the reply. */
+export const NOVICE_GUIDE_FLAGS = {
+  10: 'subscribeTenGuideShow',
+  11: 'subscribeElevenGuideShow',
+  12: 'subscribeTwelveGuideShow',
+  21: 'ticketTwentyOneGuideShow',
+  22: 'ticketTwentyTwoGuideShow',
+  23: 'ticketTwentyThreeGuideShow',
+  31: 'releaseThirtyOneGuideShow',
+  32: 'releaseThirtyTwoGuideShow',
+  33: 'releaseThirtyThreeGuideShow',
+} as const
+
+export type NoviceGuideStep = keyof typeof NOVICE_GUIDE_FLAGS
+
+/** Per guide step: true while the user has still to go through it. */
+export type NoviceGuideFlags = Record<(typeof NOVICE_GUIDE_FLAGS)[NoviceGuideStep], boolean>
+
+/** The user's novice-guide flags; a flag is true only as `flag` reads it. Null when the reply is no record. */
+export function getUserNoviceGuide(): Promise<NoviceGuideFlags | null> {
+  return post<unknown>('/user/noviceGuide/getUserNoviceGuide').then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const out = {} as NoviceGuideFlags
+    for (const name of Object.values(NOVICE_GUIDE_FLAGS)) out[name] = flag(r[name])
+    return out
+  })
+}
+
+/** Reports a guide step the user has gone through; the reply is not read. */
+export function successGuide(typeId: NoviceGuideStep): Promise<void> {
+  return get<unknown>('/user/noviceGuide/successGuide', { typeId }).then(ignored)
 }
 
 /** Tells the server whether the app is in front (1) or in the background (0). */
@@ -193,9 +231,6 @@ export function emptyRemindConfig(): RemindConfig {
   const r = Object.fromEntries(REMIND_FLAGS.map((f) => [f, false])) as Record<RemindFlag, boolean>
   return { ...r, bettingTicketTimeHour: 0, productOptimizeAccuracy: 0, productOptimizeUnsub: 0 }
 }
-
-/** A switch as sent: true, or 1 / "true" / "1" from a server that writes it so. */
-const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
 
 /** A reply as the record: a switch is on only as `flag` reads it, numbers may come as texts, lottery entries need a `productType`. */
 export function readRemindConfig(v: unknown): RemindConfig | null {

@@ -112,6 +112,10 @@ export interface RouteQueries {
   /** `type` 3 names the happyEightLotto rules */
   'pagesB/winningResultV2/winningRule': { type?: QueryValue }
   'pagesB/myWinningV2/myWinningV2': NoQuery
+  /** a sender's red envelope, opened from his own link on the model page */
+  'pagesA/InvitationRedEnvelope2/InvitationRedEnvelope2': { productType: QueryValue; activityId: QueryValue; productId: QueryValue; redEnvelopeType: QueryValue }
+  'pagesA/redEnvelopeRoll/redEnvelopeRoll': NoQuery
+  'pagesC/ClaimPrizeRules/ClaimPrizeRules': NoQuery
   'pagesB/myWinningV2/myWinningDetailV2': { id: QueryValue; productType: QueryValue; productId?: QueryValue; issueNum?: QueryValue }
   /** `productType`: the game index (0 unionLotto, 1 bigLotto); no opener passes it */
   'pagesB/myWinningV2/myHistoryWinningList': { productType?: QueryValue }

@@ -297,7 +297,7 @@ async function succeeded(vm: PurchaseVm, reply: PayOrder, renewing: boolean) {
     toast({ title: SUBSCRIBED_TEXT, icon: 'success' })
   }
   if (!renewing) vm.$emit('getxszy')
-  vm.$emit('subscribed', { renewal: renewing, reloaded })
+  vm.$emit('subscribed', { renewal: renewing, reloaded, paid: !!reply.needPay })
 }
 
 /**

@@ -21,6 +21,8 @@ import { detailsSharingAfter, flag, gameOfLink, linkFacts, type DetailQuery } fr
 import { backStep, viewerOf, WITHDRAWN_TEXT, withdrawnGuard, type Viewer } from './viewer'
 import { emptyPrediction, predictionOf, type SubProductDetail } from './prediction'
 import { accuracyChart, type AccuracyChart } from './accuracyChart'
+import { landCampaigns, landWinningShare, type CampaignPage } from './campaign'
+import type { GuidePage } from './novice'
 
 /** The back rule runs this long after a failed load. */
 export const FAILED_LOAD_BACK_MS = 1000
@@ -43,7 +45,7 @@ export interface BetSheetHandle {
 }
 
 /** The page fields and methods the driver uses. */
-export interface DetailPage {
+export interface DetailPage extends CampaignPage, GuidePage {
   readonly $productType: LotteryKind
   readonly $life: Lifetime
   mainId: string
@@ -150,6 +152,7 @@ export function land(vm: DetailPage, query: DetailQuery) {
   vm.shareType = query.shareType ?? ''
   vm.betOn = flag(query.betOn)
   vm.numListShow = flag(query.numListShow)
+  landCampaigns(vm, query)
 
   const stored = getStorageSync('detailsSharing') as { id?: unknown } | undefined
   const sharing = detailsSharingAfter(query, stored && typeof stored === 'object' ? stored : undefined)
@@ -169,6 +172,8 @@ export function land(vm: DetailPage, query: DetailQuery) {
   if (query.totargetId !== undefined) vm.totargetId = query.totargetId
   if (query.targetId !== undefined) vm.targetId = query.targetId
   if (query.inviterUserId !== undefined) vm.inviterUserId = query.inviterUserId
+  // a winner opening his own shared prize is on his way to his winnings: nothing more lands
+  if (landWinningShare(vm, query)) return
 
   if (flag(query.showDy)) vm.dyan()
   if (query.payShow === 'true') vm.$life.later(() => (query.type === '1' ? vm.dyan() : vm.xuding()), PAY_SHOW_MS)

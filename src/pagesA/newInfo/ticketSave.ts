@@ -10,6 +10,8 @@ export const SAVED_TEXT = '投注成功！'
 
 /** What the sheet and the page do at each step of a save. */
 export interface SaveSteps {
+  /** the pick passed the banker-drag checks: the save goes out */
+  checked?(): void
   /** the insert went through: the model record now carries the ticket */
   saved(ticket: SavedTicket): void
   /** the behaviour record is answered: the sheet closes */
@@ -36,6 +38,7 @@ export async function saveTicket(sheet: BetSheet, productId: string | number, st
     toast({ title: refusal, icon: 'none' })
     return 'refused'
   }
+  steps.checked?.()
   let ticket: SavedTicket
   try {
     ticket = (await insertLottoUserTicket(insertTicketBody(sheet, productId))) ?? { taskPrizeList: [] }
