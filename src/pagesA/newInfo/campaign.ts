@@ -193,6 +193,11 @@ export function winningOk(vm: CampaignPage) {
   toast({ title: CLAIMED_TEXT, icon: 'none' })
 }
 
+/** "我的红包" of the winning popup: the viewer's red-envelope coupons. */
+export function toMyEnvelopes() {
+  navigateTo('pagesA/redEnvelopeRoll/redEnvelopeRoll')
+}
+
 /** A refusal that sent the viewer to log in: the link must stay in "zj" to bring him back. */
 const sentToLogin = (err: unknown) => !!err && typeof err === 'object' && (err as { code?: unknown }).code === 401
 
