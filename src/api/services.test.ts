@@ -28,6 +28,8 @@ describe('the home page\'s calls against the fake', () => {
     expect((await getMarketingConfigInfoOuter(mcCodeFor('bigLotto')))?.mcStatus).toBe('ENABLE')
     expect(requestsTo('/activity/marketing/getMarketingConfigInfoOuter')[0].body).toEqual({ mcCode: 'bigWinPrizeSet' })
     expect(mcCodeFor('unionLotto')).toBe('unionWinPrizeSet')
+    // the fake has the prize-claim activity on for bigLotto only
+    expect((await getMarketingConfigInfoOuter(mcCodeFor('unionLotto')))?.mcStatus).toBe('DISABLE')
 
     expect((await selectPlatformActivities())[0].status).toBe(1)
 

@@ -33,8 +33,11 @@ import {
   getWinningRecord,
   getTicketDetail,
   changeTicketTipStatus,
+  getUserNoviceGuide,
+  successGuide,
 } from './user'
 import { createActivity, ActivityType } from './activity'
+import { GUIDE_FINISHED_USER } from '@mock/fixtures/user'
 
 const search: HistoryTicketSearch = { status: '', startTime: '2025-06-18 00:00:00', endTime: '2025-07-18 23:59:59', issueNum: '', pageNum: 1, pageSize: 10, productType: 2 }
 
@@ -467,5 +470,59 @@ describe('the message lists’ calls', () => {
   ])('a page of messages: %s', async (_n, reply, want) => {
     await answer('/user/message/list', reply)
     expect(await messageList({ type: 0, pageNum: 1, pageSize: 20 })).toEqual(want)
+  })
+})
+
+describe('novice-guide flags and reports', () => {
+  const flagsOf = (on: string[]) =>
+    Object.fromEntries(
+      [
+        'subscribeTenGuideShow',
+        'subscribeElevenGuideShow',
+        'subscribeTwelveGuideShow',
+        'ticketTwentyOneGuideShow',
+        'ticketTwentyTwoGuideShow',
+        'ticketTwentyThreeGuideShow',
+        'releaseThirtyOneGuideShow',
+        'releaseThirtyTwoGuideShow',
+        'releaseThirtyThreeGuideShow',
+      ].map((k) => [k, on.includes(k)]),
+    )
+
+  it.each<[string, unknown, unknown]>([
+    ['flags as sent', { subscribeTenGuideShow: true, ticketTwentyTwoGuideShow: false }, flagsOf(['subscribeTenGuideShow'])],
+    ['flags written as 1 or "true" count; other values do not', { subscribeElevenGuideShow: 1, ticketTwentyOneGuideShow: 'true', ticketTwentyThreeGuideShow: 'yes', subscribeTwelveGuideShow: null }, flagsOf(['subscribeElevenGuideShow', 'ticketTwentyOneGuideShow'])],
+    ['a missing flag is a finished step', {}, flagsOf([])],
+    ['a reply that is no record', [true], null],
+    ['no reply', null, null],
+  ])('%s', async (_, reply, want) => {
+    await answer('/user/noviceGuide/getUserNoviceGuide', reply)
+    expect(await getUserNoviceGuide()).toEqual(want)
+  })
+
+  it("the fake: a new user's flags lose each reported step; the finished user has none; a visitor is refused", async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    expect(Object.values((await getUserNoviceGuide())!).every(Boolean)).toBe(true)
+    await successGuide(22)
+    expect(requestsTo('/user/noviceGuide/successGuide').map((r) => [r.method, r.query])).toEqual([['GET', { typeId: '22' }]])
+    expect(requestsTo('/user/noviceGuide/getUserNoviceGuide').map((r) => [r.method, r.body])).toEqual([['POST', {}]])
+    const after = (await getUserNoviceGuide())!
+    expect(Object.entries(after).filter(([, v]) => !v).map(([k]) => k)).toEqual(['ticketTwentyTwoGuideShow'])
+
+    await bootApp({ storage: { userInfo: { token: `fake-token-${GUIDE_FINISHED_USER}`, userId: 77 } } })
+    expect(Object.values((await getUserNoviceGuide())!).some(Boolean)).toBe(false)
+
+    await bootApp()
+    await expect(getUserNoviceGuide()).rejects.toMatchObject({ code: 401 })
+  })
+})
+
+describe('the prize-activity tip in the fake', () => {
+  it('is on until the viewer reads it, then stays off for him', async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    expect((await remindConfigQuery())?.bettingTicketPrizeActivityTip).toBe(true)
+    expect((await remindConfigSwitch({ remindType: RemindType.prizeActivity, status: 0 }))?.bettingTicketPrizeActivityTip).toBe(false)
+    expect((await remindConfigQuery())?.bettingTicketPrizeActivityTip).toBe(false)
+    expect((await remindConfigQuery())?.likeRemind).toBe(true)
   })
 })

@@ -1,0 +1,61 @@
+// The campaign calls of shared links: taking part and a friend's assist, their
+// requests, their replies read once, and the fake's answers.
+import { describe, expect, it } from 'vitest'
+import { bootApp, ok, requestsTo, script } from '@test/harness'
+import { campaigns } from '@mock/fixtures/activity'
+import { getTaskDetail, involvement } from './activity'
+
+const INVOLVE = '/activity/activity/involvement'
+const LOGGED_IN = { storage: { userInfo: { token: 'fake-token-42', userId: 42 } } }
+
+describe('taking part in a campaign', () => {
+  it.each<[string, unknown, unknown]>([
+    ['prizes in order', [{ prizeName: '5元红包' }, { prizeName: '8折券', id: 3 }], [{ prizeName: '5元红包' }, { prizeName: '8折券', id: 3 }]],
+    ['entries that are no record are left out', [null, 'x', { prizeName: '5元红包' }], [{ prizeName: '5元红包' }]],
+    ['a name that is a number becomes a text, a missing one empty', [{ prizeName: 5 }, {}], [{ prizeName: '5' }, { prizeName: '' }]],
+    ['no list: no prize', { prizeName: '5元红包' }, []],
+    ['no reply: no prize', null, []],
+  ])('%s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply(INVOLVE, ok(reply))
+    expect(await involvement({ type: 1, activityId: '1' })).toEqual(want)
+  })
+
+  it('sends its body as given: a red envelope, a shared prize with its game', async () => {
+    await bootApp(LOGGED_IN)
+    await involvement({ type: 1, activityId: campaigns.redEnvelope })
+    await involvement({ activityId: campaigns.winningShare, type: 1, productType: '2' })
+    expect(requestsTo(INVOLVE).map((r) => [r.method, r.body])).toEqual([
+      ['POST', { type: 1, activityId: campaigns.redEnvelope }],
+      ['POST', { activityId: campaigns.winningShare, type: 1, productType: '2' }],
+    ])
+  })
+
+  it.each<[string, string, boolean, unknown]>([
+    ['a red envelope with a prize', campaigns.redEnvelope, true, [{ prizeName: '5元无门槛红包' }]],
+    ['an emptied envelope', campaigns.redEnvelopeEmpty, true, []],
+    ['an ended campaign', campaigns.redEnvelopeEnded, true, { code: 500, msg: '红包活动已结束' }],
+    ['a shared prize already taken', campaigns.winningShareTaken, true, { code: 500, msg: '您已领取过该奖励' }],
+    ['an unknown activity', '9', true, { code: 500, msg: '活动不存在' }],
+    ['nobody logged in', campaigns.redEnvelope, false, { code: 401 }],
+  ])('the fake: %s', async (_, activityId, loggedIn, want) => {
+    await bootApp(loggedIn ? LOGGED_IN : {})
+    const got = involvement({ type: 1, activityId })
+    if (Array.isArray(want)) await expect(got).resolves.toEqual(want)
+    else await expect(got).rejects.toMatchObject(want as object)
+  })
+})
+
+describe("a friend's assist", () => {
+  it.each<[string, string, boolean, unknown]>([
+    ['taken', campaigns.freeOrder, true, null],
+    ['already given', campaigns.freeOrderAssisted, true, { code: 500, msg: '您已为好友助力过了' }],
+    ['nobody logged in', campaigns.freeOrder, false, { code: 401 }],
+  ])('the fake: %s', async (_, activityConfigId, loggedIn, refusal) => {
+    await bootApp(loggedIn ? LOGGED_IN : {})
+    const got = getTaskDetail({ activityConfigId })
+    if (refusal) await expect(got).rejects.toMatchObject(refusal as object)
+    else await expect(got).resolves.toBeUndefined()
+    expect(requestsTo('/activity/activityTask/getTaskDetail').map((r) => [r.method, r.query])).toEqual([['GET', { activityConfigId }]])
+  })
+})
