@@ -2,7 +2,7 @@
 // sender's own page, the winner's redirect or the visitor's prize, and the
 // hand-over record a login brings the viewer back with.
 import { describe, expect, it } from 'vitest'
-import { handOver, redEnvelopeLanding, winningShareLanding } from './campaign'
+import { handOver, linkText, redEnvelopeLanding, winningShareLanding } from './campaign'
 
 const envelope = { activityId: '3101', post: '1', postName: '小王', userId: '10003', id: '5202', productType: '2', redEnvelopeType: '1', pType: 'bigLotto', channelId: '555' }
 const share = { from: 'winning_share', activityId: '3201', money: '18.00', inviterUserId: '10003', id: '5202', productType: '2', pType: 'bigLotto', channelId: '10003' }
@@ -60,5 +60,24 @@ describe('hand-over record', () => {
 
   it('a `url` in the link does not take the viewer elsewhere', () => {
     expect(handOver({ ...envelope, url: 'pagesC/login' }).url).toBe('pagesA/newInfo/newInfo')
+  })
+})
+
+describe('a text the link carries for the screen', () => {
+  it.each([
+    ['plain', '小王', '小王'],
+    ['escaped once', '%E5%B0%8F%E7%8E%8B', '小王'],
+    ['escaped twice: decoded once only', '%25E5%25B0%258F', '%E5%B0%8F'],
+    ['a malformed escape stays as written', '100%', '100%'],
+    ['a cut-off escape stays as written', '%E5%B0', '%E5%B0'],
+    ['missing', undefined, ''],
+  ])('%s', (_, text, want) => {
+    expect(linkText(text)).toBe(want)
+  })
+
+  it('the prize of a winning share is decoded once; its hand-over keeps the link as it came', () => {
+    const link = { ...share, money: '18.00%E5%85%83' }
+    expect(winningShareLanding(link, me(42))).toMatchObject({ data: { money: '18.00元' } })
+    expect(handOver(link).money).toBe('18.00%E5%85%83')
   })
 })

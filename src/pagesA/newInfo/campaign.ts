@@ -17,6 +17,7 @@ import {
   type FreeOrderPage,
   type FreeOrderQuery,
 } from '@/features/freeOrderAssist/freeOrderAssist'
+import { decodeOnce } from '@/domain/link'
 import { getxszy, type GuidePage } from './novice'
 
 const DETAIL: Route = 'pagesA/newInfo/newInfo'
@@ -92,6 +93,12 @@ export function initialCampaign() {
 
 const given = (v: unknown): v is string => typeof v === 'string' && v !== ''
 
+/** A text a link carries for the screen, decoded once; a malformed escape stays as written. */
+export function linkText(v: string | undefined): string {
+  if (typeof v !== 'string') return ''
+  return decodeOnce(v) ?? v
+}
+
 /** The logged-in viewer's id as text; undefined when nobody is logged in. */
 function viewerId(user: Partial<UserInfo>): string | undefined {
   if (typeof user.token !== 'string' || user.token === '') return undefined
@@ -134,7 +141,7 @@ export function winningShareLanding(query: CampaignQuery, user: Partial<UserInfo
       inviterUserId: query.inviterUserId ?? '',
       productId: query.id ?? '',
       productType: query.productType ?? '',
-      money: query.money ?? '',
+      money: linkText(query.money),
       prizeList: [],
     },
   }
@@ -144,7 +151,7 @@ export function winningShareLanding(query: CampaignQuery, user: Partial<UserInfo
 export function landRedEnvelope(vm: CampaignPage, query: CampaignQuery) {
   const landing = redEnvelopeLanding(query, vm.currentObj)
   if (!landing) return
-  vm.postName = query.postName ?? ''
+  vm.postName = linkText(query.postName)
   setStorageSync('zj', handOver(query))
   if (landing.kind === 'sender') {
     reLaunch({ route: 'pagesA/InvitationRedEnvelope2/InvitationRedEnvelope2', query: landing.query })

@@ -141,6 +141,12 @@ describe('red envelope', () => {
     expect(app.requestsTo(INVOLVE)).toEqual([])
   })
 
+  it('the sender name is decoded once; "zj" keeps it as the link had it', async () => {
+    const { app, page } = await openLink(envelopeLink({ postName: '%E5%B0%8F%E7%8E%8B' }))
+    expect(textOf(page, 'red-envelope-sender')).toBe('小王')
+    expect(app.get('zj')).toMatchObject({ postName: '%E5%B0%8F%E7%8E%8B' })
+  })
+
   it('the sender name is shown as text', async () => {
     const { page } = await openLink(envelopeLink({ postName: '<img src=x onerror=alert(1)>王' }))
     expect(textOf(page, 'red-envelope-sender')).toBe('<img src=x onerror=alert(1)>王')
