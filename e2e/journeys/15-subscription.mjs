@@ -31,6 +31,14 @@ const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, ''
 const figures = (page) => page.evaluate(() => window.__fake.wallet.figures())
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
+/** After a subscription of this bigLotto model the prize-activity tip shows (the game's switch is on in the fake): close it. */
+async function closePrizeTip(detail) {
+  const tip = detail.locator('[data-test="prize-tip"]')
+  await tip.waitFor({ state: 'visible' })
+  await detail.locator('[data-test="prize-tip-close"]').click()
+  await tip.waitFor({ state: 'hidden' })
+}
+
 /** The sheet on screen, once it has opened. */
 async function sheetOf(detail) {
   const sheet = detail.locator('[data-test="purchase-sheet"]')
@@ -58,6 +66,7 @@ export const journeys = {
 
     await sheet.locator('[data-test="pay"]').click()
     await sheet.waitFor({ state: 'hidden' })
+    await closePrizeTip(detail)
     await detail.locator('[data-test="bet"]').waitFor()
     await detail.locator('[data-test="pick-red"] .prediction-ball').first().waitFor()
     assert((await detail.locator('[data-test="prediction-locked"]').count()) === 0, 'the prediction is unlocked')
@@ -77,6 +86,7 @@ export const journeys = {
     await sheet.locator('[data-test="pay"]').click()
     await sheet.waitFor({ state: 'hidden' })
     await page.locator('.van-toast').getByText('订阅成功！').waitFor()
+    await closePrizeTip(detail)
     await settled(page)
 
     // Cancellation with refund.

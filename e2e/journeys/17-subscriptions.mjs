@@ -37,6 +37,9 @@ async function subscribeThenOpenTab(page, base) {
   await page.waitForTimeout(350)
   await sheet.locator('[data-test="pay"]').click()
   await sheet.waitFor({ state: 'hidden' })
+  // the game's prize-activity switch is on in the fake: its tip follows the subscription
+  await detail.locator('[data-test="prize-tip"]').waitFor({ state: 'visible' })
+  await detail.locator('[data-test="prize-tip-close"]').click()
   await detail.locator('[data-test="bet"]').waitFor()
   await settled(page)
 
