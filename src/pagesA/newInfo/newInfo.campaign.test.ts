@@ -154,14 +154,17 @@ describe('red envelope', () => {
   })
 
   it('logged out: a claim refused with 401 goes to the login page and keeps "zj", which brings the viewer back to the envelope', async () => {
-    // the wallet figures answer late, so the page is still there to be tapped
+    // the page's own calls that need a login (the wallet figures, the guide check a second
+    // after the first drawing) answer late, so the page is still there to be tapped
     const releaseFigures = script.hold('/user/userInfo/getMyData')
+    const releaseGuide = script.hold('/user/noviceGuide/getUserNoviceGuide')
     const { app, page } = await openLink(envelopeLink(), { user: null })
     expect(visible(page, 'red-envelope')).toBe(true)
     await page.click('[data-test="red-envelope-claim"]')
     expect(app.stack()).toEqual([BELOW, LOGIN])
     expect(app.get('zj')).toEqual({ ...envelopeLink(), url: DETAIL })
     releaseFigures()
+    releaseGuide()
 
     // the login page has stored the record and follows the hand-over
     setStorageSync('userInfo', ME)
