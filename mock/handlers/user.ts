@@ -9,7 +9,8 @@
 // records, the novice-guide flags and the steps reported done.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
-import { NOVICE_GUIDE_FLAGS, type NoviceGuideStep, type RemindConfig } from '@/api/user'
+import type { RemindConfig } from '@/api/user'
+import { NOVICE_GUIDE_FLAGS, type NoviceGuideStep } from '@/domain/noviceGuide'
 import { REMIND_TYPE_FIELD, RemindType } from '@/domain/remind'
 import {
   boundPhone,

@@ -38,6 +38,7 @@ import {
 } from './user'
 import { createActivity, ActivityType } from './activity'
 import { GUIDE_FINISHED_USER } from '@mock/fixtures/user'
+import { readNoviceGuideFlags } from '@/domain/noviceGuide'
 
 const search: HistoryTicketSearch = { status: '', startTime: '2025-06-18 00:00:00', endTime: '2025-07-18 23:59:59', issueNum: '', pageNum: 1, pageSize: 10, productType: 2 }
 
@@ -474,6 +475,8 @@ describe('the message lists’ calls', () => {
 })
 
 describe('novice-guide flags and reports', () => {
+  // the model page reads the reply's flags
+  const guide = async () => readNoviceGuideFlags(await getUserNoviceGuide())
   const flagsOf = (on: string[]) =>
     Object.fromEntries(
       [
@@ -497,23 +500,23 @@ describe('novice-guide flags and reports', () => {
     ['no reply', null, null],
   ])('%s', async (_, reply, want) => {
     await answer('/user/noviceGuide/getUserNoviceGuide', reply)
-    expect(await getUserNoviceGuide()).toEqual(want)
+    expect(await guide()).toEqual(want)
   })
 
   it("the fake: a new user's flags lose each reported step; the finished user has none; a visitor is refused", async () => {
     await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
-    expect(Object.values((await getUserNoviceGuide())!).every(Boolean)).toBe(true)
+    expect(Object.values((await guide())!).every(Boolean)).toBe(true)
     await successGuide(22)
     expect(requestsTo('/user/noviceGuide/successGuide').map((r) => [r.method, r.query])).toEqual([['GET', { typeId: '22' }]])
     expect(requestsTo('/user/noviceGuide/getUserNoviceGuide').map((r) => [r.method, r.body])).toEqual([['POST', {}]])
-    const after = (await getUserNoviceGuide())!
+    const after = (await guide())!
     expect(Object.entries(after).filter(([, v]) => !v).map(([k]) => k)).toEqual(['ticketTwentyTwoGuideShow'])
 
     await bootApp({ storage: { userInfo: { token: `fake-token-${GUIDE_FINISHED_USER}`, userId: 77 } } })
-    expect(Object.values((await getUserNoviceGuide())!).some(Boolean)).toBe(false)
+    expect(Object.values((await guide())!).some(Boolean)).toBe(false)
 
     await bootApp()
-    await expect(getUserNoviceGuide()).rejects.toMatchObject({ code: 401 })
+    await expect(guide()).rejects.toMatchObject({ code: 401 })
   })
 })
 

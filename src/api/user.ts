@@ -20,6 +20,7 @@ import type { ProductTypeCode } from '@/domain/lottery'
 // The one value needed here, from its own module: the whole betting domain stays off the first load.
 import { PlayType, type LottoUserTicket } from '@/domain/betting/records'
 import { REMIND_FLAGS, RemindType, type RemindFlag } from '@/domain/remind'
+import type { NoviceGuideStep } from '@/domain/noviceGuide'
 
 export type { MyData }
 
@@ -52,33 +53,13 @@ export function openFunction(
 /** A switch as sent: true, or 1 / "true" / "1" from a server that writes it so. */
 const flag = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1'
 
-/** The novice-guide steps the model page reads, by their `typeId`, with the flag of each in the reply. */
-export const NOVICE_GUIDE_FLAGS = {
-  10: 'subscribeTenGuideShow',
-  11: 'subscribeElevenGuideShow',
-  12: 'subscribeTwelveGuideShow',
-  21: 'ticketTwentyOneGuideShow',
-  22: 'ticketTwentyTwoGuideShow',
-  23: 'ticketTwentyThreeGuideShow',
-  31: 'releaseThirtyOneGuideShow',
-  32: 'releaseThirtyTwoGuideShow',
-  33: 'releaseThirtyThreeGuideShow',
-} as const
-
-export type NoviceGuideStep = keyof typeof NOVICE_GUIDE_FLAGS
-
-/** Per guide step: true while the user has still to go through it. */
-export type NoviceGuideFlags = Record<(typeof NOVICE_GUIDE_FLAGS)[NoviceGuideStep], boolean>
-
-/** The user's novice-guide flags; a flag is true only as `flag` reads it. Null when the reply is no record. */
-export function getUserNoviceGuide(): Promise<NoviceGuideFlags | null> {
-  return post<unknown>('/user/noviceGuide/getUserNoviceGuide').then((v) => {
-    const r = asRecord(v)
-    if (!r) return null
-    const out = {} as NoviceGuideFlags
-    for (const name of Object.values(NOVICE_GUIDE_FLAGS)) out[name] = flag(r[name])
-    return out
-  })
+/**
+ * The user's novice-guide flags as the server sends them; null when the reply
+ * is no record. Only the model page reads them (`readNoviceGuideFlags` of
+ * `@/domain/noviceGuide`, which loads with that page and not with the app).
+ */
+export function getUserNoviceGuide(): Promise<Rec | null> {
+  return post<unknown>('/user/noviceGuide/getUserNoviceGuide').then(asRecord)
 }
 
 /** Reports a guide step the user has gone through; the reply is not read. */

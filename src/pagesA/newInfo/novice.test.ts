@@ -1,6 +1,6 @@
 // The guide check's table: which step the flags and the viewer's state give.
 import { describe, expect, it } from 'vitest'
-import type { NoviceGuideFlags } from '@/api/user'
+import type { NoviceGuideFlags } from '@/domain/noviceGuide'
 import { GUIDE_DONE, guideStep, type GuideFacts } from './novice'
 
 const none: NoviceGuideFlags = {

@@ -2,7 +2,8 @@
 // guide step that applies to the viewer on this model (`xszyIndex`), which
 // decides whether the steps the viewer goes through are reported at all.
 import type { Lifetime } from '@/platform/lifetime'
-import { getUserNoviceGuide, successGuide, type NoviceGuideFlags, type NoviceGuideStep } from '@/api/user'
+import { getUserNoviceGuide, successGuide } from '@/api/user'
+import { readNoviceGuideFlags, type NoviceGuideFlags, type NoviceGuideStep } from '@/domain/noviceGuide'
 import { viewerOf, type ViewedModel } from './viewer'
 
 /** No guide step left for this viewer on this model: no more checks or reports until the page opens anew. */
@@ -71,7 +72,7 @@ export async function getxszy(vm: GuidePage): Promise<void> {
   if (vm.xszyIndex === GUIDE_DONE || !vm.openAll) return
   let flags: NoviceGuideFlags | null
   try {
-    flags = await getUserNoviceGuide()
+    flags = readNoviceGuideFlags(await getUserNoviceGuide())
   } catch {
     return
   }
