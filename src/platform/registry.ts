@@ -231,8 +231,17 @@ export function windowOf(entry: PageEntry) {
   }
 }
 
-// Page files live at their route path under src/; each is its own lazy chunk.
-const pageFiles = import.meta.glob(['../pages/**/*.vue', '../pagesA/**/*.vue', '../pagesB/**/*.vue', '../pagesC/**/*.vue', '../components/kestrun-h5.vue', '../components/kestrun-img.vue'])
+// Page files live at their route path under src/; each is its own lazy chunk. A page's own
+// parts (a `components/` folder beside it) are no routes: the first load carries no loader for them.
+const pageFiles = import.meta.glob([
+  '../pages/**/*.vue',
+  '../pagesA/**/*.vue',
+  '../pagesB/**/*.vue',
+  '../pagesC/**/*.vue',
+  '!../pages*/**/components/**',
+  '../components/kestrun-h5.vue',
+  '../components/kestrun-img.vue',
+])
 
 export type PageLoader = () => Promise<{ default: any }>
 
