@@ -15,6 +15,7 @@ export const PICTURE_SIZES: Record<string, [number, number]> = {
   'mirafold/tg/jxbq.png': [64, 32],
   'mirafold/noData.png': [360, 280],
   'home/colon.png': [8, 24],
+  'rule/HappyEightV2.png': [690, 1225],
 }
 const SQUARE: [number, number] = [96, 96]
 

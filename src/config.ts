@@ -17,6 +17,8 @@ export const settings = {
   AppNameFallback: 'Tessolin',
   /** Host of fonts, pictures, sounds and animations. */
   staticHost: (env.VITE_STATIC_HOST || 'https://static.tessolin.example/').replace(/\/*$/, '/'),
+  /** The happyEight prize-table picture of the winning rules page, on the static-asset host. */
+  happyEightRule: env.VITE_HAPPY_EIGHT_RULE || 'rule/HappyEightV2.png',
   /** Base address of the web site (agreements, contract pages). */
   siteBase: (env.VITE_SITE_BASE || 'https://www.tessolin.example/').replace(/\/*$/, '/'),
   /** Web site of the maker's editions (their contract pages). */

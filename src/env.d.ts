@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE?: string
   readonly VITE_TEST_API_BASE?: string
   readonly VITE_APP_ID?: string
+  readonly VITE_HAPPY_EIGHT_RULE?: string
   readonly VITE_APP_NAME?: string
   readonly VITE_STATIC_HOST?: string
   readonly VITE_SITE_BASE?: string
