@@ -57,7 +57,7 @@ describe('winning rules', () => {
     if (shown) {
       expect(page.text()).toContain('快乐8中奖规则')
       expect(page.text()).toContain('奖金对照表')
-      expect(page.find<HTMLImageElement>('[data-test="rule-picture"]')!.getAttribute('src')).toMatch(/rule\/HappyEightV2\.png$/)
+      expect(page.find('[data-test="rule-picture"]')!.getAttribute('src')).toMatch(/rule\/HappyEightV2\.png$/)
     }
     expect(asked()).toEqual([])
   })
@@ -75,7 +75,7 @@ describe('the minimisable pop-up', () => {
     await page.click('[data-test="toggle"]')
     expect(page.find('[data-test="toggle"]')!.textContent).toBe('展开')
     expect(page.find('[data-test="layer"]')!.className).toContain('demo-mini')
-    expect(page.find<HTMLElement>('[data-test="content"]')!.style.display).toBe('none')
+    expect((page.find('[data-test="content"]') as HTMLElement).style.display).toBe('none')
     await page.click('[data-test="toggle"]')
     expect(page.find('[data-test="toggle"]')!.textContent).toBe('最小化')
     await page.click('[data-test="close"]')
