@@ -199,3 +199,18 @@ export function pageOf<T>(all: T[], req: RecordedRequest, defaultSize = 10) {
   const list = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
   return { list, total: all.length, pageNum, pageSize }
 }
+
+/**
+ * A switch of the fake that a browser session sets in localStorage as
+ * "fake:<name>" (journeys and `npm run dev`); null in tests and when unset.
+ */
+export function browserFlag(name: string): string | null {
+  try {
+    return globalThis.localStorage?.getItem('fake:' + name) ?? null
+  } catch {
+    return null
+  }
+}
+
+/** The home page's campaign pop-ups (prize reminders, notification prompt, check-in picture) are on: "fake:popups" is "on". */
+export const popupsOn = () => browserFlag('popups') === 'on'

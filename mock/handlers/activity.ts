@@ -1,10 +1,10 @@
 // Activity service: novice walkthrough step (activityId 0), campaign assist
 // progress, marketing configurations, the coupons of the fake's wallet, the
-// winning-share activities created, and the campaigns of shared links (taking
-// part, a friend's assist).
+// winning-share activities created, the campaigns of shared links (taking
+// part, a friend's assist) and the winning-benefit check.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
-import { assistRefusal, involvementOf, marketingStatus } from '../fixtures/activity'
+import { assistRefusal, involvementOf, marketingStatus, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
 
@@ -26,6 +26,12 @@ export default [
   api.post('/activity/marketing/getMarketingConfigInfoOuter', (req) => {
     const mcCode = String(bodyOf(req).mcCode ?? '')
     return ok({ mcCode, mcName: '中奖领取', mcStatus: marketingStatus[mcCode] ?? 'DISABLE' })
+  }),
+  // 1: the benefit may still be taken; 0 for the activities already taken
+  api.post('/activity/activity/isInvolved', (req) => {
+    const id = bodyOf(req).activityId
+    if (id === undefined || id === '') return fail(500, '参数错误')
+    return ok(takenBenefits.includes(String(id)) ? 0 : 1)
   }),
   api.post('/activity/activity/getAvailableCoupons', (req) =>
     ok(pageOf(req.headers.authorization ? wallet.coupons(bodyOf(req).productId) : [], req, 9999)),

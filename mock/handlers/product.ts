@@ -1,4 +1,4 @@
-// Lottery product service of both games: model lists, accuracy history, likes and shares,
+// Lottery product service of both games: model lists (the recommended ones too), accuracy history, likes and shares,
 // the model detail and its prediction, the latest draw, the draw figures, the
 // home rankings, the ranking lists, the free models and the model search;
 // simulated tickets saved and pictured, the issue on sale and the models still
@@ -6,7 +6,7 @@
 // published models, the order status and refund notices; the bet page's list of
 // both in one; the author's price limits and his changes to a model.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, rankingOf, rateListOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
+import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
@@ -177,6 +177,12 @@ export default GAMES.flatMap((kind) => [
     if (!detail) return fail(500, '模型不存在')
     return ok(reactions.share(userOf(req), detail.productId, detail.shareNum))
   }),
+  // the models of the recommendation task pages, with this run's likes and shares
+  api.get(`/${kind}/product/getRecommendProductList`, (req) =>
+    req.query.type === '0' || req.query.type === '1'
+      ? ok(recommendedOf(kind, (m) => ({ ...reactions.likeOf(userOf(req), m.id, m), shareNum: reactions.sharesOf(m.id, m.shareNum) })))
+      : fail(500, '参数错误'),
+  ),
   api.get(`/${kind}/product/queryProductDetail`, (req) => {
     const viewer = !!req.headers.authorization
     const detail = detailOf(kind, req.query.productId, viewer)

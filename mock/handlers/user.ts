@@ -6,8 +6,9 @@
 // won tickets and the tickets of the draw on sale, the account's security
 // (bound phone, real-name record, password, messenger binding), the won
 // tickets' details and claim reminders, the reminder switches and winning
-// records, the novice-guide flags and the steps reported done.
-import { api, bodyOf, fail, ok, onFakeReset, pageOf, type RecordedRequest } from '../fake'
+// records, the novice-guide flags and the steps reported done, the users
+// recommended to follow.
+import { api, bodyOf, fail, ok, onFakeReset, pageOf, popupsOn, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
 import { NOVICE_GUIDE_FLAGS, type NoviceGuideStep } from '@/domain/noviceGuide'
@@ -27,10 +28,13 @@ import {
   lastInnerMessage,
   lastRemindMessage,
   luckyNumber,
+  noPrizeTip,
   noUnread,
   peopleMatching,
   profileOf,
   realLabels,
+  recommendedPeople,
+  samplePrizeTip,
   winningRecordOf,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
@@ -165,6 +169,7 @@ export default [
     return target === undefined || target === '' ? fail(500, '参数错误') : ok({ taskPrizeList: followPrizes(target) })
   }),
   api.post('/user/friends/unFollow', (req) => (bodyOf(req).targetUserId ? ok(null) : fail(500, '参数错误'))),
+  api.post('/user/userSearch/recommendFollowUser', () => ok(recommendedPeople())),
   api.post('/user/userSearch/searchUser', (req) => ok(pageOf(peopleMatching(String(bodyOf(req).keyWord ?? '')), req, 10))),
   api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? messages.unread() : noUnread)),
   api.post('/user/message/list', (req) => messages.list(req)),
@@ -178,6 +183,11 @@ export default [
   ),
   api.post('/user/user/updateTipStatus', () => ok(null)),
   api.post('/user/ticket/dailyLuckyNumber', () => ok({ ...luckyNumber })),
+  // a visitor has won nothing; the sample reminders show only while the browser's pop-up switch is on
+  api.get('/user/ticket/getTicketTipStatus', (req) =>
+    ok(structuredClone(req.headers.authorization && popupsOn() ? samplePrizeTip : noPrizeTip)),
+  ),
+  api.get('/user/ticket/toDayOffTicketTipStatus', () => ok(null)),
   // the user's tickets of the issue on sale, oldest first
   api.post('/user/ticket/getCurrentTicket', (req) => {
     if (!req.headers.authorization) return fail(401, '请先登录')
@@ -236,9 +246,11 @@ export default [
     const detail = ticketDetailOf(req.query.id)
     return detail ? ok(detail) : fail(500, '票据不存在')
   }),
+  // the winnings pages switch a ticket's reminder by tipStatus; the home page settles a shown reminder with currentTip 0
   api.get('/user/ticket/changeTicketTipStatus', (req) => {
     if (!signedIn(req)) return fail(401, '请先登录')
-    const { id, tipStatus } = req.query
+    const { id, tipStatus, currentTip } = req.query
+    if (currentTip !== undefined) return id && currentTip === '0' ? ok(null) : fail(500, '参数错误')
     if (!ticketDetailOf(id)) return fail(500, '票据不存在')
     if (tipStatus !== '0' && tipStatus !== '1') return fail(500, '参数错误')
     tipStatuses.set(String(id).trim(), tipStatus === '1' ? 1 : 0)
@@ -283,7 +295,7 @@ export default [
     entry.remind = yes(req.query.status)
     return ok(config)
   }),
-  api.get('/user/notification/getUserNotificationOpen', () => ok({ ...notificationOpen })),
+  api.get('/user/notification/getUserNotificationOpen', () => ok({ ...notificationOpen, open: popupsOn() })),
   api.post('/user/notification/saveUserNotificationEnable', (req) =>
     typeof bodyOf(req).enableNotificationStatus === 'boolean' ? ok(null) : fail(500, '参数错误'),
   ),

@@ -1,9 +1,9 @@
 // Activity service: the novice walkthrough step, campaign assist progress,
 // marketing configurations, the coupons usable on a model, and the campaign
 // calls of shared links (claiming a red envelope or a shared prize, a
-// friend's assist).
+// friend's assist), the winning-benefit check.
 import { get, post } from './http.interceptor'
-import { asList, asPaged, asRecord, asText, ignored, type Rec } from './reply'
+import { asList, asNumber, asPaged, asRecord, asText, ignored, type Rec } from './reply'
 import type { Coupon } from '@/domain/orders'
 import type { LotteryKind } from '@/domain/lottery'
 
@@ -106,4 +106,9 @@ export function involvement(body: InvolvementRequest): Promise<PrizeEntry[]> {
 /** A friend's assist in a free-order campaign; the reply is not read. */
 export function getTaskDetail(params: { activityConfigId: string }): Promise<void> {
   return get<unknown>('/activity/activityTask/getTaskDetail', { ...params }).then(ignored)
+}
+
+/** Whether the visitor may still take a winning benefit: the answer 1 (a number or its text). */
+export function isInvolved(activityId: string | number): Promise<boolean> {
+  return post<unknown>('/activity/activity/isInvolved', { activityId }).then((r) => asNumber(r) === 1)
 }

@@ -20,3 +20,13 @@ export function selectPlatformActivities(): Promise<PlatformActivity[]> {
     asList(r).map((a) => ({ ...a, status: asNumber(a.status) })),
   )
 }
+
+/** Whether the check-in picture is due: the answer is the number 0. */
+export function checkInPictureDue(): Promise<boolean> {
+  return get<unknown>('/layer-activity/platformActivityUserEpoch/banner/state', { activityId: 1, state: 0 }).then((r) => r === 0)
+}
+
+/** Marks the check-in picture as taken. */
+export function takeCheckInPicture(): Promise<void> {
+  return get<unknown>('/layer-activity/platformActivityUserEpoch/banner/state', { activityId: 1, state: 1 }).then(ignored)
+}

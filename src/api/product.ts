@@ -646,3 +646,32 @@ export function updateTranspireStatus(body: { productId: number | string; transp
 export function deleteProduct(params: { productId: number | string }): Promise<void> {
   return get<unknown>(game('/productManage/deleteProduct'), params).then(ignored)
 }
+
+/** A model of the recommendation task pages: the list form with its current prediction's balls. */
+export interface RecommendedModel extends ModelRecord {
+  /** the draw that the prediction is for */
+  issueNum?: string
+  /** ball numbers of the prediction, numeric entries only (empty while locked) */
+  redList: (number | string)[]
+  blueList: (number | string)[]
+}
+
+const isBall = (v: unknown): v is number | string => asNumber(v) !== undefined
+
+function readRecommended(r: Rec): RecommendedModel {
+  const m = readModel(r)
+  return {
+    ...m,
+    issueNum: asText(r.issueNum),
+    lastTimes: asNumber(r.lastTimes) ?? -1,
+    payEvery: asText(r.payEvery),
+    likeStatus: asNumber(r.likeStatus) === 1 ? 1 : 0,
+    redList: asList(r.redList, isBall),
+    blueList: asList(r.blueList, isBall),
+  }
+}
+
+/** The recommended models of the current game; `type` 0 on opening, 1 after a like or a rewarded share. */
+export function getRecommendProductList(type: 0 | 1): Promise<RecommendedModel[]> {
+  return get<unknown>(game('/product/getRecommendProductList'), { type }).then((r) => asList(r).map(readRecommended))
+}

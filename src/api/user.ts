@@ -813,7 +813,80 @@ export function getTicketDetail(query: Record<string, string>): Promise<WinningT
   return get<unknown>('/user/ticket/getTicketDetail', { ...query }).then(readTicketDetail)
 }
 
-/** Switches the claim reminder of one won ticket (1 on, 0 off). */
-export function changeTicketTipStatus(params: { productType: number | string; id: number | string; tipStatus: 0 | 1 }): Promise<void> {
+/**
+ * Switches the claim reminder of one won ticket: the winnings pages by
+ * `tipStatus` (1 on, 0 off); the home page settles a shown reminder with `currentTip` 0.
+ */
+export function changeTicketTipStatus(params: { productType: number | string; id: number | string; tipStatus: 0 | 1 } | { id: number | string; currentTip: 0 }): Promise<void> {
   return get<unknown>('/user/ticket/changeTicketTipStatus', { ...params }).then(ignored)
+}
+
+/** The users recommended to follow (the follow task's page). */
+export function recommendFollowUser(): Promise<UserSearchEntry[]> {
+  return post<unknown>('/user/userSearch/recommendFollowUser', {}).then((r) => asList(r).map(readSearchUser))
+}
+
+/** A won issue of the winnings pop-up. */
+export interface WonIssue {
+  issueNum: string
+  /** the total won in that issue, yuan */
+  totalPrice: string
+}
+
+/** A claim reminder of a won ticket. */
+export interface ClaimReminder {
+  /** the won ticket's id */
+  id: string | number
+  productTitle: string
+  /** 2: a model the user published has won; otherwise a simulated bet */
+  lotteryType?: number
+  productTypeName: string
+  issueNum: string
+  prizeLevel?: number
+  prizeLevelName: string
+  /** yuan */
+  prize: string
+}
+
+/** The prize reminders of the user's won tickets. */
+export interface PrizeTip {
+  winningShowTip: boolean
+  prizeAndProductTypeList: WonIssue[]
+  list: ClaimReminder[]
+}
+
+const text = (v: unknown) => asText(v) ?? ''
+
+function readReminder(r: Rec): ClaimReminder | null {
+  const id = r.id
+  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return null
+  return {
+    id,
+    productTitle: text(r.productTitle),
+    lotteryType: asNumber(r.lotteryType),
+    productTypeName: text(r.productTypeName),
+    issueNum: text(r.issueNum),
+    prizeLevel: asNumber(r.prizeLevel),
+    prizeLevelName: text(r.prizeLevelName),
+    prize: text(r.prize),
+  }
+}
+
+/** The prize reminders; a reply that is no record shows none, reminders without a ticket id are left out. */
+export function getTicketTipStatus(): Promise<PrizeTip> {
+  return get<unknown>('/user/ticket/getTicketTipStatus').then((v) => {
+    const r = asRecord(v) ?? {}
+    return {
+      winningShowTip: r.winningShowTip === true,
+      prizeAndProductTypeList: asList(r.prizeAndProductTypeList).map((w) => ({ issueNum: text(w.issueNum), totalPrice: text(w.totalPrice) })),
+      list: asList(r.list)
+        .map(readReminder)
+        .filter((c): c is ClaimReminder => c !== null),
+    }
+  })
+}
+
+/** Settles the winnings pop-up for today. */
+export function toDayOffTicketTipStatus(): Promise<void> {
+  return get<unknown>('/user/ticket/toDayOffTicketTipStatus').then(ignored)
 }
