@@ -99,14 +99,15 @@ export function homeDrivers(vm: HomeState): HomeDrivers {
   return d
 }
 
-/** The claim-rules and check-in banners, each on its own answer. */
-export function loadBanners(vm: HomeState) {
+/** The claim-rules and check-in banners, each on its own answer; `afterMarketing` runs once the configuration answered with data. */
+export function loadBanners(vm: HomeState, afterMarketing?: () => void) {
   getMarketingConfigInfoOuter(mcCodeFor(vm.$productType)).then(
     (reply) => {
       const r = withClaimBanner(vm.AppDownload, reply)
       if (!r.ask) return
       vm.AppDownload = r.list
       vm.mcStatus = r.mcStatus
+      afterMarketing?.()
     },
     () => undefined,
   )

@@ -1,0 +1,314 @@
+// What the home page's load, first draw and show do with landing links,
+// hand-over records and pop-ups, and what a tap on a pop-up does. The rules
+// are in landing.ts and popups.ts; the page calls these with itself.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateTo, switchTab } from '@/platform/router'
+import { toast } from '@/platform/ui'
+import { services } from '@/platform/services'
+import type { Lifetime } from '@/platform/lifetime'
+import { isLoggedIn, readUserInfo } from '@/domain/user'
+import {
+  changeTicketTipStatus,
+  friendsInfo,
+  getTicketTipStatus,
+  getUserNotificationOpen,
+  saveUserNotificationEnable,
+  toDayOffTicketTipStatus,
+} from '@/api/user'
+import { getTaskDetail, isInvolved } from '@/api/activity'
+import { checkInPictureDue, takeCheckInPicture } from '@/api/layerActivity'
+import {
+  assistStep,
+  BENEFIT_TAKEN,
+  benefitOnLoad,
+  benefitOnShow,
+  inviterFrom,
+  newUserOnLoad,
+  newUserOnShow,
+  winningShareStep,
+  type BenefitAsk,
+  type LandingQuery,
+  type Visitor,
+} from './landing'
+import { afterClaimClosed, reminderPlan, type PopupAction, type PopupState } from './popups'
+
+export const WINNINGS_PAGE = '/pagesB/myWinningV2/myWinningV2'
+export const SUBSCRIPTIONS_TAB = '/pages/new/new'
+export const START_SHIPPING_PAGE = '/pagesA/startShipping/startShipping'
+export const CHECK_IN_PAGE = '/pagesC/checkIn/checkIn?open=true'
+export const claimPage = (id: string | number) => `/pagesC/ClaimPrize/ClaimPrize?id=${id}`
+
+/** The page fields the landing and the pop-ups use. */
+export interface LandingVm extends PopupState {
+  readonly $clientType: string
+  readonly $life: Lifetime
+  mcStatus: string | undefined
+}
+
+function visitor(): Visitor {
+  const user = readUserInfo()
+  const id = user?.userId
+  return { loggedIn: isLoggedIn(), userId: id === undefined || id === null ? '' : String(id) }
+}
+
+const quiet = () => undefined
+
+/** Load, before the section commit: the sign-in assist and the winning share. */
+export function linksOnLoad(vm: LandingVm, query: LandingQuery) {
+  const who = visitor()
+  const assist = assistStep(query, getStorageSync('SupplementaryCard'), who)
+  if (assist.write) setStorageSync('SupplementaryCard', assist.write)
+  if (assist.remove) removeStorageSync('SupplementaryCard')
+  if (assist.open) {
+    const { activity, userId } = assist.open
+    vm.activityId = activity
+    friendsInfo({ id: userId }).then((profile) => {
+      vm.assistUser = profile
+      vm.userShow = true
+    }, quiet)
+  }
+
+  const share = winningShareStep(query, getStorageSync('zjbb'), who)
+  if (share.write) setStorageSync('zjbb', share.write)
+  if (share.remove) removeStorageSync('zjbb')
+  if (share.open) {
+    const { userId, issueNum, prize, own } = share.open
+    vm.issueNum = issueNum
+    vm.prize = prize
+    // the page may be gone by the answer (a relaunch): nothing opens from it then
+    const ticket = vm.$life.latest().take()
+    friendsInfo({ id: userId }).then((profile) => {
+      if (!ticket.fresh) return
+      if (own) {
+        navigateTo(WINNINGS_PAGE)
+        return
+      }
+      vm.luckyUser = profile
+      vm.luckyShare = true
+    }, quiet)
+  }
+}
+
+/** Asks whether a benefit may still be taken; a yes shows the red envelope and keeps the "zjfx" record. */
+function askBenefit(vm: LandingVm, ask: BenefitAsk, toastTaken: boolean) {
+  const ticket = vm.$life.latest().take()
+  isInvolved(ask.activityId).then((may) => {
+    removeStorageSync('zj')
+    if (!ticket.fresh) return
+    if (may) {
+      vm.zjopen = true
+      setStorageSync('zjfx', ask.zjfx)
+    } else if (toastTaken) {
+      toast({ title: BENEFIT_TAKEN, icon: 'none' })
+    }
+  }, quiet)
+}
+
+/** Load, after the section commit: the inviter record and the winning benefit. */
+export function inviterOnLoad(vm: LandingVm, query: LandingQuery) {
+  const inviter = inviterFrom(query)
+  if (inviter) setStorageSync('qrcode', inviter)
+  const benefit = benefitOnLoad(query, visitor())
+  if (!benefit.write) {
+    vm.zjopen = false
+    return
+  }
+  setStorageSync('zj', benefit.write)
+  if (benefit.ask) askBenefit(vm, benefit.ask, true)
+}
+
+/** Load, after the feed: the new-user picture for invited visitors and the check-in picture. */
+export function picturesOnLoad(vm: LandingVm) {
+  if (newUserOnLoad(getStorageSync('qrcode'), isLoggedIn())) vm.niKeShow = true
+  checkInPictureDue().then((due) => {
+    if (due) vm.qiandaoshow = true
+  }, quiet)
+}
+
+/** Show: the winning benefit kept in "zj"; 'stop' when a record with a url ends the show handling. */
+export function benefitOnShowStep(vm: LandingVm): 'stop' | 'go' {
+  const step = benefitOnShow(getStorageSync('zj'), visitor())
+  if (step.kind === 'stop') {
+    removeStorageSync('zj')
+    return 'stop'
+  }
+  if (step.kind === 'none') vm.zjopen = false
+  if (step.kind === 'ask') askBenefit(vm, step.ask, false)
+  return 'go'
+}
+
+/** Show: the new-user picture from the login record. */
+export function newUserOnShowStep(vm: LandingVm) {
+  const next = newUserOnShow(readUserInfo()?.isFirstLogin, isLoggedIn())
+  if (next.niKeShow !== undefined) vm.niKeShow = next.niKeShow
+  if (next.reduce !== undefined) vm.reduce = next.reduce
+}
+
+/** After the marketing configuration answered: the prize reminders, once per page instance. */
+export function prizeReminders(vm: LandingVm) {
+  if (vm.tipsAsked) return
+  vm.tipsAsked = true
+  getTicketTipStatus().then((tip) => {
+    const plan = reminderPlan(vm.mcStatus, tip)
+    if (plan.wonIssue) {
+      vm.wonIssue = plan.wonIssue
+      vm.winningShowTip = true
+    }
+    vm.ClaimPrize = plan.claims
+    if (plan.claims.length) {
+      vm.ClaimPrizeData = plan.claims[0]
+      vm.ClaimPrizeDataShow = true
+    }
+  }, quiet)
+}
+
+function loadNotificationRecord(vm: LandingVm) {
+  return getUserNotificationOpen().then((r) => {
+    vm.NotificationOpen = r
+  }, quiet)
+}
+
+/**
+ * Reads the phone's permission; when prompting and it is off, the prompt is
+ * due. A changed answer after a settings visit is reported; an allowed
+ * permission the server has not heard of is reported as well.
+ */
+export async function probeNotifications(vm: LandingVm, prompting: boolean) {
+  let allowed: boolean
+  try {
+    allowed = await services.notifyPermission.isNotificationEnabled()
+  } catch {
+    allowed = false
+  }
+  vm.notifiPermission = allowed
+  if (prompting && !allowed) vm.notifiPrompt = true
+  if (allowed !== vm.NotificationOpen.enable && vm.changeNotifi) {
+    saveUserNotificationEnable(allowed).then(() => {
+      loadNotificationRecord(vm)
+      vm.changeNotifi = false
+    }, quiet)
+  } else {
+    vm.changeNotifi = false
+  }
+  if (allowed && !vm.NotificationOpen.enable && !vm.changeNotifi) {
+    saveUserNotificationEnable(true).then(() => loadNotificationRecord(vm), quiet)
+  }
+}
+
+/** First draw: the notification record and, without waiting for it, the prompting probe. */
+export function notifyOnReady(vm: LandingVm) {
+  loadNotificationRecord(vm)
+  probeNotifications(vm, true)
+}
+
+/** Show: back from the system settings, the permission is read again without prompting. */
+export function notifyOnShow(vm: LandingVm) {
+  if (vm.changeNotifi) probeNotifications(vm, false)
+}
+
+/** Opens the app's notification settings: "app-settings:" on iOS, the settings page of the app elsewhere. */
+function openNotificationSettings(vm: LandingVm) {
+  const opening = vm.$clientType === 'APP-IOS' ? services.openUrl.openURL('app-settings:') : services.notifyPermission.openAppSettings()
+  opening.catch((e: { message?: unknown }) => {
+    if (typeof e?.message === 'string' && e.message) toast({ title: e.message, icon: 'none' })
+  })
+}
+
+/** Runs a request of a pop-up once per tap: a second tap while it is out does nothing. */
+async function once(vm: LandingVm, name: PopupAction, send: () => Promise<unknown>): Promise<boolean> {
+  if (vm.popBusy) return false
+  vm.popBusy = name
+  try {
+    await send()
+    return true
+  } catch {
+    return false
+  } finally {
+    vm.popBusy = ''
+  }
+}
+
+/** Sets the login record's `isFirstLogin` to false. */
+function takeNewUserGift() {
+  const user = readUserInfo()
+  if (user) setStorageSync('userInfo', { ...user, isFirstLogin: false })
+}
+
+/** A tap on a pop-up. */
+export async function popupAction(vm: LandingVm, action: PopupAction): Promise<void> {
+  switch (action) {
+    case 'assist':
+      if (await once(vm, action, () => getTaskDetail(vm.activityId))) {
+        vm.userShow = false
+        toast({ title: '助力成功', icon: 'none' })
+      }
+      return
+    case 'assistClose':
+      vm.userShow = false
+      return
+    case 'luckyGo':
+      vm.luckyShare = false
+      switchTab(SUBSCRIPTIONS_TAB)
+      return
+    case 'luckyClose':
+      vm.luckyShare = false
+      return
+    case 'zjTap':
+      vm.zjopen = false
+      navigateTo(START_SHIPPING_PAGE)
+      return
+    case 'niKeTap':
+    case 'niKeClose':
+      if (isLoggedIn()) {
+        takeNewUserGift()
+        vm.niKeShow = false
+        toast({ title: '领取成功！', icon: 'none' })
+      } else if (action === 'niKeClose') {
+        vm.niKeShow = false
+        vm.reduce = true
+      }
+      return
+    case 'reduceTap':
+      vm.reduce = false
+      vm.niKeShow = true
+      return
+    case 'winView':
+      if (await once(vm, action, toDayOffTicketTipStatus)) {
+        vm.winningShowTip = false
+        navigateTo(WINNINGS_PAGE)
+      }
+      return
+    case 'winClose':
+      if (await once(vm, action, toDayOffTicketTipStatus)) vm.winningShowTip = false
+      return
+    case 'claimTake': {
+      const shown = vm.ClaimPrizeData
+      if (!shown) return
+      if (await once(vm, action, () => changeTicketTipStatus(shown.id))) {
+        vm.ClaimPrizeDataShow = false
+        navigateTo(claimPage(shown.id))
+      }
+      return
+    }
+    case 'claimClose':
+      Object.assign(vm, afterClaimClosed(vm.ClaimPrize))
+      return
+    case 'notifyClose':
+      vm.notifiPrompt = false
+      return
+    case 'notifyOpen':
+      vm.notifiPrompt = false
+      vm.changeNotifi = true
+      openNotificationSettings(vm)
+      return
+    case 'checkInTap':
+      if (await once(vm, action, takeCheckInPicture)) {
+        vm.qiandaoshow = false
+        navigateTo(CHECK_IN_PAGE)
+      }
+      return
+    case 'checkInClose':
+      vm.qiandaoshow = false
+      return
+  }
+}
