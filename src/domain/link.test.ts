@@ -9,6 +9,9 @@ describe('getUrlParams', () => {
     ['a?b=1?c=2', { b: '1' }],
     ['no query at all', {}],
     ['?&&a=', { a: '' }],
+    ['?=1&b=2', { b: '2' }],
+    ['https://m.example/p?channelId=77&x=1#top', { channelId: '77', x: '1#top' }],
+    ['?a=1&a=2', { a: '2' }],
     [undefined, {}],
     [42, {}],
   ])('%j gives %j', (text, pairs) => {
