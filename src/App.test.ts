@@ -173,7 +173,7 @@ describe('show and hide', () => {
   })
 
   it('logged in: reports the front view 1 and 0 without loading; emits the events; drops hand-over keys', async () => {
-    const app = await launchAt('', { userInfo: USER, guide: 1, zj: { url: 'x' }, freeShipping: { url: 'y' }, zjbb: { a: 1 } })
+    const app = await launchAt('', { userInfo: USER, guide: 1, zj: { url: 'x' }, freeShipping: { url: 'y' }, shareLaxin: { a: 1 } })
     const events: string[] = []
     on('app:resume', () => events.push('resume'))
     on('app:pause', () => events.push('pause'))
@@ -187,7 +187,8 @@ describe('show and hide', () => {
     ])
     expect(events).toEqual(['pause', 'resume'])
     for (const key of ['guide', 'zj', 'freeShipping']) expect(app.get(key)).toBeUndefined()
-    expect(app.get('zjbb')).toEqual({ a: 1 })
+    // another hand-over key stays (the home page itself takes "zjbb" at its load)
+    expect(app.get('shareLaxin')).toEqual({ a: 1 })
   })
 
   it('logged out: no front-view report', async () => {

@@ -13,6 +13,7 @@ import type { PendingDestination } from '@/features/launch/launchPath'
 import type { DetailsSharing } from '@/pagesA/newInfo/landing'
 import type { SearchHistoryEntry } from '@/features/search/history'
 import type { ClaimHandBack } from '@/domain/claim'
+import type { BenefitRecord } from '@/pages/index/landing'
 
 /** A link's query kept while the user logs in; "zj" and "freeShipping" also carry the page to return to. */
 export interface HandOverRecord {
@@ -50,6 +51,8 @@ export interface StorageCatalogue {
   shareLaxinData: HandOverRecord
   freeShipping: HandOverRecord
   SupplementaryCard: HandOverRecord
+  /** The winning benefit the visitor may still take (home page); the start-shipping page reads it. */
+  zjfx: BenefitRecord
   /** The model being edited, or the one just published. */
   product: ProductHandOver
   /** The game the Subscriptions tab opens on: 1 unionLotto, 2 bigLotto. */
@@ -106,6 +109,7 @@ const shapes: { [K in StorageKey]?: (v: unknown) => boolean } = {
   shareLaxinData: isRecord,
   freeShipping: isRecord,
   SupplementaryCard: isRecord,
+  zjfx: isRecord,
   product: isRecord,
   SearchRecords: Array.isArray,
   myWinningV2Retse: isRecord,

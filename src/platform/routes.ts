@@ -57,6 +57,7 @@ export interface RouteQueries {
     betOn?: QueryValue
     ballShow?: QueryValue
     numListShow?: QueryValue
+    commentShow?: QueryValue
   }
   'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
   'pagesA/mail/mail': NoQuery
@@ -69,7 +70,8 @@ export interface RouteQueries {
   'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }
   /** `productType`: the lottery tab to open on, 1 unionLotto, 2 bigLotto */
   'pagesC/myPosts/myPosts': { nextShow?: QueryValue; id?: QueryValue; productType?: QueryValue }
-  'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue }
+  /** `openList` from the topic page */
+  'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue; openList?: QueryValue }
   'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
   'pagesB/activityCenter/activityCenter': { productType?: QueryValue }
   /** the model a top-up is for */
@@ -124,6 +126,13 @@ export interface RouteQueries {
   'pagesC/ClaimPrize/ClaimPrize': { id: QueryValue }
   /** `type` 4: the models to subscribe to */
   'pagesC/recommend/recommend': { type?: QueryValue }
+  /** `backIndex` "true" from the give-away campaign; it changes nothing */
+  'pagesC/recommend/recommendUser': { backIndex?: QueryValue }
+  /** `type` 0 gives the share type 1, anything else 2; `channelId` the sharer; `q` a scanned code, URI-encoded */
+  'pagesB/xinwen/xinwen': { id: QueryValue; type?: QueryValue; channelId?: QueryValue; q?: string }
+  'pagesB/topicPage/topicPage': NoQuery
+  /** `open` true: the check-in picture's way in */
+  'pagesC/checkIn/checkIn': { open?: QueryValue }
   /** `createType` 1 the general designer; `productType` is not read; `payEvery`: the price of the model being edited */
   'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue }
   /** the promotion of one model: `productId` and `xyId` both name it */

@@ -7,6 +7,7 @@ import { emit } from '@/platform/events'
 import { entryPage } from '@/platform/routes'
 import { services, type DownloadResult, type ShareScene } from '@/platform/services'
 import { globals } from '@/globals'
+import type { Route } from '@/platform/routes'
 import { settings } from '@/config'
 import { isLoggedIn, readUserInfo } from '@/domain/user'
 import { isTestServer } from '@/features/login/record'
@@ -211,9 +212,9 @@ export const shareMixin = shareOptions as unknown as ComponentOptions
  * The path of a card a page builds itself: the pairs in their order, values
  * unencoded without "&", "=", "?" and "#"; an empty value stays as "name=".
  */
-export function ownCardPath(route: string, pairs: [string, string | number | null | undefined][]): string {
+export function ownCardPath(route: Route, pairs: [string, string | number | null | undefined][]): string {
   const joined = pairs.map(([name, v]) => `${name}=${v === null || v === undefined ? '' : sharePathValue(name, String(v))}`)
-  return joined.length ? `${route}?${joined.join('&')}` : route
+  return joined.length ? `/${route}?${joined.join('&')}` : `/${route}`
 }
 
 /**

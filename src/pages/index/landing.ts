@@ -36,7 +36,7 @@ const asRec = (v: unknown): Record<string, unknown> | undefined => (v && typeof 
 const isOwn = (id: unknown, visitor: Visitor) => visitor.userId !== '' && String(id) === visitor.userId
 
 /** The inviter record of a landing: `id` a sharing user, `distributor` a channel (absent when a scanned code names none). */
-export interface LandingInviter {
+export type LandingInviter = {
   id: string
   distributor?: string
 }
@@ -58,7 +58,7 @@ export function inviterFrom(query: LandingQuery): LandingInviter | undefined {
 }
 
 /** The hand-over record of a sign-in assist link. */
-export interface SupplementaryCard {
+export type SupplementaryCard = {
   activity: string
   userId: string | undefined
   type: 1
@@ -127,7 +127,7 @@ export function winningShareStep(query: LandingQuery, stored: unknown, visitor: 
 }
 
 /** The record the start-shipping page reads: the benefit the visitor may still take. */
-export interface BenefitRecord {
+export type BenefitRecord = {
   activityId: string
   userId: string
   productType: string | undefined

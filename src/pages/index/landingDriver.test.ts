@@ -42,7 +42,7 @@ const Other = defineComponent({ render: () => h('div', 'other') })
 
 async function coverAndBack(app: Booted) {
   overridePage('pagesA/reset/reset', Other)
-  await navigateTo('/pagesA/reset/reset')
+  await navigateTo('pagesA/reset/reset')
   await app.flush()
   await navigateBack({ delta: 1 })
   await app.flush()
@@ -156,7 +156,7 @@ describe('winning-share link', () => {
   it('the user\'s own winning opens the winnings page, no pop-up', async () => {
     const app = await bootApp(full({ userInfo: login }))
     const home = await app.relaunch(HOME + '?userId=42&luckyShow=true&issueNum=24066&prize=1280')
-    expect(opened(app)).toContain('navigateTo /pagesB/myWinningV2/myWinningV2')
+    expect(opened(app)).toContain('navigateTo pagesB/myWinningV2/myWinningV2')
     expect(textOf(home, '[data-test="pop-lucky-text"]')).toBeNull()
   })
 
@@ -286,7 +286,7 @@ describe('prize reminders', () => {
     release()
     await app.flush()
     expect(app.requestsTo(DAY_OFF)).toHaveLength(1)
-    expect(opened(app)).toContain('navigateTo /pagesB/myWinningV2/myWinningV2')
+    expect(opened(app)).toContain('navigateTo pagesB/myWinningV2/myWinningV2')
     expect(shown(home, 'winnings')).toBe(false)
   })
 

@@ -1,8 +1,9 @@
 // What the home page's load, first draw and show do with landing links,
 // hand-over records and pop-ups, and what a tap on a pop-up does. The rules
 // are in landing.ts and popups.ts; the page calls these with itself.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { navigateTo, switchTab } from '@/platform/router'
+import { outsideUrl } from '@/platform/routes'
 import { toast } from '@/platform/ui'
 import { services } from '@/platform/services'
 import type { Lifetime } from '@/platform/lifetime'
@@ -32,11 +33,8 @@ import {
 } from './landing'
 import { afterClaimClosed, reminderPlan, type PopupAction, type PopupState } from './popups'
 
-export const WINNINGS_PAGE = '/pagesB/myWinningV2/myWinningV2'
-export const SUBSCRIPTIONS_TAB = '/pages/new/new'
-export const START_SHIPPING_PAGE = '/pagesA/startShipping/startShipping'
-export const CHECK_IN_PAGE = '/pagesC/checkIn/checkIn?open=true'
-export const claimPage = (id: string | number) => `/pagesC/ClaimPrize/ClaimPrize?id=${id}`
+/** The start-shipping page is not among the registered pages: opening it says so. */
+const START_SHIPPING_PAGE = outsideUrl('/pagesA/startShipping/startShipping')
 
 /** The page fields the landing and the pop-ups use. */
 export interface LandingVm extends PopupState {
@@ -80,7 +78,7 @@ export function linksOnLoad(vm: LandingVm, query: LandingQuery) {
     friendsInfo({ id: userId }).then((profile) => {
       if (!ticket.fresh) return
       if (own) {
-        navigateTo(WINNINGS_PAGE)
+        navigateTo('pagesB/myWinningV2/myWinningV2')
         return
       }
       vm.luckyUser = profile
@@ -248,7 +246,7 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
       return
     case 'luckyGo':
       vm.luckyShare = false
-      switchTab(SUBSCRIPTIONS_TAB)
+      switchTab('pages/new/new')
       return
     case 'luckyClose':
       vm.luckyShare = false
@@ -275,7 +273,7 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
     case 'winView':
       if (await once(vm, action, toDayOffTicketTipStatus)) {
         vm.winningShowTip = false
-        navigateTo(WINNINGS_PAGE)
+        navigateTo('pagesB/myWinningV2/myWinningV2')
       }
       return
     case 'winClose':
@@ -286,7 +284,7 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
       if (!shown) return
       if (await once(vm, action, () => changeTicketTipStatus(shown.id))) {
         vm.ClaimPrizeDataShow = false
-        navigateTo(claimPage(shown.id))
+        navigateTo({ route: 'pagesC/ClaimPrize/ClaimPrize', query: { id: shown.id } })
       }
       return
     }
@@ -304,7 +302,7 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
     case 'checkInTap':
       if (await once(vm, action, takeCheckInPicture)) {
         vm.qiandaoshow = false
-        navigateTo(CHECK_IN_PAGE)
+        navigateTo({ route: 'pagesC/checkIn/checkIn', query: { open: true } })
       }
       return
     case 'checkInClose':

@@ -4,19 +4,10 @@ import { decodeOnce, getUrlParams } from '@/domain/link'
 import type { NewsDetail } from '@/api/news'
 import type { SharePayload } from '@/features/share/shareTypes'
 import { ownCardPath } from '@/features/share/share'
+import type { PageQuery } from '@/platform/routes'
 
-export const ARTICLE_ROUTE = '/pagesB/xinwen/xinwen'
-
-/** The query the page takes. */
-export interface ArticleQuery {
-  id?: string
-  /** "0" from a unionLotto list gives share type 1; anything else, or none, 2 */
-  type?: string
-  /** the user who shared the link */
-  channelId?: string
-  /** a scanned code: the encoded link, whose own query carries `channelId` */
-  q?: string
-}
+/** The query the page takes, as texts. */
+export type ArticleQuery = PageQuery<'pagesB/xinwen/xinwen'>
 
 export function shareTypeOf(type: string | undefined): 1 | 2 {
   return type === '0' ? 1 : 2
@@ -43,7 +34,7 @@ export function articleCard(article: Pick<NewsDetail, 'id' | 'title' | 'fileUrl'
   return {
     title: article.title,
     imageUrl: article.fileUrl ?? '',
-    path: ownCardPath(ARTICLE_ROUTE, [
+    path: ownCardPath('pagesB/xinwen/xinwen', [
       ['id', article.id],
       ['type', shareType],
       ['channelId', viewerId],

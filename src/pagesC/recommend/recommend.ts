@@ -1,7 +1,7 @@
 // The recommendation task pages' rules: the title of each task, the balls of
 // a card, its subscribe button, where its taps lead and the card its share
 // button sends.
-import { buildUrl } from '@/platform/router'
+import { routeUrl, type AppUrl } from '@/platform/routes'
 import { staticUrl } from '@/config'
 import type { LotteryKind } from '@/domain/lottery'
 import type { RecommendedModel } from '@/api/product'
@@ -36,14 +36,11 @@ export function likeIcon(likeStatus: unknown): string {
   return staticUrl(likeStatus === 0 ? 'mirafold/recommend/dz.png' : 'mirafold/recommend/noDz.png')
 }
 
-const DETAIL = 'pagesA/newInfo/newInfo'
-const detail = (query: Record<string, unknown>) => '/' + buildUrl(DETAIL, query)
-
 /** Where a card's taps lead: the model page, with the comment input or the purchase sheet open. */
-export const routes = {
-  card: (m: RecommendedModel) => detail({ id: m.id, userId: m.userId }),
-  comment: (m: RecommendedModel) => detail({ id: m.id, userId: m.userId, commentShow: true }),
-  subscribe: (m: RecommendedModel) => detail({ id: m.id, userId: m.userId, payShow: true, type: unsubscribed(m) ? '1' : '' }),
+export const routes: Record<'card' | 'comment' | 'subscribe', (m: RecommendedModel) => AppUrl> = {
+  card: (m) => routeUrl('pagesA/newInfo/newInfo', { id: m.id, userId: m.userId }),
+  comment: (m) => routeUrl('pagesA/newInfo/newInfo', { id: m.id, userId: m.userId, commentShow: true }),
+  subscribe: (m) => routeUrl('pagesA/newInfo/newInfo', { id: m.id, userId: m.userId, payShow: true, type: unsubscribed(m) ? '1' : '' }),
 }
 
 /** The card a model's share button sends: the model page for the friend, the viewer as inviter and sharer. */
@@ -51,7 +48,7 @@ export function modelShareCard(m: Pick<RecommendedModel, 'id' | 'userId'>, viewe
   return {
     title: '详情分享',
     imageUrl: staticUrl('mirafold/Assist.png'),
-    path: ownCardPath('/pagesA/newInfo/newInfo', [
+    path: ownCardPath('pagesA/newInfo/newInfo', [
       ['inviterUserId', viewerId],
       ['pType', kind],
       ['id', m.id],

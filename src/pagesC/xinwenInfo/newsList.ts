@@ -2,6 +2,7 @@
 // blocks loading while a page is out and after the last page.
 import type { NewsItem } from '@/api/news'
 import type { PagedList, PageQuery } from '@/api/reply'
+import { routeUrl, type AppUrl } from '@/platform/routes'
 
 export const NEWS_PAGE_SIZE = 10
 
@@ -45,6 +46,6 @@ export async function loadNextPage(vm: NewsPaging, fetch: FetchNews): Promise<vo
 }
 
 /** The detail route of an article from this list. */
-export function articleRoute(id: string | number, type: string | undefined): string {
-  return `/pagesB/xinwen/xinwen?id=${id}` + (type === undefined ? '' : `&type=${type}`)
+export function articleRoute(id: string | number, type: string | undefined): AppUrl {
+  return routeUrl('pagesB/xinwen/xinwen', { id, type })
 }
