@@ -111,9 +111,9 @@ describe('likes', () => {
   it('a like shows its points in the banner and reloads the list with type 1, which brings the new state; one tap, one like', async () => {
     const { app, page } = await openModels(1)
     // the first model the viewer has not liked yet
-    const at = page.findAll('[data-test="rec-like"] img').findIndex((i) => i.getAttribute('data-liked') === '0')
+    const at = page.findAll('[data-test="rec-like"] [data-liked]').findIndex((i) => i.getAttribute('data-liked') === '0')
     const like = () => page.findAll('[data-test="rec-like"]')[at]
-    const liked = () => like().querySelector('img')!.getAttribute('data-liked')
+    const liked = () => like().querySelector('[data-liked]')!.getAttribute('data-liked')
     const count = () => Number(like().querySelector('[data-test="rec-like-num"]')!.textContent)
     const before = count()
     expect(liked()).toBe('0')
