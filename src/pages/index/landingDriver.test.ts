@@ -338,7 +338,7 @@ describe('notification prompt', () => {
     expect(app.requestsTo(NOTIFY_SAVE)).toHaveLength(0)
     await home.click('[data-test="pop-notify-open"]')
     expect(shown(home, 'notify')).toBe(false)
-    expect(app.services.notifyPermission.calls.map((c) => c.method)).toContain('openAppSettings')
+    expect(app.services.notifyPermission.calls.map((c) => c.method)).toContain('openNotificationSettings')
 
     // the user allowed notifications in the settings and comes back
     app.services.notifyPermission.script.isNotificationEnabled.succeed(true)
@@ -353,14 +353,18 @@ describe('notification prompt', () => {
     expect(app.services.notifyPermission.calls.filter((c) => c.method === 'isNotificationEnabled')).toHaveLength(probes)
   })
 
-  it('on iOS the settings open by the address "app-settings:"', async () => {
+  it('settings that cannot be opened say so, and no visit is pending', async () => {
     const app = await bootApp(full())
-    app.globals.$clientType = 'APP-IOS'
     app.services.notifyPermission.script.isNotificationEnabled.succeed(false)
+    app.services.notifyPermission.script.openNotificationSettings.fail('无法打开系统设置')
     script.reply(NOTIFY_RECORD, ok({ enable: false, open: true }))
     const home = await app.relaunch(HOME)
     await home.click('[data-test="pop-notify-open"]')
-    expect(app.services.openUrl.opened).toEqual(['app-settings:'])
+    expect(shown(home, 'notify')).toBe(false)
+    expect(app.toasts()).toContain('无法打开系统设置')
+    const probes = app.services.notifyPermission.calls.filter((c) => c.method === 'isNotificationEnabled').length
+    await coverAndBack(app)
+    expect(app.services.notifyPermission.calls.filter((c) => c.method === 'isNotificationEnabled')).toHaveLength(probes)
   })
 
   it.each([
@@ -372,7 +376,7 @@ describe('notification prompt', () => {
     const home = await app.relaunch(HOME)
     await home.click(sel)
     expect(shown(home, 'notify')).toBe(false)
-    expect(app.services.notifyPermission.calls.map((c) => c.method)).not.toContain('openAppSettings')
+    expect(app.services.notifyPermission.calls.map((c) => c.method)).not.toContain('openNotificationSettings')
   })
 
   it.each([

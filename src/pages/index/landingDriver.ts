@@ -5,7 +5,7 @@ import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys
 import { navigateTo, switchTab } from '@/platform/router'
 import { outsideUrl } from '@/platform/routes'
 import { toast } from '@/platform/ui'
-import { services } from '@/platform/services'
+import { services, SETTINGS_UNAVAILABLE } from '@/platform/services'
 import type { Lifetime } from '@/platform/lifetime'
 import { isLoggedIn, readUserInfo } from '@/domain/user'
 import {
@@ -162,7 +162,7 @@ export function prizeReminders(vm: LandingVm) {
 
 function loadNotificationRecord(vm: LandingVm) {
   return getUserNotificationOpen().then((r) => {
-    vm.NotificationOpen = r
+    if (r) vm.NotificationOpen = r
   }, quiet)
 }
 
@@ -180,7 +180,8 @@ export async function probeNotifications(vm: LandingVm, prompting: boolean) {
   }
   vm.notifiPermission = allowed
   if (prompting && !allowed) vm.notifiPrompt = true
-  if (allowed !== vm.NotificationOpen.enable && vm.changeNotifi) {
+  const told = vm.NotificationOpen.enable === true
+  if (allowed !== told && vm.changeNotifi) {
     saveUserNotificationEnable(allowed).then(() => {
       loadNotificationRecord(vm)
       vm.changeNotifi = false
@@ -188,7 +189,7 @@ export async function probeNotifications(vm: LandingVm, prompting: boolean) {
   } else {
     vm.changeNotifi = false
   }
-  if (allowed && !vm.NotificationOpen.enable && !vm.changeNotifi) {
+  if (allowed && !told && !vm.changeNotifi) {
     saveUserNotificationEnable(true).then(() => loadNotificationRecord(vm), quiet)
   }
 }
@@ -204,12 +205,12 @@ export function notifyOnShow(vm: LandingVm) {
   if (vm.changeNotifi) probeNotifications(vm, false)
 }
 
-/** Opens the app's notification settings: "app-settings:" on iOS, the settings page of the app elsewhere. */
+/** Opens the app's notification settings; a visit is pending once they opened, else the user hears why not. */
 function openNotificationSettings(vm: LandingVm) {
-  const opening = vm.$clientType === 'APP-IOS' ? services.openUrl.openURL('app-settings:') : services.notifyPermission.openAppSettings()
-  opening.catch((e: { message?: unknown }) => {
-    if (typeof e?.message === 'string' && e.message) toast({ title: e.message, icon: 'none' })
-  })
+  services.notifyPermission.openNotificationSettings().then(
+    () => (vm.changeNotifi = true),
+    (e: { msg?: unknown }) => toast({ title: typeof e?.msg === 'string' && e.msg ? e.msg : SETTINGS_UNAVAILABLE, icon: 'none' }),
+  )
 }
 
 /** Runs a request of a pop-up once per tap: a second tap while it is out does nothing. */
@@ -296,7 +297,6 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
       return
     case 'notifyOpen':
       vm.notifiPrompt = false
-      vm.changeNotifi = true
       openNotificationSettings(vm)
       return
     case 'checkInTap':

@@ -129,7 +129,7 @@ export function popupView(s: PopupState, ctx: { full: boolean; kind: LotteryKind
   const won = s.winningShowTip ? s.wonIssue : null
   return {
     full: ctx.full,
-    notify: ctx.full && s.notifiPrompt && s.NotificationOpen.open,
+    notify: ctx.full && s.notifiPrompt && s.NotificationOpen.open === true,
     niKe: ctx.full && s.niKeShow,
     reduce: ctx.full && s.reduce,
     claim: ctx.full && s.ClaimPrizeDataShow && s.ClaimPrizeData ? claimView(s.ClaimPrizeData) : null,
