@@ -124,7 +124,8 @@ describe('likes', () => {
     release()
     await app.flush()
     expect(app.requestsTo(LIKE).map((r) => r.query.type)).toEqual(['0'])
-    expect(page.find('[data-test="score-box"]')!.textContent).toContain('+5积分')
+    // the fake's first like of a run: the like's points and the day's bonus
+    expect(page.find('[data-test="score-box"]')!.textContent).toContain('+15积分')
     expect(app.requestsTo(LIST).at(-1)!.query).toEqual({ type: '1' })
     expect(liked()).toBe('1')
     expect(count()).toBe(before + 1)
@@ -133,10 +134,10 @@ describe('likes', () => {
   })
 
   it('taking a like back earns nothing: no banner, and the list still reloads', async () => {
-    script.reply(LIST, ok([model({ likeStatus: 1 })]))
+    script.reply(LIST, ok([model({ id: 5200, likeStatus: 1 })]))
     const { app, page } = await openModels(1)
     await page.click('[data-test="rec-like"]')
-    expect(app.requestsTo(LIKE)[0].query).toEqual({ productId: '1', type: '1' })
+    expect(app.requestsTo(LIKE)[0].query).toEqual({ productId: '5200', type: '1' })
     expect(page.find('[data-test="score-box"]')).toBeNull()
     expect(app.requestsTo(LIST).at(-1)!.query).toEqual({ type: '1' })
   })
@@ -168,7 +169,8 @@ describe('shares', () => {
       }),
     ])
     expect(app.requestsTo(SHARE)[0].query).toEqual({ productId: '5200' })
-    expect(page.find('[data-test="score-box"]')!.textContent).toContain('+3积分')
+    // the fake's first share of a run earns points
+    expect(page.find('[data-test="score-box"]')!.textContent).toContain('+10积分')
     expect(app.requestsTo(LIST).at(-1)!.query).toEqual({ type: '1' })
     expect(app.toasts()).toContain('操作成功')
   })
@@ -177,7 +179,7 @@ describe('shares', () => {
     const { app, page } = await openModels(3)
     app.services.messenger.script.shareCard.never()
     await page.click('[data-test="rec-share"]')
-    expect(page.find('[data-test="score-box"]')!.textContent).toContain('+3积分')
+    expect(page.find('[data-test="score-box"]')!.textContent).toContain('+10积分')
     app.services.messenger.script.shareCard.refuse('用户取消')
   })
 
