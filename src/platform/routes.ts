@@ -131,8 +131,6 @@ export interface RouteQueries {
   /** `type` 0 gives the share type 1, anything else 2; `channelId` the sharer; `q` a scanned code, URI-encoded */
   'pagesB/xinwen/xinwen': { id: QueryValue; type?: QueryValue; channelId?: QueryValue; q?: string }
   'pagesB/topicPage/topicPage': NoQuery
-  /** `open` true: the check-in picture's way in */
-  'pagesC/checkIn/checkIn': { open?: QueryValue }
   /** `createType` 1 the general designer; `productType` is not read; `payEvery`: the price of the model being edited */
   'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue }
   /** the promotion of one model: `productId` and `xyId` both name it */
