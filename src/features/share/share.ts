@@ -7,10 +7,8 @@ import { emit } from '@/platform/events'
 import { entryPage } from '@/platform/routes'
 import { services, type DownloadResult, type ShareScene } from '@/platform/services'
 import { globals } from '@/globals'
-import type { Route } from '@/platform/routes'
 import { settings } from '@/config'
 import { isLoggedIn, readUserInfo } from '@/domain/user'
-import { isTestServer } from '@/features/login/record'
 import type {
   DefaultShareCard,
   PageShareCard,
@@ -86,7 +84,8 @@ export function buildSharePayload(
   return { title, imageUrl, path }
 }
 
-function messageOf(err: unknown): string {
+/** The sharing service's error message, or empty. */
+export function messageOf(err: unknown): string {
   if (err && typeof err === 'object') {
     const e = err as { message?: unknown; msg?: unknown }
     if (typeof e.message === 'string' && e.message) return e.message
@@ -207,37 +206,3 @@ const shareOptions = defineComponent({
 })
 
 export const shareMixin = shareOptions as unknown as ComponentOptions
-
-/**
- * The path of a card a page builds itself: the pairs in their order, values
- * unencoded without "&", "=", "?" and "#"; an empty value stays as "name=".
- */
-export function ownCardPath(route: Route, pairs: [string, string | number | null | undefined][]): string {
-  const joined = pairs.map(([name, v]) => `${name}=${v === null || v === undefined ? '' : sharePathValue(name, String(v))}`)
-  return joined.length ? `/${route}?${joined.join('&')}` : `/${route}`
-}
-
-/**
- * Sends a card a page builds itself to a messenger friend: the mini-program id
- * as the function list gave it, the preview build while the app talks to the
- * test server. "操作成功" on success, the service's message on failure;
- * nothing is saved. Resolves true when it went out.
- */
-export async function sendOwnCard(card: SharePayload): Promise<boolean> {
-  try {
-    await services.messenger.shareCard({
-      scene: 'WXSceneSession',
-      title: card.title,
-      imageUrl: card.imageUrl,
-      path: card.path,
-      miniprogramId: globals.$originalID ?? '',
-      miniprogramType: isTestServer() ? 2 : 0,
-      webUrl: settings.siteBase,
-    })
-    toast({ title: '操作成功', icon: 'success' })
-    return true
-  } catch (e) {
-    toast({ title: messageOf(e) || '分享失败', icon: 'none' })
-    return false
-  }
-}

@@ -2,6 +2,7 @@
 // that links leave for it: the inviter record, the sign-in assist, the winning
 // share and the winning benefit. Pure rules; the driver (popups.ts) acts on them.
 import { decodeOnce, getUrlParams } from '@/domain/link'
+import { benefitLink, handsOverElsewhere } from './landingStart'
 
 /** The landing query as the page receives it: texts, as they arrive. */
 export interface LandingQuery {
@@ -152,8 +153,9 @@ function benefitOf(r: Record<string, unknown>): BenefitAsk | undefined {
  * whole under "zj"; unless the sharer is the visitor, the activity is asked.
  */
 export function benefitOnLoad(query: LandingQuery, visitor: Visitor): { write?: LandingQuery; ask?: BenefitAsk } {
-  if (!given(query.userId) || !given(query.activityId)) return {}
-  return { write: { ...query }, ask: isOwn(query.userId, visitor) ? undefined : benefitOf(query) }
+  const write = benefitLink(query)
+  if (!write) return {}
+  return { write, ask: isOwn(query.userId, visitor) ? undefined : benefitOf(query) }
 }
 
 export type BenefitOnShow =
@@ -169,7 +171,7 @@ export type BenefitOnShow =
 export function benefitOnShow(stored: unknown, visitor: Visitor): BenefitOnShow {
   const r = asRec(stored)
   if (!r) return { kind: 'none' }
-  if (r.url) return { kind: 'stop' }
+  if (handsOverElsewhere(r)) return { kind: 'stop' }
   if (isOwn(r.userId, visitor)) return { kind: 'own' }
   const ask = benefitOf(r)
   return ask ? { kind: 'ask', ask } : { kind: 'none' }

@@ -6,13 +6,16 @@ import { navigateBack, navigateTo } from '@/platform/router'
 import { overridePage } from '@/platform/registry'
 import { defineComponent, h } from 'vue'
 
+// The page's parts that load just after its first screen are at hand from the start.
 beforeAll(async () => {
   await import('./index.vue')
+  await Promise.all([import('./landingDriver'), import('./components/HomePopups.vue'), import('@/components/scoreBox/scoreBox.vue'), import('@/components/popularize/popularize.vue')])
 })
 afterEach(() => vi.useRealTimers())
 
 const HOME = 'pages/index/index'
 const FEED = '/bigLotto/product/queryProductHomeByPage'
+const DRAW = '/bigLotto/productManage/getUnionLottoLogDetails'
 const PROFILE = '/user/friends/friendsInfo'
 const TIPS = '/user/ticket/getTicketTipStatus'
 const CHANGE_TIP = '/user/ticket/changeTicketTipStatus'
@@ -213,6 +216,17 @@ describe('winning-benefit link and the red envelope', () => {
     await coverAndBack(app)
     expect(app.requestsTo(INVOLVED)).toHaveLength(3)
     expect(shown(home, 'zj')).toBe(true)
+  })
+
+  it.each([
+    ['no link: the record goes and the rest of the show is skipped', '', 0, 0],
+    ['a benefit link replaces it before the first show, which asks as usual', '?' + link, 2, 1],
+  ])('another page\'s "zj" with a url, %s', async (_name, query, asked, draws) => {
+    const app = await bootApp({ storage: { userInfo: login, zj: { url: '/pagesA/newInfo/newInfo?id=1', userId: '10005' } } })
+    await app.relaunch(HOME + query)
+    expect(app.requestsTo(INVOLVED)).toHaveLength(asked)
+    expect(app.get('zj')).toBeUndefined()
+    expect(app.requestsTo(DRAW)).toHaveLength(draws)
   })
 
   it('the user\'s own link is kept and asks nothing', async () => {

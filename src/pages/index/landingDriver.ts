@@ -1,6 +1,7 @@
 // What the home page's load, first draw and show do with landing links,
 // hand-over records and pop-ups, and what a tap on a pop-up does. The rules
-// are in landing.ts and popups.ts; the page calls these with itself.
+// are in landing.ts and popups.ts; the page loads this module just after
+// its first screen and calls these with itself.
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { navigateTo, switchTab } from '@/platform/router'
 import { outsideUrl } from '@/platform/routes'
@@ -32,6 +33,8 @@ import {
   type Visitor,
 } from './landing'
 import { afterClaimClosed, reminderPlan, type PopupAction, type PopupState } from './popups'
+
+export { popupView } from './popups'
 
 /** The start-shipping page is not among the registered pages: opening it says so. */
 const START_SHIPPING_PAGE = outsideUrl('/pagesA/startShipping/startShipping')
@@ -102,7 +105,7 @@ function askBenefit(vm: LandingVm, ask: BenefitAsk, toastTaken: boolean) {
   }, quiet)
 }
 
-/** Load, after the section commit: the inviter record and the winning benefit. */
+/** Load: the inviter record and the winning benefit (its "zj" the page has kept already, for its first show). */
 export function inviterOnLoad(vm: LandingVm, query: LandingQuery) {
   const inviter = inviterFrom(query)
   if (inviter) setStorageSync('qrcode', inviter)
@@ -111,7 +114,6 @@ export function inviterOnLoad(vm: LandingVm, query: LandingQuery) {
     vm.zjopen = false
     return
   }
-  setStorageSync('zj', benefit.write)
   if (benefit.ask) askBenefit(vm, benefit.ask, true)
 }
 

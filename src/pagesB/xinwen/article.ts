@@ -3,7 +3,7 @@
 import { decodeOnce, getUrlParams } from '@/domain/link'
 import type { NewsDetail } from '@/api/news'
 import type { SharePayload } from '@/features/share/shareTypes'
-import { ownCardPath } from '@/features/share/share'
+import { ownCardPath } from '@/features/share/ownCard'
 import type { PageQuery } from '@/platform/routes'
 
 /** The query the page takes, as texts. */

@@ -6,7 +6,7 @@ import { staticUrl } from '@/config'
 import type { LotteryKind } from '@/domain/lottery'
 import type { RecommendedModel } from '@/api/product'
 import type { SharePayload } from '@/features/share/shareTypes'
-import { ownCardPath } from '@/features/share/share'
+import { ownCardPath } from '@/features/share/ownCard'
 
 const TITLES: Record<string, string> = { '1': '推荐点赞', '2': '推荐评论', '3': '推荐分享', '4': '推荐订阅' }
 
