@@ -285,7 +285,7 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
     case 'claimTake': {
       const shown = vm.ClaimPrizeData
       if (!shown) return
-      if (await once(vm, action, () => changeTicketTipStatus(shown.id))) {
+      if (await once(vm, action, () => changeTicketTipStatus({ id: shown.id, currentTip: 0 }))) {
         vm.ClaimPrizeDataShow = false
         navigateTo({ route: 'pagesC/ClaimPrize/ClaimPrize', query: { id: shown.id } })
       }
