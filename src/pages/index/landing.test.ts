@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { assistStep, benefitOnLoad, benefitOnShow, inviterFrom, newUserOnLoad, newUserOnShow, winningShareStep, type LandingQuery, type Visitor } from './landing'
+import { benefitLink, handsOverElsewhere } from './landingStart'
 
 const out: Visitor = { loggedIn: false, userId: '' }
 const me: Visitor = { loggedIn: true, userId: '42' }
@@ -60,24 +61,36 @@ describe('the winning-benefit link', () => {
   const link: LandingQuery = { userId: '1001', activityId: '7001', productType: '2' }
   const ask = { activityId: '7001', zjfx: { activityId: '7001', userId: '1001', productType: '2' } }
 
-  it.each<[string, LandingQuery, Visitor, ReturnType<typeof benefitOnLoad>]>([
-    ['another user\'s link is kept and asked', link, me, { write: link, ask }],
-    ['asked for a visitor too', link, out, { write: link, ask }],
-    ['the user\'s own link is kept, not asked', { ...link, userId: '42' }, me, { write: { ...link, userId: '42' } }],
-    ['a link without the activity is none', { userId: '1001' }, me, {}],
-  ])('on load: %s', (_name, query, visitor, step) => {
-    expect(benefitOnLoad(query, visitor)).toEqual(step)
+  it.each<[string, LandingQuery, Visitor, LandingQuery | undefined, ReturnType<typeof benefitOnLoad>]>([
+    ['another user\'s link is kept and asked', link, me, link, { ask }],
+    ['asked for a visitor too', link, out, link, { ask }],
+    ['the user\'s own link is kept, not asked', { ...link, userId: '42' }, me, { ...link, userId: '42' }, {}],
+    ['a link without the activity is none', { userId: '1001' }, me, undefined, undefined],
+    ['a link without the sharer is none', { activityId: '7001' }, me, undefined, undefined],
+    ['empty values are none', { userId: '', activityId: '7001' }, out, undefined, undefined],
+  ])('on load: %s', (_name, query, visitor, kept, step) => {
+    expect(benefitLink(query)).toEqual(kept)
+    expect(benefitOnLoad(benefitLink(query), visitor)).toEqual(step)
   })
 
   it.each<[string, unknown, Visitor, ReturnType<typeof benefitOnShow>]>([
     ['nothing kept hides the picture', undefined, me, { kind: 'none' }],
-    ['a record with a url ends the show', { url: '/pagesA/newInfo/newInfo?id=1', userId: '1001' }, me, { kind: 'stop' }],
     ['another user\'s record is asked', link, me, { kind: 'ask', ask }],
     ['the user\'s own record stays', { ...link, userId: 42 }, me, { kind: 'own' }],
     ['a record without an activity asks nothing', { userId: '1001' }, me, { kind: 'none' }],
     ['a kept text is no record', 'zj', me, { kind: 'none' }],
   ])('on show: %s', (_name, stored, visitor, step) => {
     expect(benefitOnShow(stored, visitor)).toEqual(step)
+  })
+
+  it.each<[unknown, boolean]>([
+    [{ url: '/pagesA/newInfo/newInfo?id=1', userId: '1001' }, true],
+    [{ url: '', userId: '1001', activityId: '7001' }, false],
+    [link, false],
+    ['/pagesA/newInfo/newInfo', false],
+    [undefined, false],
+  ])('another page\'s record %j, with a url, ends the show: %s', (stored, ends) => {
+    expect(handsOverElsewhere(stored)).toBe(ends)
   })
 })
 

@@ -2,7 +2,6 @@
 // that links leave for it: the inviter record, the sign-in assist, the winning
 // share and the winning benefit. Pure rules; the driver (popups.ts) acts on them.
 import { decodeOnce, getUrlParams } from '@/domain/link'
-import { benefitLink, handsOverElsewhere } from './landingStart'
 
 /** The landing query as the page receives it: texts, as they arrive. */
 export interface LandingQuery {
@@ -149,29 +148,30 @@ function benefitOf(r: Record<string, unknown>): BenefitAsk | undefined {
 }
 
 /**
- * The winning benefit on load: a link naming sharer and activity is kept
- * whole under "zj"; unless the sharer is the visitor, the activity is asked.
+ * The winning benefit on load, from the record the page kept of a benefit
+ * link (`benefitLink`); undefined without one. Unless the sharer is the
+ * visitor, the activity is asked.
  */
-export function benefitOnLoad(query: LandingQuery, visitor: Visitor): { write?: LandingQuery; ask?: BenefitAsk } {
-  const write = benefitLink(query)
-  if (!write) return {}
-  return { write, ask: isOwn(query.userId, visitor) ? undefined : benefitOf(query) }
+export function benefitOnLoad(kept: LandingQuery | undefined, visitor: Visitor): { ask?: BenefitAsk } | undefined {
+  if (!kept) return undefined
+  return { ask: isOwn(kept.userId, visitor) ? undefined : benefitOf(kept) }
 }
 
 export type BenefitOnShow =
   /** nothing kept: the picture hides */
   | { kind: 'none' }
-  /** another page's record with a url: it goes, and the rest of the show is skipped */
-  | { kind: 'stop' }
   /** the visitor's own link: it stays */
   | { kind: 'own' }
   | { kind: 'ask'; ask: BenefitAsk }
 
-/** The winning benefit on show, from the stored "zj". A record that names no activity is left alone and asks nothing. */
+/**
+ * The winning benefit on show, from the stored "zj" (another page's record
+ * with a url the page has taken out before). A record that names no activity
+ * is left alone and asks nothing.
+ */
 export function benefitOnShow(stored: unknown, visitor: Visitor): BenefitOnShow {
   const r = asRec(stored)
   if (!r) return { kind: 'none' }
-  if (handsOverElsewhere(r)) return { kind: 'stop' }
   if (isOwn(r.userId, visitor)) return { kind: 'own' }
   const ask = benefitOf(r)
   return ask ? { kind: 'ask', ask } : { kind: 'none' }

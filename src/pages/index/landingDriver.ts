@@ -34,13 +34,14 @@ import {
 } from './landing'
 import { afterClaimClosed, reminderPlan, type PopupAction, type PopupState } from './popups'
 
-export { popupView } from './popups'
+export { initialPopups, popupView } from './popups'
 
 /** The start-shipping page is not among the registered pages: opening it says so. */
 const START_SHIPPING_PAGE = outsideUrl('/pagesA/startShipping/startShipping')
 
-/** The page fields the landing and the pop-ups use. */
-export interface LandingVm extends PopupState {
+/** The page fields the landing and the pop-ups use: the pop-ups' own under `pop`. */
+export interface LandingVm {
+  pop: PopupState
   readonly $clientType: string
   readonly $life: Lifetime
   mcStatus: string | undefined
@@ -62,10 +63,10 @@ export function linksOnLoad(vm: LandingVm, query: LandingQuery) {
   if (assist.remove) removeStorageSync('SupplementaryCard')
   if (assist.open) {
     const { activity, userId } = assist.open
-    vm.activityId = activity
+    vm.pop.activityId = activity
     friendsInfo({ id: userId }).then((profile) => {
-      vm.assistUser = profile
-      vm.userShow = true
+      vm.pop.assistUser = profile
+      vm.pop.userShow = true
     }, quiet)
   }
 
@@ -74,8 +75,8 @@ export function linksOnLoad(vm: LandingVm, query: LandingQuery) {
   if (share.remove) removeStorageSync('zjbb')
   if (share.open) {
     const { userId, issueNum, prize, own } = share.open
-    vm.issueNum = issueNum
-    vm.prize = prize
+    vm.pop.issueNum = issueNum
+    vm.pop.prize = prize
     // the page may be gone by the answer (a relaunch): nothing opens from it then
     const ticket = vm.$life.latest().take()
     friendsInfo({ id: userId }).then((profile) => {
@@ -84,8 +85,8 @@ export function linksOnLoad(vm: LandingVm, query: LandingQuery) {
         navigateTo('pagesB/myWinningV2/myWinningV2')
         return
       }
-      vm.luckyUser = profile
-      vm.luckyShare = true
+      vm.pop.luckyUser = profile
+      vm.pop.luckyShare = true
     }, quiet)
   }
 }
@@ -97,7 +98,7 @@ function askBenefit(vm: LandingVm, ask: BenefitAsk, toastTaken: boolean) {
     removeStorageSync('zj')
     if (!ticket.fresh) return
     if (may) {
-      vm.zjopen = true
+      vm.pop.zjopen = true
       setStorageSync('zjfx', ask.zjfx)
     } else if (toastTaken) {
       toast({ title: BENEFIT_TAKEN, icon: 'none' })
@@ -105,13 +106,13 @@ function askBenefit(vm: LandingVm, ask: BenefitAsk, toastTaken: boolean) {
   }, quiet)
 }
 
-/** Load: the inviter record and the winning benefit (its "zj" the page has kept already, for its first show). */
-export function inviterOnLoad(vm: LandingVm, query: LandingQuery) {
+/** Load: the inviter record and the winning benefit, from the "zj" record the page kept of the link (for its first show). */
+export function inviterOnLoad(vm: LandingVm, query: LandingQuery, kept: LandingQuery | undefined) {
   const inviter = inviterFrom(query)
   if (inviter) setStorageSync('qrcode', inviter)
-  const benefit = benefitOnLoad(query, visitor())
-  if (!benefit.write) {
-    vm.zjopen = false
+  const benefit = benefitOnLoad(kept, visitor())
+  if (!benefit) {
+    vm.pop.zjopen = false
     return
   }
   if (benefit.ask) askBenefit(vm, benefit.ask, true)
@@ -119,52 +120,47 @@ export function inviterOnLoad(vm: LandingVm, query: LandingQuery) {
 
 /** Load, after the feed: the new-user picture for invited visitors and the check-in picture. */
 export function picturesOnLoad(vm: LandingVm) {
-  if (newUserOnLoad(getStorageSync('qrcode'), isLoggedIn())) vm.niKeShow = true
+  if (newUserOnLoad(getStorageSync('qrcode'), isLoggedIn())) vm.pop.niKeShow = true
   checkInPictureDue().then((due) => {
-    if (due) vm.qiandaoshow = true
+    if (due) vm.pop.qiandaoshow = true
   }, quiet)
 }
 
-/** Show: the winning benefit kept in "zj"; 'stop' when a record with a url ends the show handling. */
-export function benefitOnShowStep(vm: LandingVm): 'stop' | 'go' {
+/** Show: the winning benefit kept in "zj" (the page has taken out another page's record with a url). */
+export function benefitOnShowStep(vm: LandingVm) {
   const step = benefitOnShow(getStorageSync('zj'), visitor())
-  if (step.kind === 'stop') {
-    removeStorageSync('zj')
-    return 'stop'
-  }
-  if (step.kind === 'none') vm.zjopen = false
+  if (step.kind === 'none') vm.pop.zjopen = false
   if (step.kind === 'ask') askBenefit(vm, step.ask, false)
-  return 'go'
 }
 
 /** Show: the new-user picture from the login record. */
 export function newUserOnShowStep(vm: LandingVm) {
   const next = newUserOnShow(readUserInfo()?.isFirstLogin, isLoggedIn())
-  if (next.niKeShow !== undefined) vm.niKeShow = next.niKeShow
-  if (next.reduce !== undefined) vm.reduce = next.reduce
+  if (next.niKeShow !== undefined) vm.pop.niKeShow = next.niKeShow
+  if (next.reduce !== undefined) vm.pop.reduce = next.reduce
 }
 
 /** After the marketing configuration answered: the prize reminders, once per page instance. */
 export function prizeReminders(vm: LandingVm) {
-  if (vm.tipsAsked) return
-  vm.tipsAsked = true
+  if (vm.pop.tipsAsked) return
+  vm.pop.tipsAsked = true
   getTicketTipStatus().then((tip) => {
     const plan = reminderPlan(vm.mcStatus, tip)
     if (plan.wonIssue) {
-      vm.wonIssue = plan.wonIssue
-      vm.winningShowTip = true
+      vm.pop.wonIssue = plan.wonIssue
+      vm.pop.winningShowTip = true
     }
-    vm.ClaimPrize = plan.claims
+    vm.pop.ClaimPrize = plan.claims
     if (plan.claims.length) {
-      vm.ClaimPrizeData = plan.claims[0]
-      vm.ClaimPrizeDataShow = true
+      vm.pop.ClaimPrizeData = plan.claims[0]
+      vm.pop.ClaimPrizeDataShow = true
     }
   }, quiet)
 }
 
 function loadNotificationRecord(vm: LandingVm) {
   return getUserNotificationOpen().then((r) => {
-    if (r) vm.NotificationOpen = r
+    if (r) vm.pop.NotificationOpen = r
   }, quiet)
 }
 
@@ -180,18 +176,18 @@ export async function probeNotifications(vm: LandingVm, prompting: boolean) {
   } catch {
     allowed = false
   }
-  vm.notifiPermission = allowed
-  if (prompting && !allowed) vm.notifiPrompt = true
-  const told = vm.NotificationOpen.enable === true
-  if (allowed !== told && vm.changeNotifi) {
+  vm.pop.notifiPermission = allowed
+  if (prompting && !allowed) vm.pop.notifiPrompt = true
+  const told = vm.pop.NotificationOpen.enable === true
+  if (allowed !== told && vm.pop.changeNotifi) {
     saveUserNotificationEnable(allowed).then(() => {
       loadNotificationRecord(vm)
-      vm.changeNotifi = false
+      vm.pop.changeNotifi = false
     }, quiet)
   } else {
-    vm.changeNotifi = false
+    vm.pop.changeNotifi = false
   }
-  if (allowed && !told && !vm.changeNotifi) {
+  if (allowed && !told && !vm.pop.changeNotifi) {
     saveUserNotificationEnable(true).then(() => loadNotificationRecord(vm), quiet)
   }
 }
@@ -204,28 +200,28 @@ export function notifyOnReady(vm: LandingVm) {
 
 /** Show: back from the system settings, the permission is read again without prompting. */
 export function notifyOnShow(vm: LandingVm) {
-  if (vm.changeNotifi) probeNotifications(vm, false)
+  if (vm.pop.changeNotifi) probeNotifications(vm, false)
 }
 
 /** Opens the app's notification settings; a visit is pending once they opened, else the user hears why not. */
 function openNotificationSettings(vm: LandingVm) {
   services.notifyPermission.openNotificationSettings().then(
-    () => (vm.changeNotifi = true),
+    () => (vm.pop.changeNotifi = true),
     (e: { msg?: unknown }) => toast({ title: typeof e?.msg === 'string' && e.msg ? e.msg : SETTINGS_UNAVAILABLE, icon: 'none' }),
   )
 }
 
 /** Runs a request of a pop-up once per tap: a second tap while it is out does nothing. */
 async function once(vm: LandingVm, name: PopupAction, send: () => Promise<unknown>): Promise<boolean> {
-  if (vm.popBusy) return false
-  vm.popBusy = name
+  if (vm.pop.popBusy) return false
+  vm.pop.popBusy = name
   try {
     await send()
     return true
   } catch {
     return false
   } finally {
-    vm.popBusy = ''
+    vm.pop.popBusy = ''
   }
 }
 
@@ -239,76 +235,76 @@ function takeNewUserGift() {
 export async function popupAction(vm: LandingVm, action: PopupAction): Promise<void> {
   switch (action) {
     case 'assist':
-      if (await once(vm, action, () => getTaskDetail(vm.activityId))) {
-        vm.userShow = false
+      if (await once(vm, action, () => getTaskDetail(vm.pop.activityId))) {
+        vm.pop.userShow = false
         toast({ title: '助力成功', icon: 'none' })
       }
       return
     case 'assistClose':
-      vm.userShow = false
+      vm.pop.userShow = false
       return
     case 'luckyGo':
-      vm.luckyShare = false
+      vm.pop.luckyShare = false
       switchTab('pages/new/new')
       return
     case 'luckyClose':
-      vm.luckyShare = false
+      vm.pop.luckyShare = false
       return
     case 'zjTap':
-      vm.zjopen = false
+      vm.pop.zjopen = false
       navigateTo(START_SHIPPING_PAGE)
       return
     case 'niKeTap':
     case 'niKeClose':
       if (isLoggedIn()) {
         takeNewUserGift()
-        vm.niKeShow = false
+        vm.pop.niKeShow = false
         toast({ title: '领取成功！', icon: 'none' })
       } else if (action === 'niKeClose') {
-        vm.niKeShow = false
-        vm.reduce = true
+        vm.pop.niKeShow = false
+        vm.pop.reduce = true
       }
       return
     case 'reduceTap':
-      vm.reduce = false
-      vm.niKeShow = true
+      vm.pop.reduce = false
+      vm.pop.niKeShow = true
       return
     case 'winView':
       if (await once(vm, action, toDayOffTicketTipStatus)) {
-        vm.winningShowTip = false
+        vm.pop.winningShowTip = false
         navigateTo('pagesB/myWinningV2/myWinningV2')
       }
       return
     case 'winClose':
-      if (await once(vm, action, toDayOffTicketTipStatus)) vm.winningShowTip = false
+      if (await once(vm, action, toDayOffTicketTipStatus)) vm.pop.winningShowTip = false
       return
     case 'claimTake': {
-      const shown = vm.ClaimPrizeData
+      const shown = vm.pop.ClaimPrizeData
       if (!shown) return
       if (await once(vm, action, () => changeTicketTipStatus({ id: shown.id, currentTip: 0 }))) {
-        vm.ClaimPrizeDataShow = false
+        vm.pop.ClaimPrizeDataShow = false
         navigateTo({ route: 'pagesC/ClaimPrize/ClaimPrize', query: { id: shown.id } })
       }
       return
     }
     case 'claimClose':
-      Object.assign(vm, afterClaimClosed(vm.ClaimPrize))
+      Object.assign(vm.pop, afterClaimClosed(vm.pop.ClaimPrize))
       return
     case 'notifyClose':
-      vm.notifiPrompt = false
+      vm.pop.notifiPrompt = false
       return
     case 'notifyOpen':
-      vm.notifiPrompt = false
+      vm.pop.notifiPrompt = false
       openNotificationSettings(vm)
       return
     case 'checkInTap':
       if (await once(vm, action, takeCheckInPicture)) {
-        vm.qiandaoshow = false
+        vm.pop.qiandaoshow = false
         navigateTo({ route: 'pagesC/checkIn/checkIn', query: { open: true } })
       }
       return
     case 'checkInClose':
-      vm.qiandaoshow = false
+      vm.pop.qiandaoshow = false
       return
   }
 }

@@ -4,10 +4,48 @@
 import type { LotteryKind } from '@/domain/lottery'
 import { bigNumberTransform, type AmountPair } from '@/domain/format'
 import { staticUrl } from '@/config'
-import type { ClaimReminder, PrizeTip, WonIssue } from '@/api/user'
-import type { PopupState } from './landingStart'
+import type { ClaimReminder, NotificationOpen, PrizeTip, UserProfile, WonIssue } from '@/api/user'
 
-export { initialPopups, type PopupState } from './landingStart'
+/** The page fields of the pop-ups (one set per page instance). */
+export function initialPopups() {
+  return {
+    /** the winnings pop-up and its won issue */
+    winningShowTip: false,
+    wonIssue: null as WonIssue | null,
+    /** the claim reminders not yet closed, and the one shown */
+    ClaimPrize: [] as ClaimReminder[],
+    ClaimPrizeData: null as ClaimReminder | null,
+    ClaimPrizeDataShow: false,
+    /** the red-envelope picture */
+    zjopen: false,
+    /** the assist pop-up: the activity and the asking user */
+    userShow: false,
+    activityId: '',
+    assistUser: null as UserProfile | null,
+    /** the winning-share pop-up: the won issue, the prize and the winner */
+    luckyShare: false,
+    issueNum: '',
+    prize: '',
+    luckyUser: null as UserProfile | null,
+    /** the new-user picture and its floating icon */
+    niKeShow: false,
+    reduce: false,
+    /** the server's notification record, the phone's answer, the prompt, a settings visit pending */
+    NotificationOpen: { enable: false, open: false } as NotificationOpen,
+    notifiPermission: undefined as boolean | undefined,
+    notifiPrompt: false,
+    changeNotifi: false,
+    /** the check-in picture */
+    qiandaoshow: false,
+    /** the pop-up action whose request is out (one tap, one request) */
+    popBusy: '',
+    /** the prize reminders were asked (once per page instance) */
+    tipsAsked: false,
+  }
+}
+
+export type PopupState = ReturnType<typeof initialPopups>
+
 
 /** The game's name in the pop-ups' texts. */
 export function gameName(kind: LotteryKind | string): string {
