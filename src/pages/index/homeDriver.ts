@@ -11,7 +11,7 @@ import { drawInstant } from '@/domain/drawTime'
 import { readDevice } from '@/features/usage/usage'
 import { getIndexRanking, getPrizeAmountProduct, getUnionLottoLogDetails, queryProductHomeByPage, type DrawResult, type PrizeAmountProduct } from '@/api/product'
 import { getMarketingConfigInfoOuter, mcCodeFor } from '@/api/activity'
-import { getNewsList, type NewsItem } from '@/api/news'
+import type { NewsItem } from '@/api/news'
 import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
 import { selectPlatformActivities } from '@/api/layerActivity'
 import type { DrawWithLists } from '@/components/PreferredBetting/panel'
@@ -130,10 +130,13 @@ export function loadDashboard(vm: HomeState) {
     () => undefined,
   )
   if (!vm.openAll) vm.swiperList = listBanner()
-  getNewsList({ top: 1, pageNum: 1, pageSize: 3 }).then(
-    (r) => Object.assign(vm, newsFrom(r)),
-    () => undefined,
-  )
+  // the news service's module is shared with the news pages: it comes just after the first screen
+  import('@/api/news')
+    .then((news) => news.getNewsList({ top: 1, pageNum: 1, pageSize: 3 }))
+    .then(
+      (r) => Object.assign(vm, newsFrom(r)),
+      () => undefined,
+    )
 }
 
 /** Counts down to the draw after `nextTime`. */

@@ -2,6 +2,7 @@
 // hand-over records and pop-ups, and what a tap on a pop-up does. The rules
 // are in landing.ts and popups.ts; the page loads this module just after
 // its first screen and calls these with itself.
+import { defineAsyncComponent } from 'vue'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/storageKeys'
 import { navigateTo, switchTab } from '@/platform/router'
 import { outsideUrl } from '@/platform/routes'
@@ -35,6 +36,9 @@ import {
 import { afterClaimClosed, reminderPlan, type PopupAction, type PopupState } from './popups'
 
 export { initialPopups, popupView } from './popups'
+
+/** The pop-ups' view: it loads when one of them is first drawn. */
+export const HomePopups = defineAsyncComponent(() => import('./components/HomePopups.vue'))
 
 /** The start-shipping page is not among the registered pages: opening it says so. */
 const START_SHIPPING_PAGE = outsideUrl('/pagesA/startShipping/startShipping')
@@ -307,4 +311,19 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
       vm.pop.qiandaoshow = false
       return
   }
+}
+
+/** Load: every landing step, in order. */
+export function loadSteps(vm: LandingVm, query: LandingQuery, kept: LandingQuery | undefined) {
+  linksOnLoad(vm, query)
+  inviterOnLoad(vm, query, kept)
+  picturesOnLoad(vm)
+}
+
+/** Show: back from the notification settings; and, unless another page's "zj" ended the show, the red envelope and the new-user picture. */
+export function showSteps(vm: LandingVm, whole: boolean) {
+  notifyOnShow(vm)
+  if (!whole) return
+  benefitOnShowStep(vm)
+  newUserOnShowStep(vm)
 }
