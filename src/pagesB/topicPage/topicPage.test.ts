@@ -30,6 +30,8 @@ describe('topic page', () => {
     // the home tab as it finds storage when it opens (the real one removes "luckyShows" on show)
     let found: unknown
     overridePage('pages/index/index', defineComponent({ onLoad: () => (found = getStorageSync('luckyShows')), render: () => h('div', 'home') }))
+    // the pages the areas open stand in as they are: their own calls would answer after the test
+    for (const route of ['pages/new/new', 'pagesB/releaseB/releaseB', 'pagesB/simulator/new'] as const) overridePage(route, defineComponent({ render: () => h('div', route) }))
     const app = await bootApp()
     const page = (await app.open('pagesB/topicPage/topicPage'))!
     await page.click(`[data-test="topic-area-${i}"]`)
