@@ -14,8 +14,6 @@ beforeAll(async () => {
     import('@/pages/new/new.vue'),
     import('@/pages/find/find.vue'),
     import('@/pages/my/my.vue'),
-    // the home page's reduced-layout bar is its own chunk
-    import('@/components/tabbars/tabbars.vue'),
   ])
 })
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { defineComponent, h } from 'vue'
 // The page's parts that load just after its first screen are at hand from the start.
 beforeAll(async () => {
   await import('./index.vue')
-  await Promise.all([import('./landingDriver'), import('./components/HomePopups.vue'), import('@/components/scoreBox/scoreBox.vue'), import('@/components/popularize/popularize.vue'), import('@/components/tabbars/tabbars.vue')])
+  await Promise.all([import('./landingDriver'), import('./components/HomePopups.vue'), import('@/components/scoreBox/scoreBox.vue'), import('@/components/popularize/popularize.vue')])
 })
 afterEach(() => vi.useRealTimers())
 
