@@ -30,8 +30,9 @@ export const journeys = {
     await openApp(page, base, `${HOME}?channelId=777`)
     await waitForRoute(page, HOME)
     const home = visiblePage(page)
-    assert(JSON.stringify(await stored(page, 'qrcode')) === '{"id":"777","distributor":""}', `qrcode: ${JSON.stringify(await stored(page, 'qrcode'))}`)
+    // the landing steps run once their rules are in: the new-user picture comes after the inviter is kept
     await home.locator('[data-test="pop-nike"]').waitFor()
+    assert(JSON.stringify(await stored(page, 'qrcode')) === '{"id":"777","distributor":""}', `qrcode: ${JSON.stringify(await stored(page, 'qrcode'))}`)
     await settled(page)
     await shot('23-home-invited')
     // Logged out, closing folds the picture to its floating icon.
