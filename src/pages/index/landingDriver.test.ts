@@ -109,6 +109,7 @@ describe('landing query', () => {
 describe('sign-in assist link', () => {
   it('logged out: kept for after login, the asking user\'s pop-up opens; one tap sends one assist', async () => {
     const app = await bootApp(full())
+    script.reply(ASSIST, ok(null))
     const release = script.hold(ASSIST)
     const home = await app.relaunch(HOME + '?activity=6&userId=10002&type=1')
     expect(app.get('SupplementaryCard')).toEqual({ activity: '6', userId: '10002', type: 1 })

@@ -239,7 +239,7 @@ function takeNewUserGift() {
 export async function popupAction(vm: LandingVm, action: PopupAction): Promise<void> {
   switch (action) {
     case 'assist':
-      if (await once(vm, action, () => getTaskDetail(vm.pop.activityId))) {
+      if (await once(vm, action, () => getTaskDetail({ activityConfigId: vm.pop.activityId }))) {
         vm.pop.userShow = false
         toast({ title: '助力成功', icon: 'none' })
       }
