@@ -3,9 +3,11 @@ import {
   type Cents,
   add,
   amountText,
+  amountTextOr,
   asCents,
   cents,
   compare,
+  figureNumberText,
   floorHundreds,
   nonNegative,
   parseCents,
@@ -19,6 +21,7 @@ import {
   toPoints,
   wealthValue,
   yuanText,
+  yuanValue,
 } from './money'
 
 const c = (n: number) => n as Cents
@@ -142,6 +145,49 @@ describe('texts', () => {
   ])('server figure %j -> %s / %s', (v, plain, signed) => {
     expect(amountText(v)).toBe(plain)
     expect(signedAmountText(v)).toBe(signed)
+  })
+})
+
+describe('figures without trailing zeros', () => {
+  it.each([
+    [1250, '12.5'],
+    [1200, '12'],
+    [1000, '10'],
+    [10000, '100'],
+    [5, '0.05'],
+    [50, '0.5'],
+    [0, '0'],
+    [-50, '-0.5'],
+    [123456, '1234.56'],
+  ])('%i -> %s', (n, text) => {
+    expect(plainYuanText(c(n))).toBe(text)
+  })
+
+  it.each([
+    ['12.50', '12.5'],
+    ['0.00', '0'],
+    ['300.00', '300'],
+    [undefined, '0'],
+    [null, '0'],
+    ['', '0'],
+    ['NaN', '0'],
+    [8.1, '8.1'],
+  ])('a server figure %j reads as the number %s, never NaN', (v, text) => {
+    expect(figureNumberText(v)).toBe(text)
+  })
+
+  it.each([
+    ['3.5', '3.50'],
+    ['0.00', '0.00'],
+    [undefined, '0'],
+    ['', '0'],
+    ['x', '0'],
+  ])('%j with a fallback of "0" -> %s', (v, text) => {
+    expect(amountTextOr(v, '0')).toBe(text)
+  })
+
+  it('a drawn value is the yuan of whole cents: 0.10 + 0.20 draws as 0.3', () => {
+    expect(yuanValue(add(cents('0.10'), cents('0.20')))).toBe(0.3)
   })
 })
 

@@ -104,6 +104,27 @@ export function amountText(v: unknown): string {
   return yuanText(cents(v))
 }
 
+/** A server figure as two-decimal text, or `fallback` when it is missing or unreadable. */
+export function amountTextOr(v: unknown, fallback: string): string {
+  const c = parseCents(v)
+  return c === undefined ? fallback : yuanText(c)
+}
+
+/** Yuan as a plain number without trailing zeros: 1250 -> "12.5", 1200 -> "12", 5 -> "0.05", -50 -> "-0.5". */
+export function plainYuanText(a: Cents): string {
+  return yuanText(a).replace(/\.?0+$/, '')
+}
+
+/** A server figure read as a number, as a chart legend shows it: "12.50" -> "12.5"; missing or unreadable is "0". */
+export function figureNumberText(v: unknown): string {
+  return plainYuanText(cents(v))
+}
+
+/** Yuan as a number, for drawing only (chart heights, slice sizes); never for sums. */
+export function yuanValue(a: Cents): number {
+  return a / 100
+}
+
 /** A server figure (a bill amount) with "+" only above 0; missing or unreadable shows "0.00". */
 export function signedAmountText(v: unknown): string {
   return signedYuanText(cents(v))

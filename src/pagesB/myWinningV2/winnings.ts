@@ -59,12 +59,7 @@ export function appendReply(shown: readonly WinningIssueGroup[], tickets: readon
   return [...shown, ...added]
 }
 
-export type LoadStatus = 'loadmore' | 'nomore'
-
-/** "nomore" once a page came back shorter than asked for. */
-export function loadStatusOf(received: number, pageSize: number): LoadStatus {
-  return received < pageSize ? 'nomore' : 'loadmore'
-}
+export { loadStatusOf, type LoadStatus } from '@/domain/paging'
 
 const sameId = (a: unknown, b: unknown) => String(a).trim() === String(b).trim()
 
