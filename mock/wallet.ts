@@ -1,14 +1,17 @@
 // The fake viewer's wallet and subscriptions, shared by the handlers of the pay,
 // user, activity and product services: orders lower the balance, points and
-// coupons; the model record then shows the draws bought. An order that still
-// needs a messenger payment counts as paid unless the app closes it.
-import { add, cents, minCents, nonNegative, sub, times, yuanText, ZERO, type Cents } from '@/domain/money'
+// coupons; the model record then shows the draws bought. Top-ups raise the
+// balance, the top-up total, the income by category and the month's top-up
+// records. An order that still needs a messenger payment counts as paid unless
+// the app closes it.
+import { add, cents, compare, minCents, nonNegative, parseCents, sub, times, yuanText, ZERO, type Cents } from '@/domain/money'
 import type { Coupon, LottoOrder, MyData, PayOrder } from '@/domain/orders'
 import type { LotteryKind } from '@/domain/lottery'
+import type { IncomeExpenseSummary, PayAccount, RechargeRecord } from '@/api/pay'
 import { fail, ok, onFakeReset, type Envelope } from './fake'
 import { detailOf, isRefundNotice, lockedOrderOf, refundOf } from './fixtures/product'
 import type { RefundedOrder } from '@/api/product'
-import { payDataOf, startCoupons } from './fixtures/pay'
+import { earlierIncomeMonths, monthTopUps, payDataOf, serverTime, startAccount, startCoupons, startIncome, topUpsOfMonth } from './fixtures/pay'
 import { myData as startFigures } from './fixtures/user'
 
 /** The viewer's stand on one model. */
@@ -31,6 +34,14 @@ interface Pending {
   coupon: Coupon | null
 }
 
+/** A top-up of this run, newest last. */
+interface TopUp {
+  id: number
+  at: Date
+  amount: Cents
+  outTradeNo: string
+}
+
 interface State {
   balance: Cents
   unable: Cents
@@ -44,6 +55,7 @@ interface State {
   next: number
   /** the first order of a run earns a points reward */
   rewarded: boolean
+  topUps: TopUp[]
 }
 
 function fresh(): State {
@@ -58,6 +70,7 @@ function fresh(): State {
     dismissed: new Set(),
     next: 1,
     rewarded: false,
+    topUps: [],
   }
 }
 
@@ -65,6 +78,9 @@ let state = fresh()
 onFakeReset(() => (state = fresh()))
 
 export const MULTI_DRAW_REFUSAL = '您的账户余额中包含订阅金，订阅金仅支持订阅单期内容'
+export const TOP_UP_EMPTY = '请输入充值金额'
+export const TOP_UP_TOO_MUCH = '单次充值金额不能超过50000元'
+const TOP_UP_MAX = cents('50000')
 export const PRICE_CHANGED = '模型价格已变动，请刷新后重新订阅'
 
 interface FixtureModel {
@@ -219,6 +235,12 @@ export const wallet = {
   },
   /** Closing an unpaid pay order gives back what it took and drops its draws. */
   closePay(query: Record<string, string>): Envelope {
+    const topUp = state.topUps.findIndex((t) => t.outTradeNo === query.outTradeNo)
+    if (topUp >= 0) {
+      state.balance = sub(state.balance, state.topUps[topUp].amount)
+      state.topUps.splice(topUp, 1)
+      return ok(null)
+    }
     const p = query.outTradeNo ? state.pending.get(query.outTradeNo) : undefined
     if (!p) return ok(null)
     state.pending.delete(query.outTradeNo)
@@ -306,6 +328,53 @@ export const wallet = {
     const m = fixtureModel(productId)
     if (!m) return
     state.holdings.set(m.id, { lastTimes: h.lastTimes, orderPrice: h.payEvery === undefined ? priceOf(m) : cents(h.payEvery), locked: !!h.locked })
+  },
+  /** A top-up order: the amount goes to the balance at once and comes off again when the order is closed. */
+  topUp(body: Record<string, unknown>): Envelope {
+    const amount = parseCents(body.rechargeAccount)
+    if (amount === undefined || amount <= 0) return fail(500, TOP_UP_EMPTY)
+    if (compare(amount, TOP_UP_MAX) > 0) return fail(500, TOP_UP_TOO_MUCH)
+    const n = state.next++
+    const outTradeNo = 'R' + String(20250720000000 + n)
+    state.topUps.push({ id: 62000 + n, at: new Date(), amount, outTradeNo })
+    state.balance = add(state.balance, amount)
+    const order: PayOrder = { needPay: true, payTypeMode: 'APP', outTradeNo, payRechargeLogId: 8000 + n, payData: payDataOf(outTradeNo) }
+    return ok(order)
+  },
+  /** The wallet figures of the pay service. */
+  account(): PayAccount {
+    return {
+      total: yuanText(state.balance),
+      unableWithdrawAmount: yuanText(state.unable),
+      rechargeTotal: yuanText(add(...monthTopUps.map(cents), ...state.topUps.map((t) => t.amount))),
+      withdrawTotal: startAccount.withdrawTotal,
+    }
+  },
+  /** One month's top-ups, newest first: the month of `now` holds the ten of the fixtures and this run's. */
+  topUpsOf(year: string, month: string, now = new Date()): RechargeRecord[] {
+    const current = now.getFullYear() === Number(year) && now.getMonth() + 1 === Number(month)
+    if (!current) return []
+    const run = state.topUps.map((t) => ({ id: String(t.id), createTime: serverTime(t.at), payAmount: yuanText(t.amount) })).reverse()
+    return [...run, ...topUpsOfMonth(now).map((t) => ({ ...t, id: String(t.id) }))]
+  },
+  /** Income and expenses by category, and by month for the last six months (labels "3月"); the expense side is all zero. */
+  summary(now = new Date()): IncomeExpenseSummary {
+    const income = { ...startIncome, recharge: yuanText(add(cents(startIncome.recharge), ...state.topUps.map((t) => t.amount))) }
+    const incomeAll = add(...Object.values(income).map(cents))
+    const label = (back: number) => `${new Date(now.getFullYear(), now.getMonth() - back, 1).getMonth() + 1}月`
+    const thisMonth = sub(incomeAll, add(...earlierIncomeMonths.map(cents)))
+    const amounts = [...earlierIncomeMonths, yuanText(thisMonth)]
+    return {
+      ...income,
+      subscribe: '0.00',
+      promotion: '0.00',
+      activity: '0.00',
+      withdrawal: '0.00',
+      incomeAll: yuanText(incomeAll),
+      expensesAll: '0.00',
+      incomeMonth: amounts.map((amount, i) => ({ monthStr: label(5 - i), amount })),
+      expensesMonth: amounts.map((_, i) => ({ monthStr: label(5 - i), amount: '0.00' })),
+    }
   },
   /** Scripts the coupons. */
   setCoupons(list: Coupon[]): void {

@@ -1,16 +1,15 @@
 // Pay service: points-task reports (the home browse task earns 10), the
-// viewer's subscription orders against the fake's wallet, his order log of a
-// model, pay orders, the withdrawal password and the real-name and bank-card
-// records.
+// viewer's subscription orders and top-ups against the fake's wallet, his order
+// log of a model, pay orders, the wallet figures and records (income by
+// category, the models' income, top-ups, balance movements), the withdrawal
+// password and the real-name and bank-card records.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
-import { ID_CARD, orderLogOf, payDataOf, realNamePrize } from '../fixtures/pay'
+import { ID_CARD, incomePayLogs, orderLogOf, payDataOf, realNamePrize, revenueRows, revenueStatistics } from '../fixtures/pay'
 import { detailOf } from '../fixtures/product'
 
 const loggedIn = (req: RecordedRequest) => !!req.headers.authorization
 const LOGIN = '验证失败，请重新登录'
-
-let topUps = 0
 
 const modelNumber = (id: string) => {
   const d = detailOf('bigLotto', id, true) ?? detailOf('unionLotto', id, true)
@@ -34,11 +33,19 @@ export default [
   api.get('/pay/account/getLottoOrder', (req) => (loggedIn(req) ? ok(wallet.order(req.query.productId)) : fail(401, LOGIN))),
   api.post('/pay/payOrder/searchPayOrderTempLog', (req) => (loggedIn(req) ? orderLog(req) : fail(401, LOGIN))),
   api.get('/pay/weiXinPay/closePay', (req) => wallet.closePay(req.query)),
-  api.post('/pay/weiXinPay/createPayRechargeLog', (req) => {
-    const amount = Number(bodyOf(req).rechargeAccount)
-    if (!(amount > 0)) return fail(500, '请输入充值金额')
-    const outTradeNo = 'R' + String(20250720000000 + ++topUps)
-    return ok({ needPay: true, payTypeMode: 'APP', outTradeNo, payRechargeLogId: 8000 + topUps, payData: payDataOf(outTradeNo) })
+  api.post('/pay/weiXinPay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.topUp(bodyOf(req)) : fail(401, LOGIN))),
+  api.get('/pay/account/getPayUserAccount', (req) => (loggedIn(req) ? ok(wallet.account()) : fail(401, LOGIN))),
+  api.post('/pay/income/incomeAndExpenses', (req) => (loggedIn(req) ? ok(wallet.summary()) : fail(401, LOGIN))),
+  api.post('/pay/income/revenueStatistics', (req) => (loggedIn(req) ? ok(structuredClone(revenueStatistics)) : fail(401, LOGIN))),
+  api.post('/pay/income/getRevenuePage', (req) => (loggedIn(req) ? ok(pageOf(revenueRows(), req)) : fail(401, LOGIN))),
+  api.post('/pay/payLog/searchPayLog', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    const b = bodyOf(req)
+    return ok(pageOf(wallet.topUpsOf(String(b.year ?? ''), String(b.month ?? '')), req))
+  }),
+  api.post('/pay/account/getPayLogList', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    return ok(pageOf(Number(bodyOf(req).type) === 1 ? incomePayLogs() : [], req, 30))
   }),
   api.get('/pay/weiXinPay/continuePayOrderTempLog', (req) =>
     ok({ payTypeMode: 'APP', orderJson: JSON.stringify(payDataOf('C' + (req.query.id ?? ''))) }),

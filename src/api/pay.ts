@@ -1,9 +1,10 @@
 // Pay service: points-task reports, the viewer's order on a model, subscription
 // orders (purchase, renewal of a locked order, cancellation with refund), pay orders (closing one, starting
-// and resuming top-ups), the withdrawal password and the real-name and
-// bank-card records.
+// and resuming top-ups), the wallet figures, income and expenses, the income of
+// published models, the top-up and balance records, the order log of a model,
+// the withdrawal password and the real-name and bank-card records.
 import { get, post } from './http.interceptor'
-import { asList, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type Rec } from './reply'
+import { asList, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import type { PayOrderTempLog, PayRechargeLogRef } from '@/types/payOrder'
 import type { LottoOrder, PayData, PayOrder } from '@/domain/orders'
 import type { CancelRequest, RenewalRequest, SubscribeRequest } from '@/domain/purchase'
@@ -215,4 +216,182 @@ export interface BankCardLog {
 
 export function saveBankCardLog(body: BankCardLog): Promise<void> {
   return post<unknown>('/pay/withdraw/saveBankCardLog', { ...body }).then(ignored)
+}
+
+/** Texts of the fields named, numbers as their texts; other values left out. */
+function textsOf<K extends string>(r: Rec, keys: readonly K[]): Partial<Record<K, string>> {
+  const out: Partial<Record<K, string>> = {}
+  for (const k of keys) {
+    const t = asText(r[k])
+    if (t !== undefined) out[k] = t
+  }
+  return out
+}
+
+/** The wallet figures, amounts in yuan as decimal texts. */
+export interface PayAccount {
+  /** the balance */
+  total?: string
+  /** the part of the balance granted by the platform, which may not be withdrawn */
+  unableWithdrawAmount?: string
+  /** everything topped up so far */
+  rechargeTotal?: string
+  /** everything withdrawn so far */
+  withdrawTotal?: string
+}
+
+const PAY_ACCOUNT_FIELDS = ['total', 'unableWithdrawAmount', 'rechargeTotal', 'withdrawTotal'] as const
+
+/** The wallet figures; null when the reply is no record. */
+export function getPayUserAccount(): Promise<PayAccount | null> {
+  return get<unknown>('/pay/account/getPayUserAccount').then((v) => {
+    const r = asRecord(v)
+    return r ? textsOf(r, PAY_ACCOUNT_FIELDS) : null
+  })
+}
+
+/** One month of the half-year columns. */
+export interface MonthAmount {
+  /** the month's label as the server writes it */
+  monthStr: string
+  amount?: string
+}
+
+/** The eight category totals, the two grand totals and the half-year month lists of both sides. */
+export interface IncomeExpenseSummary {
+  productSplit?: string
+  recharge?: string
+  exchangeAndActivityPrize?: string
+  back?: string
+  subscribe?: string
+  promotion?: string
+  activity?: string
+  withdrawal?: string
+  incomeAll?: string
+  expensesAll?: string
+  incomeMonth: MonthAmount[]
+  expensesMonth: MonthAmount[]
+}
+
+const SUMMARY_FIELDS = [
+  'productSplit',
+  'recharge',
+  'exchangeAndActivityPrize',
+  'back',
+  'subscribe',
+  'promotion',
+  'activity',
+  'withdrawal',
+  'incomeAll',
+  'expensesAll',
+] as const
+
+function readMonths(v: unknown): MonthAmount[] {
+  return asList(v).map((m) => {
+    const month: MonthAmount = { monthStr: asText(m.monthStr) ?? '' }
+    const amount = asText(m.amount)
+    if (amount !== undefined) month.amount = amount
+    return month
+  })
+}
+
+/** Income and expenses by category; null when the reply is no record. */
+export function incomeAndExpenses(): Promise<IncomeExpenseSummary | null> {
+  return post<unknown>('/pay/income/incomeAndExpenses', {}).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return { ...textsOf(r, SUMMARY_FIELDS), incomeMonth: readMonths(r.incomeMonth), expensesMonth: readMonths(r.expensesMonth) }
+  })
+}
+
+/** The income of one day, earned so far and expected, in yuan. */
+export interface IncomeFigures {
+  todayIncome?: string
+  accumulateIncome?: string
+  exceptIncome?: string
+}
+
+const INCOME_FIELDS = ['todayIncome', 'accumulateIncome', 'exceptIncome'] as const
+
+/** The income statistics: all games together and per game. */
+export interface IncomeStatistics {
+  all: IncomeFigures
+  unionLottoIncome: IncomeFigures
+  bigLottoIncome: IncomeFigures
+  happyEightLottoIncome: IncomeFigures
+}
+
+const figuresOf = (v: unknown): IncomeFigures => textsOf(asRecord(v) ?? {}, INCOME_FIELDS)
+
+/** The income statistics of a day ("2024-03-05"), or of today with the empty text; null when the reply is no record. */
+export function revenueStatistics(settlementTime: string): Promise<IncomeStatistics | null> {
+  return post<unknown>('/pay/income/revenueStatistics', { settlementTime }).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return {
+      all: figuresOf(r.all),
+      unionLottoIncome: figuresOf(r.unionLottoIncome),
+      bigLottoIncome: figuresOf(r.bigLottoIncome),
+      happyEightLottoIncome: figuresOf(r.happyEightLottoIncome),
+    }
+  })
+}
+
+/** One model that has earned anything, with its income. */
+export interface ModelRevenue extends IncomeFigures {
+  productId?: string
+  productUserId?: string
+  title?: string
+  numberStr?: string
+}
+
+/** The revenue list's request; `productType` is always 1. */
+export interface RevenueRequest extends PageQuery {
+  timeMode: number
+  productType: 1
+}
+
+/** A page of the models' income. */
+export function getRevenuePage(body: RevenueRequest): Promise<PagedList<ModelRevenue>> {
+  return post<unknown>('/pay/income/getRevenuePage', { ...body }).then((v) =>
+    asPaged(v, (r) => textsOf(r, ['productId', 'productUserId', 'title', 'numberStr', ...INCOME_FIELDS] as const)),
+  )
+}
+
+/** One top-up of the records. */
+export interface RechargeRecord {
+  id?: string
+  createTime?: string
+  payAmount?: string
+}
+
+/** The top-up list's request: one month's top-ups (`payTypeId` 1). */
+export interface RechargeListRequest extends PageQuery {
+  payTypeId: 1
+  year: string
+  month: string
+  /** "2024-03" */
+  time: string
+}
+
+/** A page of one month's top-ups. */
+export function searchPayLog(body: RechargeListRequest): Promise<PagedList<RechargeRecord>> {
+  return post<unknown>('/pay/payLog/searchPayLog', { ...body }).then((v) => asPaged(v, (r) => textsOf(r, ['id', 'createTime', 'payAmount'] as const)))
+}
+
+/** One balance movement. */
+export interface PayLog {
+  /** the record's kind as the server names it */
+  payTypeName?: string
+  payAmount?: string
+  createTime?: string
+  /** the balance after the record */
+  currentTotal?: string
+}
+
+/** The balance movements of one direction: `type` 1 income, 2 expense. */
+export function getPayLogList(body: PageQuery & { type: 1 | 2 }): Promise<PagedList<PayLog>> {
+  return post<unknown>('/pay/account/getPayLogList', { ...body }).then((v) =>
+    asPaged(v, (r) => textsOf(r, ['payTypeName', 'payAmount', 'createTime', 'currentTotal'] as const)),
+  )
 }
