@@ -146,6 +146,17 @@ export interface RouteQueries {
   'pagesA/myReminder/myReminder': NoQuery
   'pagesA/notice/notice': NoQuery
   'pagesA/privacy/privacy': NoQuery
+  /** `type`: 0 the balance, -1 all income, -2 all expenses, 1-8 one category of the wallet */
+  'pagesC/mywalletV2/balanceDetailList': { type: QueryValue }
+  /** `detailType`: 0 the day's income, 1 income earned, 2 income expected */
+  'pagesC/mywalletV2/allIncome': { detailType: QueryValue }
+  'pagesB/Withdrawal/Withdrawal': NoQuery
+  /** `productId`: the model an invitation red envelope is about (after a top-up the page opens that envelope) */
+  'pagesC/recharge/recharge': { productId?: QueryValue }
+  'pagesC/recharge/rechargeIOS': { productId?: QueryValue }
+  'pagesC/mywalletV2/rechargeList': NoQuery
+  'pagesC/recharge/rechargelog/rechargelog': NoQuery
+  'pagesA/InvitationRedEnvelope/InvitationRedEnvelope': { productId: QueryValue }
 }
 
 type Assert<T extends true> = T
