@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { bootApp, requestsTo } from '@test/harness'
 import { get, post } from '@/api/http.interceptor'
 import { MULTI_DRAW_REFUSAL, PRICE_CHANGED, wallet } from './wallet'
+import { serverTime } from './fixtures/pay'
 
 const PAID = 5202
 const LOGGED_IN = { storage: { userInfo: { token: 'fake-token-1', userId: 1 } } }
@@ -95,5 +96,58 @@ describe('the fake wallet', () => {
   it('a visitor is sent to log in', async () => {
     await bootApp()
     expect(await subscribe(order())).toMatchObject({ code: 401 })
+  })
+})
+
+describe('the fake wallet\'s top-ups', () => {
+  const topUp = (rechargeAccount: unknown) => post('/pay/weiXinPay/createPayRechargeLog', { rechargeAccount, payType: '1' }).catch((e) => e)
+  const month = () => {
+    const d = new Date()
+    return { year: String(d.getFullYear()), month: String(d.getMonth() + 1).padStart(2, '0') }
+  }
+
+  it('ten top-ups this month and none in the month before; their sum is the top-up total', async () => {
+    await bootApp(LOGGED_IN)
+    const { year, month: m } = month()
+    expect(wallet.topUpsOf(year, m)).toHaveLength(10)
+    expect(wallet.topUpsOf(String(Number(year) - 1), m)).toEqual([])
+    expect(wallet.account()).toMatchObject({ total: '50.00', rechargeTotal: '970.00' })
+    expect(wallet.topUpsOf(year, m).every((t) => t.createTime! >= `${year}-${m}-01 00:00:00` && t.createTime! <= serverTime(new Date()))).toBe(true)
+  })
+
+  it('a top-up needs the messenger in its app form and raises balance, total, income and the month until it is closed', async () => {
+    await bootApp(LOGGED_IN)
+    const order = await topUp('12.5')
+    expect(order).toMatchObject({ needPay: true, payTypeMode: 'APP', payData: { partnerId: '1650000001' } })
+    expect(wallet.account()).toMatchObject({ total: '62.50', rechargeTotal: '982.50' })
+    expect(wallet.figures().accountTotal).toBe('62.50')
+    expect(wallet.summary()).toMatchObject({ recharge: '982.50', incomeAll: '1087.40', expensesAll: '0.00' })
+    const { year, month: m } = month()
+    expect(wallet.topUpsOf(year, m)[0]).toMatchObject({ payAmount: '12.50' })
+
+    await get('/pay/weiXinPay/closePay', { outTradeNo: order.outTradeNo, payRechargeLogId: order.payRechargeLogId })
+    expect(wallet.account()).toMatchObject({ total: '50.00', rechargeTotal: '970.00' })
+    expect(wallet.topUpsOf(year, m)).toHaveLength(10)
+  })
+
+  it.each<[string, unknown, string]>([
+    ['nothing', '', '请输入充值金额'],
+    ['0', '0', '请输入充值金额'],
+    ['a text', 'abc', '请输入充值金额'],
+    ['above 50000', 50000.01, '单次充值金额不能超过50000元'],
+  ])('refuses %s', async (_, amount, msg) => {
+    await bootApp(LOGGED_IN)
+    expect(await topUp(amount)).toMatchObject({ code: 500, msg })
+    expect(wallet.account().total).toBe('50.00')
+  })
+
+  it('the income side sums its categories and months; the expense side is all zero', async () => {
+    await bootApp(LOGGED_IN)
+    const s = wallet.summary()
+    expect(s.incomeMonth).toHaveLength(6)
+    const sum = (list: { amount?: string }[]) => list.reduce((t, m) => t + Math.round(Number(m.amount) * 100), 0)
+    expect(sum(s.incomeMonth)).toBe(Math.round(Number(s.incomeAll) * 100))
+    expect([s.subscribe, s.promotion, s.activity, s.withdrawal, s.expensesAll]).toEqual(['0.00', '0.00', '0.00', '0.00', '0.00'])
+    expect(sum(s.expensesMonth)).toBe(0)
   })
 })

@@ -4,6 +4,13 @@ import {
   cancelSubscription,
   closePay,
   continuePayOrderTempLog,
+  createPayRechargeLog,
+  getPayLogList,
+  getPayUserAccount,
+  getRevenuePage,
+  incomeAndExpenses,
+  revenueStatistics,
+  searchPayLog,
   NOT_SENT,
   parseOrderJson,
   readPayOrder,
@@ -148,5 +155,74 @@ describe('the order lists', () => {
     await bootApp(LOGGED_IN)
     script.reply(SEARCH, ok(reply))
     expect((await searchPayOrderTempLog({ pageNum: 1, pageSize: 20 })).list).toEqual(expected)
+  })
+})
+
+describe('wallet figures and records', () => {
+  it('each call sends what the server reads', async () => {
+    await bootApp(LOGGED_IN)
+    await getPayUserAccount()
+    await incomeAndExpenses()
+    await revenueStatistics('')
+    await getRevenuePage({ pageNum: 2, pageSize: 10, timeMode: 2, productType: 1 })
+    await searchPayLog({ payTypeId: 1, pageNum: 1, pageSize: 10, year: '2024', month: '03', time: '2024-03' })
+    await getPayLogList({ type: 2, pageNum: 1, pageSize: 30 })
+    await createPayRechargeLog({ rechargeAccount: '12.5', payType: '1' })
+    const sent = (path: string) => requestsTo(path).map((r) => [r.method, r.method === 'GET' ? r.query : r.body])
+    expect(sent('/pay/account/getPayUserAccount')).toEqual([['GET', {}]])
+    expect(sent('/pay/income/incomeAndExpenses')).toEqual([['POST', {}]])
+    expect(sent('/pay/income/revenueStatistics')).toEqual([['POST', { settlementTime: '' }]])
+    expect(sent('/pay/income/getRevenuePage')).toEqual([['POST', { pageNum: 2, pageSize: 10, timeMode: 2, productType: 1 }]])
+    expect(sent('/pay/payLog/searchPayLog')).toEqual([['POST', { payTypeId: 1, pageNum: 1, pageSize: 10, year: '2024', month: '03', time: '2024-03' }]])
+    expect(sent('/pay/account/getPayLogList')).toEqual([['POST', { type: 2, pageNum: 1, pageSize: 30 }]])
+    expect(sent('/pay/weiXinPay/createPayRechargeLog')).toEqual([['POST', { rechargeAccount: '12.5', payType: '1' }]])
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, null],
+    ['a list', [1], null],
+    ['numbers become texts, other values are left out', { total: 12.5, unableWithdrawAmount: null, rechargeTotal: { x: 1 }, withdrawTotal: '3.00' }, { total: '12.5', withdrawTotal: '3.00' }],
+  ])('the wallet figures: %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/account/getPayUserAccount', ok(reply))
+    expect(await getPayUserAccount()).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', 'busy', null],
+    ['no month lists', { recharge: '1.00' }, { recharge: '1.00', incomeMonth: [], expensesMonth: [] }],
+    [
+      'months with a null entry, a number and no label',
+      { back: 2, incomeMonth: [null, { monthStr: '3月', amount: 4.5 }, { amount: '1.00' }], expensesMonth: 'none' },
+      { back: '2', incomeMonth: [{ monthStr: '3月', amount: '4.5' }, { monthStr: '', amount: '1.00' }], expensesMonth: [] },
+    ],
+  ])('income and expenses: %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/income/incomeAndExpenses', ok(reply))
+    expect(await incomeAndExpenses()).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, null],
+    ['without the figures of the games', { all: { todayIncome: 1, accumulateIncome: '2.00' } }, { all: { todayIncome: '1', accumulateIncome: '2.00' }, unionLottoIncome: {}, bigLottoIncome: {}, happyEightLottoIncome: {} }],
+  ])('income statistics: %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/income/revenueStatistics', ok(reply))
+    expect(await revenueStatistics('')).toEqual(want)
+  })
+
+  it('pages of rows keep their records only, with numbers as texts', async () => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/income/getRevenuePage', ok({ list: [null, { productId: 3101, productUserId: 10002, title: '稳', todayIncome: 0.4 }, 'x'], total: '1' }))
+    script.reply('/pay/payLog/searchPayLog', ok({ list: [{ id: 9, payAmount: 10, createTime: '2024-03-01 09:00:00' }, null] }))
+    script.reply('/pay/account/getPayLogList', ok(null))
+    expect(await getRevenuePage({ pageNum: 1, pageSize: 10, timeMode: 2, productType: 1 })).toEqual({
+      list: [{ productId: '3101', productUserId: '10002', title: '稳', todayIncome: '0.4' }],
+      total: 1,
+    })
+    expect((await searchPayLog({ payTypeId: 1, pageNum: 1, pageSize: 10, year: '2024', month: '03', time: '2024-03' })).list).toEqual([
+      { id: '9', payAmount: '10', createTime: '2024-03-01 09:00:00' },
+    ])
+    expect(await getPayLogList({ type: 1, pageNum: 1, pageSize: 30 })).toEqual({ list: [] })
   })
 })
