@@ -110,11 +110,6 @@ export function amountTextOr(v: unknown, fallback: string): string {
   return c === undefined ? fallback : yuanText(c)
 }
 
-/** Yuan as a plain number without trailing zeros: 1250 -> "12.5", 1200 -> "12", 5 -> "0.05", -50 -> "-0.5". */
-export function plainYuanText(a: Cents): string {
-  return yuanText(a).replace(/\.?0+$/, '')
-}
-
 /** A server figure read as a number, as a chart legend shows it: "12.50" -> "12.5"; missing or unreadable is "0". */
 export function figureNumberText(v: unknown): string {
   return plainYuanText(cents(v))
