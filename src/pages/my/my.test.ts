@@ -231,9 +231,11 @@ describe('taps', () => {
       '/pagesA/friends/friends?userId=501',
       '/pagesA/friends/friends?userId=501',
     ])
+    // the wallet is built and stays open above; the avatar opens no page of its own
+    expect(app.stack()).toEqual([ROUTE, 'pagesC/mywalletV2/mywalletV2'])
     await page.click('[data-test="avatar"]')
     expect(app.services.imagePreview.calls).toEqual([{ method: 'previewImage', args: [{ urls: [settings.defaultAvatar] }] }])
-    expect(app.stack()).toEqual([ROUTE])
+    expect(app.stack()).toEqual([ROUTE, 'pagesC/mywalletV2/mywalletV2'])
   })
 
   it('logged out: the grid, the balance, the points and 关注/粉丝 do nothing; the profile and 订阅量 open the phone login; the avatar goes to login', async () => {
