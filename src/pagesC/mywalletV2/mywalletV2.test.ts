@@ -7,7 +7,7 @@ import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack } from '@/platform/router'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 
-vi.mock('./components/WalletRing.vue', async () => {
+vi.mock('@/components/wallet/WalletRing.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({
@@ -20,7 +20,7 @@ vi.mock('./components/WalletRing.vue', async () => {
     }),
   }
 })
-vi.mock('./components/WalletColumns.vue', async () => {
+vi.mock('@/components/wallet/WalletColumns.vue', async () => {
   const { defineComponent, h } = await import('vue')
   return {
     default: defineComponent({

@@ -7,7 +7,7 @@ import { getStorageSync } from '@/storageKeys'
 import { getMyData } from '@/api/user'
 import { getRevenuePage, incomeAndExpenses, revenueStatistics, type IncomeExpenseSummary, type IncomeFigures, type ModelRevenue, type RevenueRequest } from '@/api/pay'
 import { loadStatusOf, type LoadStatus } from '@/domain/paging'
-import { highlightColumn, walletChartData, type WalletChartData, type WalletSide } from './walletCharts'
+import { highlightColumn, walletChartData, type WalletChartData, type WalletSide } from '@/components/wallet/walletCharts'
 
 export interface WalletPage {
   accountTotal: string

@@ -4,8 +4,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import type { IncomeExpenseSummary } from '@/api/pay'
-import WalletColumns from './components/WalletColumns.vue'
-import WalletRing from './components/WalletRing.vue'
+import WalletColumns from './WalletColumns.vue'
+import WalletRing from './WalletRing.vue'
 import {
   COLUMN_GRID,
   COLUMN_OFF,
