@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryPage, findPage, networkTimeout, pages, tabBar, windowOf, UPDATE_POPUP_ROUTE, type PageEntry } from './registry'
+import { entryPage, findPage, loaderFor, networkTimeout, pages, tabBar, windowOf, UPDATE_POPUP_ROUTE, type PageEntry } from './registry'
 
 describe('page registry', () => {
   it('holds 151 routes, 7/56/40/48 per package, none twice', () => {
@@ -213,3 +213,14 @@ const WINDOWS: [string, string | null, string, string, string, string, string][]
   ['pagesC/checkIn/checkIn', '签到', 'custom', '#fff', 'black', '#fff', ''],
   ['pagesC/checkInInfo/checkInInfo', '签到', 'custom', '#fff', 'black', '#fff', ''],
 ]
+
+describe('page files', () => {
+  it.each([
+    ['a page', 'pagesC/mywalletV2/mywalletV2', true],
+    ['a viewer page of the components folder', 'components/kestrun-h5', true],
+    ["a page's own component", 'pagesA/newInfo/components/BetSheet', false],
+    ["a component of a page's subfolder", 'pagesB/Security/info/components/PasswordForm', false],
+  ])('%s: %s loads as a route: %s', (_, route, loads) => {
+    expect(typeof loaderFor(route) === 'function').toBe(loads)
+  })
+})
