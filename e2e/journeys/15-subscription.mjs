@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'e2e-token', userId: 42 }
@@ -123,8 +123,9 @@ export const journeys = {
     await shot('15-603-dialog')
 
     // "继续支付": the balance pays what may be spent, the rest goes to the messenger, which is not installed
+    await recordToasts(page)
     await refusal.getByRole('button', { name: '继续支付' }).click()
-    await page.locator('.van-toast').getByText('未安装微信').waitFor()
+    await toastSeen(page, /^未安装微信$/)
     sheet = detail.locator('[data-test="purchase-sheet"]')
     assert(await sheet.isVisible(), 'the sheet stays open')
     const closes = await requests(page, '/pay/weiXinPay/closePay')

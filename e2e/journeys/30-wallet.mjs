@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
 
 const WALLET = 'pagesC/mywalletV2/mywalletV2'
 const TOP_UP = 'pagesC/recharge/recharge'
@@ -80,8 +80,9 @@ export const journeys = {
     await topUp.locator('[data-test="preset"]').nth(2).click()
     await settled(page)
     await shot('30-top-up-50')
+    await recordToasts(page)
     await topUp.locator('[data-test="pay"]').click()
-    await page.locator('.van-toast').getByText('未安装微信').waitFor()
+    await toastSeen(page, /^未安装微信$/)
     const orders = await requests(page, '/pay/weiXinPay/createPayRechargeLog')
     assert(orders.length === 1 && orders[0].body.rechargeAccount === 50 && orders[0].body.payType === '1', `one order of 50, got ${JSON.stringify(orders)}`)
     await page.waitForFunction(() => window.__fake.requestsTo('/pay/weiXinPay/closePay').length === 1)
