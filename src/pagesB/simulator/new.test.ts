@@ -161,6 +161,19 @@ describe('the show sequence', () => {
     expect(app.get('formBets')).toBeUndefined()
   })
 
+  it('"formBets" still being sent when the page shows again: the pair goes once', async () => {
+    const release = script.hold(LOG)
+    const { app } = await openPage({ formBets: true })
+    await navigateTo({ route: OTHER })
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    release()
+    await app.flush()
+    expect(app.requestsTo(LOG).map((r) => JSON.parse(r.body.behaviorData).msg)).toEqual(['我的投注', '订阅列表'])
+    expect(app.get('formBets')).toBeUndefined()
+  })
+
   it('the hide removes "productType"; every show loads page 1 again', async () => {
     const { app } = await openPage({ productType: 2 })
     expect(app.get('productType')).toBe(2)
@@ -205,6 +218,38 @@ describe('paging', () => {
     await app.flush()
     expect(pages(app, BOTH)).toEqual([1, 2, 2])
     expect(page.findAll('[data-test="card"]')).toHaveLength(10)
+  })
+
+  it('three pages of 10, 10 and 3: each bottom asks the page after the last that arrived, then the list ends', async () => {
+    script.reply(BOTH, (req) => ok({ list: req.body.pageNum === 3 ? cardsOf(3, 21) : cardsOf(10, (req.body.pageNum - 1) * 10 + 1) }))
+    const { app, page } = await openPage()
+    callHook(page.page, 'onReachBottom')
+    await app.flush()
+    callHook(page.page, 'onReachBottom')
+    await app.flush()
+    expect(pages(app, BOTH)).toEqual([1, 2, 3])
+    expect(page.findAll('[data-test="card"]')).toHaveLength(23)
+    expect(page.find('[data-test="load-more"]')!.dataset.status).toBe('nomore')
+  })
+
+  it('a next page that comes back after the show reloaded page 1 is dropped, not appended', async () => {
+    let release!: () => void
+    const late = new Promise<void>((r) => (release = r))
+    script.reply(BOTH, (req) => {
+      const reply = ok({ list: cardsOf(10, (req.body.pageNum - 1) * 10 + 1) })
+      return req.body.pageNum === 2 ? late.then(() => reply) : reply
+    })
+    const { app, page } = await openPage()
+    callHook(page.page, 'onReachBottom')
+    await app.flush()
+    await navigateTo({ route: OTHER })
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    release()
+    await app.flush()
+    expect(pages(app, BOTH)).toEqual([1, 2, 1])
+    expect(names(page)).toEqual(cardsOf(10).map((c) => c.title))
   })
 
   it('a page whose models all hold a ticket draws nothing and the next page follows by itself', async () => {
