@@ -65,12 +65,10 @@ export function getAvailableCoupons(params: { productId: number | string; produc
 }
 
 /** `type` of an activity: 1 the share of a win. */
-export enum ActivityType {
-  winningShare = 1,
-}
+export type ActivityType = 1
 
 export interface WinningShareActivity {
-  type: ActivityType.winningShare
+  type: ActivityType
   productId: number | string
   /** the draw issue of the win */
   issue: string
@@ -79,10 +77,7 @@ export interface WinningShareActivity {
 
 /** Creates an activity; resolves with its id, undefined when the reply names none. */
 export function createActivity(body: WinningShareActivity): Promise<string | undefined> {
-  return post<unknown>('/activity/activity/create', { ...body }).then((r) => {
-    const id = asText(asRecord(r)?.id)
-    return id === undefined || id.trim() === '' ? undefined : id
-  })
+  return post<unknown>('/activity/activity/create', { ...body }).then((r) => asText(asRecord(r)?.id)?.trim() || undefined)
 }
 
 /** One prize a campaign hands out. */

@@ -2,7 +2,7 @@
 // framework's own lifecycle hooks, and called by the page stack. Gives every
 // page and component its lifetime as `this.$life`.
 import type { App, ComponentPublicInstance } from 'vue'
-import { attachPage, callHook, type PageInstance } from './router'
+import { attachPage, type PageInstance } from './router'
 import { Lifetime } from './lifetime'
 
 export const PAGE_HOOKS = [
@@ -24,7 +24,7 @@ function mergeAsArray(to: unknown, from: unknown) {
 }
 
 /** The page whose host holds `vm` (the page component itself or any component inside it). */
-function hostPageOf(vm: ComponentPublicInstance): PageInstance | undefined {
+export function hostPageOf(vm: ComponentPublicInstance): PageInstance | undefined {
   // The page component sits inside its PageHost (possibly wrapped by the pull-down control).
   let host = vm.$parent as (ComponentPublicInstance & { page?: PageInstance }) | null
   while (host && host.$options.name !== 'PageHost') host = host.$parent as typeof host
@@ -33,15 +33,6 @@ function hostPageOf(vm: ComponentPublicInstance): PageInstance | undefined {
 
 function isPageComponent(page: PageInstance, vm: ComponentPublicInstance): boolean {
   return page.vm ? page.vm === vm : vm.$.type === page.component
-}
-
-/**
- * The share card of the page that holds `vm`, as its `onShareAppMessage` answers it (the page's own hook
- * answers last); what the framework's share button asks. Undefined outside a page.
- */
-export function askShareCard(vm: ComponentPublicInstance, from = 'button'): unknown {
-  const page = hostPageOf(vm)
-  return page ? callHook(page, 'onShareAppMessage', { from }) : undefined
 }
 
 const lives = new WeakMap<object, Lifetime>()

@@ -137,13 +137,6 @@ export async function sharePayload(payload: SharePayload, scene: ShareScene): Pr
   }
 }
 
-/** A page's answer to a share ask as what goes out; a field that is no text counts as none. */
-export function readShareCard(card: unknown): SharePayload {
-  const r = card && typeof card === 'object' ? (card as Record<string, unknown>) : {}
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { title: text(r.title), path: text(r.path), imageUrl: text(r.imageUrl) }
-}
-
 export function defaultShareCard(): DefaultShareCard {
   return { title: '', path: HOME_PATH, imageUrl: '', userId: '' }
 }

@@ -3,6 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, fail, ok, script } from '@test/harness'
 import { ticketDetailOf } from '@mock/fixtures/winnings'
+// the detail's reader, loaded with the first reply in the app, ready before the first test
+import '@/types/winningTicketDetail'
 
 const ROUTE = 'pagesB/myWinningV2/myWinningDetailV2'
 const DETAIL = '/user/ticket/getTicketDetail'

@@ -2,7 +2,7 @@
 // load, and the card that leads friends to the model behind the win.
 import type { Route } from '@/platform/routes'
 import { friendsInfo, type UserProfile } from '@/api/user'
-import { ActivityType, createActivity } from '@/api/activity'
+import { createActivity } from '@/api/activity'
 import { readUserInfo } from '@/domain/user'
 import { mergePath } from '@/features/share/share'
 
@@ -35,7 +35,7 @@ export function land(vm: SharePage, query: Record<string, string | undefined>): 
       if (p) vm.userInfo = p
     })
     .catch(() => undefined)
-  createActivity({ type: ActivityType.winningShare, productId: vm.productId, issue: vm.issueNum, productType: vm.productType })
+  createActivity({ type: 1, productId: vm.productId, issue: vm.issueNum, productType: vm.productType })
     .then((id) => {
       if (id) vm.activityId = id
     })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { readTicketDetail } from '@/api/user'
+import { readTicketDetail } from '@/types/winningTicketDetail'
 import { ballRows, costText, detailView, hasModel, keptPrediction, ticketBallLists } from './winningDetail'
 
 const rank = (...balls: number[]) => JSON.stringify(balls.map((ball, i) => ({ ball, rate: 90 - i })))
