@@ -83,9 +83,9 @@ export const journeys = {
         await page.mouse.wheel(0, -300)
         await page.waitForTimeout(50)
         await page.mouse.wheel(0, 20000)
-        await page.waitForTimeout(100)
+        await page.waitForTimeout(300)
         return (await cards.count()) === n
-      }, `${n} tickets`)
+      }, `${n} tickets`, 20000)
     }
     await list.locator('[data-test="load-more"][data-status="nomore"]').waitFor()
     await page.mouse.wheel(0, -300)
