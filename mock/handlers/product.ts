@@ -4,9 +4,10 @@
 // simulated tickets saved and pictured, the issue on sale and the models still
 // without a ticket; the Subscriptions tab's lists of the viewer's subscribed and
 // published models, the order status and refund notices; the bet page's list of
-// both in one; the author's price limits and his changes to a model.
+// both in one; the author's price limits and his changes to a model; a user's
+// published models (profile page).
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
+import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
@@ -229,6 +230,10 @@ export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/product/queryFreeProduct`, (req) =>
     Number(bodyOf(req).type) === 3 ? ok(pageOf(ownModels.list(freeModelsOf(kind)), req, 10)) : fail(500, '参数错误'),
   ),
+  api.post(`/${kind}/product/queryProductByUserId`, (req) => {
+    const { userId } = bodyOf(req)
+    return userId === undefined || userId === '' ? fail(500, '参数错误') : ok(pageOf(publishedModelsOf(kind, userId), req, 10))
+  }),
   api.post(`/${kind}/product/searchProduct`, (req) => {
     const { keyWord, sortType } = bodyOf(req)
     return ok(pageOf(ownModels.list(searchModels(kind, String(keyWord ?? ''), Number(sortType) || 0)), req, 10))

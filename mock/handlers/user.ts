@@ -7,7 +7,8 @@
 // (bound phone, real-name record, password, messenger binding), the won
 // tickets' details and claim reminders, the reminder switches and winning
 // records, the novice-guide flags and the steps reported done, the users
-// recommended to follow.
+// recommended to follow, the friends and visitor lists, a user's figures on
+// the profile page.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf, popupsOn, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
@@ -20,7 +21,6 @@ import {
   takenWx,
   unverifiedIdInfo,
   clauses,
-  followPrizes,
   functionLists,
   groupedReminders,
   GUIDE_FINISHED_USER,
@@ -31,10 +31,12 @@ import {
   noPrizeTip,
   noUnread,
   peopleMatching,
+  productStatisticsOf,
   profileOf,
   realLabels,
   recommendedPeople,
   samplePrizeTip,
+  userPrizeCounts,
   winningRecordOf,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
@@ -73,6 +75,7 @@ function remindConfigOf(req: RecordedRequest): RemindConfig {
   if (state.prizeTipRead.has(userOf(req) ?? '')) config.bettingTicketPrizeActivityTip = false
   return config
 }
+import { friends, LOOK_COUNT } from '../friends'
 
 const yes = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
@@ -160,15 +163,37 @@ export default [
     return ok({ loginUser: loginUserOf(account.userId, account.nickName) })
   }),
 
-  // a visitor asking for an own profile gets none
-  api.get('/user/friends/friendsInfo', (req) => ok(req.query.id || req.headers.authorization ? profileOf(req.query.id) : null)),
+  // a visitor asking for an own profile gets none; another user's carries the viewer's follow state
+  api.get('/user/friends/friendsInfo', (req) => {
+    const id = req.query.id
+    if (!id) return ok(req.headers.authorization ? profileOf(undefined) : null)
+    return ok({ ...profileOf(id), followStatus: friends.isFollowing(userOf(req), id) })
+  }),
   // the figures of the fake's wallet, which orders and refunds change
   api.get('/user/userInfo/getMyData', (req) => (req.headers.authorization ? ok(wallet.figures()) : fail(401, '请先登录'))),
   api.post('/user/friends/follow', (req) => {
     const target = bodyOf(req).targetUserId
-    return target === undefined || target === '' ? fail(500, '参数错误') : ok({ taskPrizeList: followPrizes(target) })
+    if (target === undefined || target === '') return fail(500, '参数错误')
+    const prizes = friends.follow(userOf(req), target)
+    return ok(prizes ? { taskPrizeList: prizes } : { taskPrizeList: null })
   }),
-  api.post('/user/friends/unFollow', (req) => (bodyOf(req).targetUserId ? ok(null) : fail(500, '参数错误'))),
+  api.post('/user/friends/unFollow', (req) => {
+    const target = bodyOf(req).targetUserId
+    if (!target) return fail(500, '参数错误')
+    friends.unFollow(userOf(req), target)
+    return ok(null)
+  }),
+  // the viewer's followed users (type 1) or fans (type 0), filtered by nickname, in one page
+  api.post('/user/friends/list', (req) => {
+    if (!signedIn(req)) return fail(401, '请先登录')
+    const { type, nickName } = bodyOf(req)
+    return ok(pageOf(friends.list(userOf(req), Number(type) === 1 ? 1 : 0, String(nickName ?? '')), req, 999))
+  }),
+  api.post('/user/friends/queryLookLog', (req) => (signedIn(req) ? ok(pageOf(friends.visits(userOf(req)), req, 20)) : fail(401, '请先登录'))),
+  api.get('/user/friends/queryLookCount', (req) => (signedIn(req) ? ok({ ...LOOK_COUNT }) : fail(401, '请先登录'))),
+  api.get('/user/ticket/getUserProductStatistics', (req) =>
+    req.query.userId ? ok(productStatisticsOf(req.query.userId)) : fail(500, '参数错误'),
+  ),
   api.post('/user/userSearch/recommendFollowUser', () => ok(recommendedPeople())),
   api.post('/user/userSearch/searchUser', (req) => ok(pageOf(peopleMatching(String(bodyOf(req).keyWord ?? '')), req, 10))),
   api.get('/user/message/getUnReadNum', (req) => ok(req.headers.authorization ? messages.unread() : noUnread)),
@@ -256,7 +281,12 @@ export default [
     tipStatuses.set(String(id).trim(), tipStatus === '1' ? 1 : 0)
     return ok(null)
   }),
-  api.post('/user/ticket/countPrizeTimesAndSum', (req) => (signedIn(req) ? ok(prizeCounts()) : fail(401, '请先登录'))),
+  // a user's counts (the profile page, open to all), or the viewer's own
+  api.post('/user/ticket/countPrizeTimesAndSum', (req) => {
+    const { userId } = bodyOf(req)
+    if (userId !== undefined && userId !== '') return ok(userPrizeCounts(userId))
+    return signedIn(req) ? ok(prizeCounts()) : fail(401, '请先登录')
+  }),
 
   // Account security.
   api.get('/user/userInfo/checkUserPhoneNum', (req) => (req.headers.authorization ? ok(boundPhone) : fail(401, '请先登录'))),

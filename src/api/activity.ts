@@ -83,8 +83,12 @@ export function createActivity(body: WinningShareActivity): Promise<string | und
 /** One prize a campaign hands out. */
 export interface PrizeEntry {
   prizeName: string
+  /** yuan, as sent (a number or a text); only when the reply names it */
+  prizeAmount?: number | string
   [k: string]: unknown
 }
+
+const amountOf = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : (asText(v) ?? ''))
 
 /** Taking part in a campaign: a red envelope {type 1, activityId}, a shared prize {activityId, type 1, productType}. */
 export interface InvolvementRequest {
@@ -95,7 +99,9 @@ export interface InvolvementRequest {
 
 /** The prizes won by taking part, in the server's order; entries that are no record read as gone, a missing name as "". */
 export function involvement(body: InvolvementRequest): Promise<PrizeEntry[]> {
-  return post<unknown>('/activity/activity/involvement', { ...body }).then((r) => asList(r).map((p) => ({ ...p, prizeName: asText(p.prizeName) ?? '' })))
+  return post<unknown>('/activity/activity/involvement', { ...body }).then((r) =>
+    asList(r).map((p) => ({ ...p, prizeName: asText(p.prizeName) ?? '', ...('prizeAmount' in p ? { prizeAmount: amountOf(p.prizeAmount) } : {}) })),
+  )
 }
 
 /** A friend's assist in a free-order campaign; the reply is not read. */

@@ -389,6 +389,11 @@ export function searchProduct(body: SearchRequest, kind: string = globals.$produ
   return post<unknown>(within(kind).game('/product/searchProduct'), body).then((r) => asPaged(r, readModel))
 }
 
+/** One page of a user's published models of the current game, in the server's order. */
+export function queryProductByUserId(body: PageQuery & { userId: string | number }): Promise<PagedList<ModelRecord>> {
+  return post<unknown>(game('/product/queryProductByUserId'), { ...body }).then((r) => asPaged(r, readModel))
+}
+
 /** A page of the free models of the current game (`type` 3). */
 export function queryFreeProduct(body: PageQuery & { type: 3 }): Promise<PagedList<ModelRecord>> {
   return post<unknown>(game('/product/queryFreeProduct'), body).then((r) => asPaged(r, readModel))

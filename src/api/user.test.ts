@@ -35,8 +35,13 @@ import {
   changeTicketTipStatus,
   getUserNoviceGuide,
   successGuide,
+  friendsList,
+  getUserProductStatistics,
+  queryLookCount,
+  queryLookLog,
 } from './user'
-import { createActivity } from './activity'
+import { createActivity, ActivityType, involvement } from './activity'
+import { queryProductByUserId } from './product'
 import { GUIDE_FINISHED_USER } from '@mock/fixtures/user'
 import { readNoviceGuideFlags } from '@/domain/noviceGuide'
 
@@ -280,8 +285,11 @@ describe('past tickets of the fake', () => {
 describe('follows and the user search', () => {
   it.each<[unknown, unknown]>([
     [{ taskPrizeList: [{ addScore: 5 }, null, 'x'] }, [{ addScore: 5 }]],
-    [{ taskPrizeList: null }, []],
-    [null, []],
+    [{ taskPrizeList: [] }, []],
+    // no list at all stays apart from an empty one: the profile page toasts only then
+    [{ taskPrizeList: null }, null],
+    [{}, null],
+    [null, null],
   ])('a follow reply %j gives the rewards %j', async (reply, want) => {
     await answer('/user/friends/follow', reply)
     expect(await follow({ targetUserId: 3 })).toEqual(want)
@@ -527,5 +535,96 @@ describe('the prize-activity tip in the fake', () => {
     expect((await remindConfigSwitch({ remindType: RemindType.prizeActivity, status: 0 }))?.bettingTicketPrizeActivityTip).toBe(false)
     expect((await remindConfigQuery())?.bettingTicketPrizeActivityTip).toBe(false)
     expect((await remindConfigQuery())?.likeRemind).toBe(true)
+  })
+})
+
+describe('the profile page and the people lists', () => {
+  it.each<[string, unknown, unknown]>([
+    [
+      'labels with null entries and a name of the wrong kind, a follow state as text',
+      { id: 7, nickName: 'a', labels: [null, { id: 1, name: '冷热', type: 3 }, { name: 5 }, { id: 2, name: null }], followStatus: 'true' },
+      { id: 7, nickName: 'a', labels: [{ id: 1, name: '冷热', type: 3 }, { id: undefined, name: '5', type: undefined }], followStatus: false },
+    ],
+    ['labels that are no list, an id that is a record', { id: { x: 1 }, labels: 'x', introduction: null }, { id: undefined, labels: [], introduction: undefined }],
+    ['a profile without those fields', { nickName: 'b' }, { nickName: 'b' }],
+  ])('a visited profile with %s', async (_n, reply, want) => {
+    await answer('/user/friends/friendsInfo', reply)
+    expect(await friendsInfo({ id: 7, isVisitor: true })).toEqual(want)
+    expect(requestsTo('/user/friends/friendsInfo')[0].query).toEqual({ id: '7', isVisitor: 'true' })
+  })
+
+  it.each<[unknown, unknown]>([
+    [{ fansNum: 3, likeNum: '4', subscribeNum: null, readNum: 'x' }, { fansNum: 3, likeNum: 4, subscribeNum: 0, subscribeUserNum: 0, readNum: 0 }],
+    [null, null],
+    [[1], null],
+  ])('figures %j read as %j', async (reply, want) => {
+    await answer('/user/ticket/getUserProductStatistics', reply)
+    expect(await getUserProductStatistics(10002)).toEqual(want)
+    expect(requestsTo('/user/ticket/getUserProductStatistics')[0]).toMatchObject({ method: 'GET', query: { userId: '10002' } })
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no list', { total: 3 }, []],
+    [
+      'null entries and fields of the wrong kind',
+      { list: [null, { id: 5, nickName: 7, followStatus: 'true', backFollowStatus: true, sex: '2' }], total: 1 },
+      [{ id: 5, nickName: '7', photoUrl: '', sex: 2, introduction: '', followStatus: false, backFollowStatus: true }],
+    ],
+  ])('a friends list with %s', async (_n, reply, want) => {
+    await answer('/user/friends/list', reply)
+    const page = await friendsList({ type: 0, nickName: '王', pageSize: 999, pageNum: 1 })
+    expect(page.list).toEqual(want)
+    expect(requestsTo('/user/friends/list')[0]).toMatchObject({ method: 'POST', body: { type: 0, nickName: '王', pageSize: 999, pageNum: 1 } })
+  })
+
+  it('visits and their counts', async () => {
+    await answer('/user/friends/queryLookLog', { list: [{ userId: 3, createTime: null, followStatus: true }, 'x'] })
+    script.reply('/user/friends/queryLookCount', ok('none'))
+    expect((await queryLookLog({ pageNum: 2, pageSize: 20 })).list).toEqual([{ userId: 3, nickName: '', photoUrl: '', sex: undefined, createTime: '', followStatus: true }])
+    expect(requestsTo('/user/friends/queryLookLog')[0].body).toEqual({ pageNum: 2, pageSize: 20 })
+    expect(await queryLookCount()).toBeNull()
+  })
+
+  it("the fake's lists: followed users and fans with the follow states, a nickname filter, 45 visits in pages of 20", async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-777', userId: 777 } } })
+    const fans = await friendsList({ type: 0, nickName: '', pageSize: 999, pageNum: 1 })
+    expect(fans.total).toBe(7)
+    expect(fans.list.every((f) => f.backFollowStatus)).toBe(true)
+    expect(fans.list.filter((f) => f.followStatus).map((f) => f.id)).toEqual([10004, 10006])
+    const followed = await friendsList({ type: 1, nickName: '星', pageSize: 999, pageNum: 1 })
+    expect(followed.list.map((f) => f.nickName)).toEqual(['幸运星星'])
+    const pages = [await queryLookLog({ pageNum: 1, pageSize: 20 }), await queryLookLog({ pageNum: 3, pageSize: 20 })]
+    expect(pages.map((p) => p.list.length)).toEqual([20, 5])
+    expect(await queryLookCount()).toEqual({ today: 3, yesterday: 8, total: 45 })
+  })
+
+  it("the fake keeps the follow state; the viewer's first follow rewards 5 and \"10\", later ones carry no list", async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-777', userId: 777 } } })
+    expect((await friendsInfo({ id: 10002, isVisitor: true }))!.followStatus).toBe(false)
+    expect(await follow({ targetUserId: 10002 })).toEqual([{ addScore: 5 }, { addScore: '10' }])
+    expect((await friendsInfo({ id: 10002, isVisitor: true }))!.followStatus).toBe(true)
+    await unFollow({ targetUserId: 10002 })
+    expect((await friendsInfo({ id: 10002, isVisitor: true }))!.followStatus).toBe(false)
+    expect(await follow({ targetUserId: 10002 })).toBeNull()
+  })
+
+  it.each<[unknown, unknown]>([
+    [[{ prizeAmount: 8.88, prizeName: '现金红包' }, null, { prizeAmount: null }, { prizeAmount: '2.00' }], [{ prizeAmount: 8.88, prizeName: '现金红包' }, { prizeAmount: '', prizeName: '' }, { prizeAmount: '2.00', prizeName: '' }]],
+    [[], []],
+    [null, []],
+  ])('a red-envelope take %j reads as %j', async (reply, want) => {
+    await answer('/activity/activity/involvement', reply)
+    expect(await involvement({ type: 1, activityId: '31' })).toEqual(want)
+    expect(requestsTo('/activity/activity/involvement')[0].body).toEqual({ type: 1, activityId: '31' })
+  })
+
+  it("a user's models of the current game and a user's prize sum", async () => {
+    const app = await bootApp()
+    app.globals.$productType = 'unionLotto'
+    const first = await queryProductByUserId({ pageSize: 10, pageNum: 3, userId: '10001' })
+    expect(first.list).toHaveLength(5)
+    expect(requestsTo('/unionLotto/product/queryProductByUserId')[0].body).toEqual({ pageSize: 10, pageNum: 3, userId: '10001' })
+    expect(await countPrizeTimesAndSum({ userId: '10001' })).toMatchObject({ prizeSum: expect.any(String) })
+    expect(requestsTo('/user/ticket/countPrizeTimesAndSum')[0].body).toEqual({ userId: '10001' })
   })
 })

@@ -7,11 +7,11 @@
 // search, the won tickets with their counts and the tickets of the draw on
 // sale, the account's security (phone, real-name record, password, messenger
 // binding), the reminder switches with the notification permission record and
-// winning records.
+// winning records, the friends and visitor lists and a user's figures.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import type { SearchRequest } from './product'
-import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
+import type { TaskPrize } from '@/domain/reward'
 import { readLoginUser, type LoginUser } from './auth'
 import { globals } from '@/globals'
 import type { MyData } from '@/domain/orders'
@@ -277,6 +277,13 @@ export function saveUserNotificationEnable(enableNotificationStatus: boolean): P
   return post<unknown>('/user/notification/saveUserNotificationEnable', { enableNotificationStatus }).then(ignored)
 }
 
+/** A label of a profile: its name, and its kind (3 and 4 are drawn in red). */
+export interface ProfileLabel {
+  id?: string | number
+  name: string
+  type?: number
+}
+
 /** The fields of a profile that the pages read. */
 export interface UserProfile {
   /** the user's id (the own profile names it here) */
@@ -285,8 +292,12 @@ export interface UserProfile {
   nickName?: string
   photoUrl?: string
   introduction?: string
-  /** 1 male; anything else female */
+  /** 1 male, 2 female on the profile page (the lists draw anything but 1 as female) */
   sex?: number | string
+  /** records with a name only */
+  labels?: ProfileLabel[]
+  /** true while the viewer follows the user */
+  followStatus?: boolean
   /** store certification: 0 none, 1 (or 11) in review, 2 certified, 3 refused */
   authStatus?: number
   /** "channel": a lottery-shop channel account */
@@ -298,9 +309,127 @@ export interface UserProfile {
   [k: string]: unknown
 }
 
-/** The logged-in user's own profile (no `id`), or another user's; null when the reply is no record. */
-export function friendsInfo(params: { id?: string | number; NoLoding?: boolean } = {}): Promise<UserProfile | null> {
-  return get<unknown>('/user/friends/friendsInfo', params).then((r) => asRecord(r) as UserProfile | null)
+const idOf = (v: unknown): string | number | undefined => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
+
+/** A profile with the fields the pages draw cleaned where the reply has them: texts as texts, labels records with a name, the follow state true only when sent so. */
+export function readProfile(r: Rec): UserProfile {
+  const p: UserProfile = { ...r }
+  if ('id' in r) p.id = idOf(r.id)
+  for (const k of ['nickName', 'photoUrl', 'introduction'] as const) if (k in r) p[k] = asText(r[k])
+  if ('labels' in r)
+    p.labels = asList(r.labels)
+      .filter((l) => asText(l.name) !== undefined)
+      .map((l) => ({ id: idOf(l.id), name: asText(l.name)!, type: asNumber(l.type) }))
+  if ('followStatus' in r) p.followStatus = r.followStatus === true
+  return p
+}
+
+/** The logged-in user's own profile (no `id`), or another user's (the profile page asks it as a visit); null when the reply is no record. */
+export function friendsInfo(params: { id?: string | number; isVisitor?: boolean; NoLoding?: boolean } = {}): Promise<UserProfile | null> {
+  return get<unknown>('/user/friends/friendsInfo', params).then((r) => {
+    const rec = asRecord(r)
+    return rec && readProfile(rec)
+  })
+}
+
+/** A user's figures on the profile page; a field the reply lacks counts 0. */
+export interface UserProductStatistics {
+  fansNum: number
+  likeNum: number
+  subscribeNum: number
+  subscribeUserNum: number
+  readNum: number
+}
+
+const STATISTICS = ['fansNum', 'likeNum', 'subscribeNum', 'subscribeUserNum', 'readNum'] as const
+
+/** The user's figures; null when the reply is no record. */
+export function getUserProductStatistics(userId: string | number): Promise<UserProductStatistics | null> {
+  return get<unknown>('/user/ticket/getUserProductStatistics', { userId }).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return Object.fromEntries(STATISTICS.map((k) => [k, asNumber(r[k]) ?? 0])) as unknown as UserProductStatistics
+  })
+}
+
+/** Which people the friends list holds: 1 the users the viewer follows, 0 the viewer's fans. */
+export type FriendsListType = 0 | 1
+
+/** One row of the friends list. */
+export interface FriendEntry {
+  /** the listed user ("" when the reply has none) */
+  id: string | number
+  nickName: string
+  photoUrl: string
+  /** 1 male; anything else is drawn as female */
+  sex?: number
+  introduction: string
+  /** true while the viewer follows this user */
+  followStatus: boolean
+  /** true while this user follows the viewer */
+  backFollowStatus: boolean
+}
+
+function readFriendEntry(r: Rec): FriendEntry {
+  return {
+    id: idOf(r.id) ?? '',
+    nickName: asText(r.nickName) ?? '',
+    photoUrl: asText(r.photoUrl) ?? '',
+    sex: asNumber(r.sex),
+    introduction: asText(r.introduction) ?? '',
+    followStatus: r.followStatus === true,
+    backFollowStatus: r.backFollowStatus === true,
+  }
+}
+
+/** The viewer's followed users or fans whose nickname holds `nickName` (all when empty), in one page. */
+export function friendsList(body: { type: FriendsListType; nickName: string; pageSize: number; pageNum: number }): Promise<PagedList<FriendEntry>> {
+  return post<unknown>('/user/friends/list', body).then((r) => asPaged(r, readFriendEntry))
+}
+
+/** One visit of the viewer's profile. */
+export interface LookLog {
+  /** the visitor ("" when the reply has none) */
+  userId: string | number
+  nickName: string
+  photoUrl: string
+  /** 1 male; anything else is drawn as female */
+  sex?: number
+  /** the visit time as the server writes it */
+  createTime: string
+  /** true while the viewer follows the visitor */
+  followStatus: boolean
+}
+
+function readLookLog(r: Rec): LookLog {
+  return {
+    userId: idOf(r.userId) ?? '',
+    nickName: asText(r.nickName) ?? '',
+    photoUrl: asText(r.photoUrl) ?? '',
+    sex: asNumber(r.sex),
+    createTime: asText(r.createTime) ?? '',
+    followStatus: r.followStatus === true,
+  }
+}
+
+/** One page of the visits of the viewer's profile, in the server's order. */
+export function queryLookLog(body: PageQuery): Promise<PagedList<LookLog>> {
+  return post<unknown>('/user/friends/queryLookLog', body).then((r) => asPaged(r, readLookLog))
+}
+
+/** How many visitors the viewer's profile had. */
+export interface LookCount {
+  today?: number
+  yesterday?: number
+  total?: number
+}
+
+/** The visit counters; null when the reply is no record. */
+export function queryLookCount(): Promise<LookCount | null> {
+  return get<unknown>('/user/friends/queryLookCount').then((v) => {
+    const r = asRecord(v)
+    return r && { today: asNumber(r.today), yesterday: asNumber(r.yesterday), total: asNumber(r.total) }
+  })
 }
 
 /** Unread counts of the message centre; each may come as a number or a numeric text. */
@@ -376,8 +505,6 @@ export interface UserMessage {
   photoUrl?: string
   [k: string]: unknown
 }
-
-const idOf = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
 
 export function readMessage(r: Rec): UserMessage {
   return {
@@ -534,9 +661,15 @@ export interface FollowRequest {
   productType?: number
 }
 
-/** Follows a user; resolves with the rewards of the follow (its `taskPrizeList`, records only; none when absent). */
-export function follow(body: FollowRequest): Promise<TaskPrize[]> {
-  return post<unknown>('/user/friends/follow', body).then((r) => asList(taskPrizesOf(r)) as TaskPrize[])
+/**
+ * Follows a user; resolves with the rewards of the follow: its `taskPrizeList` (records only), or null when the
+ * reply carries no list (absent or null), which pages tell apart from an empty one.
+ */
+export function follow(body: FollowRequest): Promise<TaskPrize[] | null> {
+  return post<unknown>('/user/friends/follow', body).then((r) => {
+    const list = Array.isArray(r) ? r : asRecord(r)?.taskPrizeList
+    return Array.isArray(list) ? (asList(list) as TaskPrize[]) : null
+  })
 }
 
 /** Stops following a user. */
@@ -648,8 +781,8 @@ export interface PrizeCounts {
   prizeSum?: number | string
 }
 
-/** The prize count and sum; null when the reply is no record. */
-export function countPrizeTimesAndSum(body: { productType: number }): Promise<PrizeCounts | null> {
+/** The prize count and sum: the viewer's (with the game code my winnings sends) or a user's (the profile page); null when the reply is no record. */
+export function countPrizeTimesAndSum(body: { productType: number } | { userId: string | number }): Promise<PrizeCounts | null> {
   return post<unknown>('/user/ticket/countPrizeTimesAndSum', body).then((v) => {
     const r = asRecord(v)
     if (!r) return null
@@ -711,7 +844,7 @@ export interface WinningRecord {
 }
 
 export interface WinningRecordQuery {
-  userId: number
+  userId: number | string
   productId?: number | string
   /** the game code (`ProductTypeCode`) */
   productType?: number

@@ -3,7 +3,7 @@
 import { follow, unFollow, type FollowRequest } from '@/api/user'
 import { navigateTo } from '@/platform/router'
 import { toast, type ToastIcon } from '@/platform/ui'
-import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
+import type { TaskPrize } from '@/domain/reward'
 
 /** A person row: `followStatus` true while the viewer follows them. */
 export interface FollowPerson {
@@ -27,6 +27,10 @@ export interface FollowStyle {
 export const searchResultStyle: FollowStyle = { flip: 'tap', toastIcon: 'none', confirmUnfollow: true, reward: false }
 /** The recommended users: unfollow at the tap, changed on the reply, rewards of a follow in the banner, no toast. */
 export const recommendUserStyle: FollowStyle = { flip: 'reply', confirmUnfollow: false, reward: true }
+/** The follow, fan and visitor lists: changed on the reply, success toasts, no dialog, no reward. */
+export const peopleListStyle: FollowStyle = { flip: 'reply', toastIcon: 'success', confirmUnfollow: false, reward: false }
+/** The profile page: changed on the reply; the page shows the toasts and the reward itself. */
+export const profileStyle: FollowStyle = { flip: 'reply', confirmUnfollow: false, reward: true }
 
 export const FOLLOW_DONE = '关注成功！'
 export const UNFOLLOW_DONE = '取消关注成功！'
@@ -38,6 +42,8 @@ export interface FollowOutcome {
   result: 'follow' | 'unfollow' | 'failed' | 'busy'
   /** The rewards of a follow (the reply's `taskPrizeList`; empty when none). */
   prizes: TaskPrize[]
+  /** A follow whose reply carried no reward list at all (absent or null), as against an empty one. */
+  noPrizeList?: boolean
 }
 
 /** People whose call is out, by user id: one request per tap until the reply. */
@@ -58,10 +64,16 @@ export async function guanzhu(
   const following = person.followStatus === true
   if (style.flip === 'tap') person.followStatus = !following
   try {
-    const reply = following ? await unFollow(who) : await follow(who)
-    person.followStatus = !following
-    if (style.toastIcon) toast({ title: following ? UNFOLLOW_DONE : FOLLOW_DONE, icon: style.toastIcon })
-    return { result: following ? 'unfollow' : 'follow', prizes: following ? [] : taskPrizesOf(reply) }
+    if (following) {
+      await unFollow(who)
+      person.followStatus = false
+      if (style.toastIcon) toast({ title: UNFOLLOW_DONE, icon: style.toastIcon })
+      return { result: 'unfollow', prizes: [] }
+    }
+    const prizes = await follow(who)
+    person.followStatus = true
+    if (style.toastIcon) toast({ title: FOLLOW_DONE, icon: style.toastIcon })
+    return { result: 'follow', prizes: prizes ?? [], noPrizeList: prizes === null }
   } catch {
     person.followStatus = following
     return { result: 'failed', prizes: [] }
@@ -73,4 +85,28 @@ export async function guanzhu(
 /** Opens a person's profile. */
 export function tofriends(userId: string | number) {
   return navigateTo({ route: 'pagesA/friends/friends', query: { userId } })
+}
+
+/** A row of a people list: the row's user and its follow state. */
+export interface PersonRow {
+  followStatus: boolean
+}
+
+/**
+ * The follow button of row `index`: follows or unfollows its user with the
+ * list's toasts, then puts a copy of the row with the new state in its place
+ * so the list redraws. Resolves with the outcome (its `result` 'busy' while a
+ * call for that user is still out).
+ */
+export async function toggleRow<T extends PersonRow>(list: T[], index: number, targetUserId: string | number): Promise<FollowOutcome> {
+  const row = list[index]
+  if (!row) return { result: 'failed', prizes: [] }
+  const state: FollowPerson = { followStatus: row.followStatus }
+  const out = await guanzhu(state, { targetUserId }, peopleListStyle)
+  if (out.result === 'follow' || out.result === 'unfollow') {
+    // the list may have been reloaded meanwhile: only the same row takes the new state
+    const at = list.indexOf(row)
+    if (at >= 0) list.splice(at, 1, { ...row, followStatus: out.result === 'follow' })
+  }
+  return out
 }
