@@ -658,7 +658,8 @@ export function getClauseById(clauseKey: string): Promise<Clause> {
 export interface FollowRequest {
   targetUserId: string | number
   productId?: string | number
-  productType?: number
+  /** the game code, as the opener of the page gave it */
+  productType?: number | string
 }
 
 /**

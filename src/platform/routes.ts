@@ -59,7 +59,8 @@ export interface RouteQueries {
     numListShow?: QueryValue
     commentShow?: QueryValue
   }
-  'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue }
+  /** `productId` and `productType`: the model the viewer came through; `activityId`: a red-envelope link */
+  'pagesA/friends/friends': { userId: QueryValue; productType?: QueryValue; productId?: QueryValue; activityId?: QueryValue; showToReleaseB?: QueryValue; reset?: QueryValue }
   'pagesA/mail/mail': NoQuery
   'pagesA/notify/notify': NoQuery
   'pagesA/praiseandCollection/praiseandCollection': NoQuery
@@ -67,7 +68,8 @@ export interface RouteQueries {
   /** `id`: the withdrawal */
   'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails': { id: QueryValue }
   /** `type`: "gz" the followed, "fs" the followers. */
-  'pagesA/fans/fans': { num: QueryValue; type?: QueryValue }
+  'pagesA/fans/fans': { num?: QueryValue; type?: QueryValue }
+  'pagesA/seeMy/seeMy': NoQuery
   /** `productType`: the lottery tab to open on, 1 unionLotto, 2 bigLotto */
   'pagesC/myPosts/myPosts': { nextShow?: QueryValue; id?: QueryValue; productType?: QueryValue }
   /** `openList` from the topic page */
