@@ -9,8 +9,8 @@ import { searchPeople, sexOf } from './fixtures/user'
 
 /** The people the viewer follows at the start; 10004 and 10006 are also fans. */
 export const START_FOLLOWING = ['10001', '10003', '10004', '10006', '10011']
-/** The people who follow the viewer. */
-export const FANS = ['10002', '10004', '10006', '10008', '10010', '10012', '10014']
+/** The people who follow the viewer (10007 without an introduction). */
+export const FANS = ['10002', '10004', '10006', '10007', '10010', '10012', '10014']
 /** The rewards of the viewer's first follow; later follows carry no reward list. */
 export const FIRST_FOLLOW_PRIZES: TaskPrize[] = [{ addScore: 5 }, { addScore: '10' }]
 /** The visits of the viewer's profile. */
