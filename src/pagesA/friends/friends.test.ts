@@ -219,6 +219,19 @@ describe('profile page: follow', () => {
     expect(JSON.parse(log.behaviorData).msg).toBe('取消关注')
   })
 
+  it("the toast stays on screen when the reload puts up the loading indicator", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'Date'] })
+    const { app, page } = await open({ userId: '10001' })
+    const release = script.hold(UNFOLLOW)
+    await page.click('[data-test="follow-button"]')
+    // the indicator may show again once its gap has passed
+    await vi.advanceTimersByTimeAsync(1400)
+    release()
+    await app.flush()
+    const shown = [...document.querySelectorAll('.van-toast')].filter((t) => (t as HTMLElement).style.display !== 'none')
+    expect(shown.map((t) => t.textContent!.trim())).toEqual(['取消关注成功！'])
+  })
+
   it('a failure changes nothing and logs nothing; the button takes no tap while its call is out', async () => {
     const { app, page } = await open({ userId: '10002' })
     const release = script.hold(FOLLOW)

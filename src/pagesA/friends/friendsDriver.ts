@@ -147,13 +147,12 @@ export async function gzClick(vm: ProfilePage): Promise<void> {
   vm.following = true
   try {
     const out = await guanzhu(vm.userInfo, followBody(vm.userId, vm.productId, vm.productType), profileStyle)
-    if (out.result === 'unfollow') {
-      toast({ title: UNFOLLOW_DONE, icon: 'success' })
-    } else if (out.result === 'follow') {
-      if (out.noPrizeList) toast({ title: FOLLOW_DONE, icon: 'success' })
-      else vm.showTaskPrize(out.prizes)
-    } else return
+    if (out.result !== 'follow' && out.result !== 'unfollow') return
+    // the reload's loading indicator goes up first, so the toast that follows replaces it rather than being closed by it
     loadGroup(vm)
+    if (out.result === 'unfollow') toast({ title: UNFOLLOW_DONE, icon: 'success' })
+    else if (out.noPrizeList) toast({ title: FOLLOW_DONE, icon: 'success' })
+    else vm.showTaskPrize(out.prizes)
     const behaviorType = out.result === 'follow' ? 7 : 8
     saveBehavior({ initiate: 1, sourceModelType: 0, modelType: 0, behaviorType, mainId: '', msg: behaviorType === 7 ? '关注' : '取消关注' })
   } finally {
