@@ -231,11 +231,12 @@ describe('taps', () => {
       '/pagesA/friends/friends?userId=501',
       '/pagesA/friends/friends?userId=501',
     ])
-    // the wallet is built and stays open above; the avatar opens no page of its own
-    expect(app.stack()).toEqual([ROUTE, 'pagesC/mywalletV2/mywalletV2'])
+    // the wallet, the follow list and the profile are built pages: they stay open on the stack
+    const opened = app.stack()
+    expect(opened).toEqual([ROUTE, 'pagesC/mywalletV2/mywalletV2', 'pagesA/fans/fans', 'pagesA/fans/fans', 'pagesA/friends/friends', 'pagesA/friends/friends'])
     await page.click('[data-test="avatar"]')
     expect(app.services.imagePreview.calls).toEqual([{ method: 'previewImage', args: [{ urls: [settings.defaultAvatar] }] }])
-    expect(app.stack()).toEqual([ROUTE, 'pagesC/mywalletV2/mywalletV2'])
+    expect(app.stack()).toEqual(opened)
   })
 
   it('logged out: the grid, the balance, the points and 关注/粉丝 do nothing; the profile and 订阅量 open the phone login; the avatar goes to login', async () => {
