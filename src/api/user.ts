@@ -370,17 +370,15 @@ export interface FriendEntry {
   backFollowStatus: boolean
 }
 
-function readFriendEntry(r: Rec): FriendEntry {
-  return {
-    id: idOf(r.id) ?? '',
-    nickName: asText(r.nickName) ?? '',
-    photoUrl: asText(r.photoUrl) ?? '',
-    sex: asNumber(r.sex),
-    introduction: asText(r.introduction) ?? '',
-    followStatus: r.followStatus === true,
-    backFollowStatus: r.backFollowStatus === true,
-  }
-}
+/** What every people row draws: texts as texts, the follow state true only when sent so. */
+const personOf = (r: Rec) => ({ nickName: asText(r.nickName) ?? '', photoUrl: asText(r.photoUrl) ?? '', sex: asNumber(r.sex), followStatus: r.followStatus === true })
+
+const readFriendEntry = (r: Rec): FriendEntry => ({
+  id: idOf(r.id) ?? '',
+  ...personOf(r),
+  introduction: asText(r.introduction) ?? '',
+  backFollowStatus: r.backFollowStatus === true,
+})
 
 /** The viewer's followed users or fans whose nickname holds `nickName` (all when empty), in one page. */
 export function friendsList(body: { type: FriendsListType; nickName: string; pageSize: number; pageNum: number }): Promise<PagedList<FriendEntry>> {
@@ -401,16 +399,7 @@ export interface LookLog {
   followStatus: boolean
 }
 
-function readLookLog(r: Rec): LookLog {
-  return {
-    userId: idOf(r.userId) ?? '',
-    nickName: asText(r.nickName) ?? '',
-    photoUrl: asText(r.photoUrl) ?? '',
-    sex: asNumber(r.sex),
-    createTime: asText(r.createTime) ?? '',
-    followStatus: r.followStatus === true,
-  }
-}
+const readLookLog = (r: Rec): LookLog => ({ userId: idOf(r.userId) ?? '', ...personOf(r), createTime: asText(r.createTime) ?? '' })
 
 /** One page of the visits of the viewer's profile, in the server's order. */
 export function queryLookLog(body: PageQuery): Promise<PagedList<LookLog>> {

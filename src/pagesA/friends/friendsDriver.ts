@@ -22,7 +22,6 @@ import { involvement, getAssistTaskStatusList, type PrizeRecord } from '@/api/ac
 import type { TaskPrize } from '@/domain/reward'
 import { guanzhu, profileStyle, FOLLOW_DONE, UNFOLLOW_DONE } from '@/features/follow/follow'
 import { saveBehavior } from '@/features/usage/usage'
-import { walkthroughUnfinished, WALKTHROUGH_PAGE } from '@/features/publishEntry/publishEntry'
 import { followBody, MODEL_PAGE_SIZE, sameUser } from './profile'
 
 /** The page a login returns to from a red-envelope link. */
@@ -184,8 +183,9 @@ export async function torelease(vm: ProfilePage): Promise<void> {
   if (vm.publishing) return
   vm.publishing = true
   try {
-    const status = await getAssistTaskStatusList(0)
-    if (walkthroughUnfinished(status.stepNum)) await navigateTo(WALKTHROUGH_PAGE)
+    const { stepNum } = await getAssistTaskStatusList(0)
+    // a missing step counts as finished, as on the tab bars' publish entry
+    if (stepNum !== undefined && stepNum < 3) await navigateTo('pagesC/guide/guide1')
     else await navigateTo(routeUrl('pagesB/releaseB/createModel', { productType: 1 }))
   } catch {
     // the request layer has said why
