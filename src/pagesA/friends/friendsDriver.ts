@@ -185,7 +185,7 @@ export async function torelease(vm: ProfilePage): Promise<void> {
   try {
     const { stepNum } = await getAssistTaskStatusList(0)
     // a missing step counts as finished, as on the tab bars' publish entry
-    if (stepNum !== undefined && stepNum < 3) await navigateTo('pagesC/guide/guide1')
+    if (stepNum !== undefined && stepNum < 3) await navigateTo(routeUrl('pagesC/guide/guide1'))
     else await navigateTo(routeUrl('pagesB/releaseB/createModel', { productType: 1 }))
   } catch {
     // the request layer has said why
