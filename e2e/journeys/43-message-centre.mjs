@@ -111,7 +111,9 @@ export const journeys = {
       null,
       { timeout: 5000 },
     )
-    assert((await list.locator('[data-test="message"]').first().locator('[data-test="unread"]').count()) === 1, 'the avatar reads nothing')
+    // the list, covered by the user page once that is built
+    const likes = page.locator(`.page-host[data-route="${LIKES}"]`)
+    assert((await likes.locator('[data-test="message"]').first().locator('[data-test="unread"]').count()) === 1, 'the avatar reads nothing')
     await shot('43-likes-user')
   },
 }
