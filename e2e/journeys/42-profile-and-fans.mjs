@@ -57,7 +57,7 @@ export const journeys = {
 
   async 'a red-envelope link: the envelope opens with its prize and closes'({ page, base, shot }) {
     await seed(page, { openAll: true, userInfo: me })
-    await openApp(page, base, 'pagesA/friends/friends?userId=10001&activityId=31')
+    await openApp(page, base, 'pagesA/friends/friends?userId=10001&activityId=3104')
     await waitForRoute(page, 'pagesA/friends/friends')
     const profile = visiblePage(page)
     await profile.locator('[data-test="envelope"]').getByText('恭喜获得红包奖励').waitFor()

@@ -7,7 +7,7 @@ import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack } from '@/platform/router'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { setStorageSync } from '@/platform/storage'
-import { EMPTY_ACTIVITY, ENDED_ACTIVITY } from '@mock/friends'
+import { campaigns } from '@mock/fixtures/activity'
 
 beforeAll(async () => {
   await import('./friends.vue')
@@ -312,20 +312,20 @@ describe('profile page: red-envelope landing', () => {
     ['another user', { userInfo: { token: 'fake-token-5', userId: 5 } }, 1],
     ['nobody logged in', {}, 1],
   ])('%s: "zj" holds the query and the page, the overlay step is %i', async (_n, storage, step) => {
-    const { app, page } = await open({ userId: '777', activityId: '31', productId: '5213' }, { openAll: true, ...storage })
-    expect(app.get('zj')).toEqual({ userId: '777', activityId: '31', productId: '5213', url: 'pagesA/friends/friends' })
+    const { app, page } = await open({ userId: '777', activityId: campaigns.cashEnvelope, productId: '5213' }, { openAll: true, ...storage })
+    expect(app.get('zj')).toEqual({ userId: '777', activityId: campaigns.cashEnvelope, productId: '5213', url: 'pagesA/friends/friends' })
     expect(overlay(page)).toBe(step)
   })
 
   it('a prize: the opened envelope with its first amount, "zj" removed; "已领取" closes it; the button takes one tap', async () => {
-    const { app, page } = await open({ userId: '10001', activityId: '31' })
+    const { app, page } = await open({ userId: '10001', activityId: campaigns.cashEnvelope })
     expect(text(page, 'envelope')).toContain('恭喜获得红包奖励')
     const release = script.hold(TAKE)
     await page.click('[data-test="envelope-open"]')
     await page.click('[data-test="envelope-open"]')
     release()
     await app.flush()
-    expect(app.requestsTo(TAKE).map((r) => r.body)).toEqual([{ type: 1, activityId: '31' }])
+    expect(app.requestsTo(TAKE).map((r) => r.body)).toEqual([{ type: 1, activityId: campaigns.cashEnvelope }])
     expect(overlay(page)).toBe(2)
     expect(text(page, 'envelope-prize')).toContain('现金红包')
     expect(text(page, 'envelope-amount')).toBe('￥8.88元')
@@ -335,8 +335,8 @@ describe('profile page: red-envelope landing', () => {
   })
 
   it.each([
-    ['an empty take', EMPTY_ACTIVITY],
-    ['a failed take', ENDED_ACTIVITY],
+    ['an empty take', campaigns.redEnvelopeEmpty],
+    ['a failed take', campaigns.redEnvelopeEnded],
   ])('%s closes the overlay and removes "zj"', async (_n, activityId) => {
     const { app, page } = await open({ userId: '10001', activityId })
     await page.click('[data-test="envelope-open"]')

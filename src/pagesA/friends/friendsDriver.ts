@@ -18,7 +18,7 @@ import {
   type WinningRecord,
 } from '@/api/user'
 import { queryProductByUserId, type ModelRecord } from '@/api/product'
-import { involvement, getAssistTaskStatusList, type PrizeRecord } from '@/api/activity'
+import { involvement, getAssistTaskStatusList, type PrizeEntry } from '@/api/activity'
 import type { TaskPrize } from '@/domain/reward'
 import { guanzhu, profileStyle, FOLLOW_DONE, UNFOLLOW_DONE } from '@/features/follow/follow'
 import { saveBehavior } from '@/features/usage/usage'
@@ -49,7 +49,7 @@ export interface ProfilePage {
   modelsLoading: boolean
   step: EnvelopeStep
   activityId: string
-  prize: PrizeRecord | null
+  prize: PrizeEntry | null
   taking: boolean
   following: boolean
   publishing: boolean
