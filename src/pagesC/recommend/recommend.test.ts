@@ -215,6 +215,7 @@ describe('the users page', () => {
 
   it('the button changes only on the reply; a follow\'s points show in the banner; an unfollow asks nothing first', async () => {
     const { app, page } = await openUsers()
+    script.reply('/user/friends/follow', ok({ taskPrizeList: null }), { once: true })
     const release = script.hold('/user/friends/follow')
     page.findAll('[data-test="rec-user-follow"]')[0].click()
     await app.flush()
@@ -223,9 +224,9 @@ describe('the users page', () => {
     await app.flush()
     expect(follow(page)[0]).toBe('已关注')
     expect(page.find('[data-test="score-box"]')).toBeNull()
+    script.reply('/user/friends/follow', ok({ taskPrizeList: [{ addScore: 5, taskName: '关注用户' }] }), { once: true })
     page.findAll('[data-test="rec-user-follow"]')[3].click()
     await app.flush()
-    // 10004 is even: its first follow earns points
     expect(page.find('[data-test="score-box"]')!.textContent).toContain('+5积分')
     page.findAll('[data-test="rec-user-follow"]')[1].click()
     await app.flush()
