@@ -7,10 +7,11 @@
 // both in one; the author's price limits and his changes to a model; a user's
 // published models (profile page).
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
+import { detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
+import { calculatorBets, prizeOutcome, type CalculatorBet } from '@/domain/prizes'
 import { wallet } from '../wallet'
 import type { ModelRecord, SubscriptionCard } from '@/api/product'
 import { deleteMergeLog, insertBatch, insertTicket, mergeLogPage, mergeLogPicture, ticketPicture, tickets, userOf } from '../tickets'
@@ -18,6 +19,23 @@ import { reactions } from '../reactions'
 import { NO_MODEL, ownModels } from '../ownModels'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
+
+const NO_BET = '投注个数不能组成投注'
+
+/** The calculator's body as a bet of the prize rules; a field that is no whole number stays as sent and is refused there. */
+function calculatorBet(b: Record<string, any>): CalculatorBet {
+  return {
+    lotteryType: Number(b.lotteryType),
+    redNum: b.redNum,
+    redMasterNum: b.redMasterNum,
+    blueNum: b.blueNum,
+    blueMasterNum: b.blueMasterNum,
+    redHitNum: b.redHitNum,
+    redMasterHitNum: b.redMasterHitNum,
+    blueHitNum: b.blueHitNum,
+    blueMasterHitNum: b.blueMasterHitNum,
+  }
+}
 
 function feed(kind: LotteryKind, req: RecordedRequest) {
   const body = (req.body ?? {}) as { type?: number | string; excludeSubscriptions?: unknown }
@@ -203,6 +221,20 @@ export default GAMES.flatMap((kind) => [
   api.get(`/${kind}/product/querySubProductDetail`, (req) => {
     const prediction = predictionOf(kind, req.query.productId)
     return prediction ? ok(prediction) : fail(500, '模型不存在')
+  }),
+  api.get(`/${kind}/productManage/getIssue`, () => ok(issuesOf(kind))),
+  api.post(`/${kind}/userTicket/bonusCalculatorCost`, (req) => {
+    const bets = calculatorBets(kind, calculatorBet(bodyOf(req)))
+    return bets > 0 ? ok({ cost: bets * 2, betNum: bets }) : fail(500, NO_BET)
+  }),
+  api.post(`/${kind}/userTicket/bonusCalculator`, (req) => {
+    const body = bodyOf(req)
+    const draw = drawOf(kind, String(body.issueNum ?? ''))
+    if (!draw) return fail(500, '暂无该期开奖信息')
+    const bet = calculatorBet(body)
+    if (calculatorBets(kind, bet) === 0) return fail(500, NO_BET)
+    const out = prizeOutcome(kind, bet, draw.unionLottoLogDetails)
+    return out ? ok(out) : fail(500, '命中个数不符合投注个数')
   }),
   api.get(`/${kind}/productManage/getUnionLottoLogDetails`, (req) => {
     const asked = req.query.issueNum

@@ -182,6 +182,72 @@ export function getUnionLottoLogDetails(params?: { issueNum?: string }, kind: st
   return get<unknown>(within(kind).game('/productManage/getUnionLottoLogDetails'), params).then(readDraw)
 }
 
+/** A drawn issue of the issue list. */
+export interface IssueRecord {
+  id?: number | string
+  issueNum?: string | number
+  [k: string]: unknown
+}
+
+/** The drawn issues of the current game; the entries that are records. */
+export function getIssue(): Promise<IssueRecord[]> {
+  return get<unknown>(game('/productManage/getIssue')).then((r) => asList(r) as IssueRecord[])
+}
+
+/** Counts and hits of a calculator bet, fields in the order the server takes them. */
+export interface BonusCalculatorRequest {
+  issueNum: number | string
+  lotteryType: number
+  redNum: number
+  redMasterNum: number
+  blueNum: number
+  blueMasterNum?: number
+  redHitNum: number
+  redMasterHitNum: number
+  blueHitNum: number
+  blueMasterHitNum?: number
+  additional?: 0 | 1
+}
+
+export interface BonusCalculatorCost {
+  cost?: number | string
+  betNum?: number | string
+}
+
+export interface LottoPrizeRow {
+  prizeLevelStr?: string
+  betNum?: number | string
+  prize?: number | string
+}
+
+export interface BonusCalculatorResult extends BonusCalculatorCost {
+  prize?: number | string
+  profit?: number | string
+  lottoPrizeResult: LottoPrizeRow[]
+}
+
+const figure = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? v : undefined)
+
+/** Bets and cost of a calculator bet, without the loading indicator; null when the reply is no record. */
+export function bonusCalculatorCost(body: BonusCalculatorRequest): Promise<BonusCalculatorCost | null> {
+  return post<unknown>(game('/userTicket/bonusCalculatorCost'), { ...body, NoLoding: true }).then((r) => {
+    const rec = asRecord(r)
+    return rec && { cost: figure(rec.cost), betNum: figure(rec.betNum) }
+  })
+}
+
+/** What a calculator bet costs and wins in its issue; null when the reply is no record. Figures stay as sent. */
+export function bonusCalculator(body: BonusCalculatorRequest): Promise<BonusCalculatorResult | null> {
+  // the bigLotto path names its game itself
+  const path = globals.$productType === 'bigLotto' ? within('bigLotto').game('/userTicket/bonusCalculator') : game('/userTicket/bonusCalculator')
+  return post<unknown>(path, { ...body }).then((r) => {
+    const rec = asRecord(r)
+    if (!rec) return null
+    const rows = asList(rec.lottoPrizeResult).map((x) => ({ prizeLevelStr: asText(x.prizeLevelStr), betNum: figure(x.betNum), prize: figure(x.prize) }))
+    return { cost: figure(rec.cost), betNum: figure(rec.betNum), prize: figure(rec.prize), profit: figure(rec.profit), lottoPrizeResult: rows }
+  })
+}
+
 /** Draw figures of the current game. */
 export interface PrizeAmountProduct {
   lastPrizeProductSize?: number | string
