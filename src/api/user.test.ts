@@ -40,7 +40,7 @@ import {
   queryLookCount,
   queryLookLog,
 } from './user'
-import { createActivity, ActivityType, involvement } from './activity'
+import { createActivity, involvement } from './activity'
 import { queryProductByUserId } from './product'
 import { GUIDE_FINISHED_USER } from '@mock/fixtures/user'
 import { readNoviceGuideFlags } from '@/domain/noviceGuide'
