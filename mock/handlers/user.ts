@@ -204,7 +204,7 @@ export default [
   api.get('/user/message/getLastUnReadInnerMessage', () => ok({ ...lastInnerMessage })),
   api.get('/user/message/getLastUnReadRemindMessage', () => ok({ ...lastRemindMessage })),
   api.post('/user/message/messageDataGroupList', (req) =>
-    Number(bodyOf(req).type) === 7 ? ok(pageOf(structuredClone(groupedReminders), req, 20)) : ok(pageOf([], req, 20)),
+    Number(bodyOf(req).type) === 7 ? ok(pageOf(structuredClone(groupedReminders), req, 20)) : messages.groupList(req),
   ),
   api.post('/user/user/updateTipStatus', () => ok(null)),
   api.post('/user/ticket/dailyLuckyNumber', () => ok({ ...luckyNumber })),

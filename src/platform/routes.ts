@@ -51,6 +51,8 @@ export interface RouteQueries {
     id: QueryValue
     userId?: QueryValue
     totargetId?: QueryValue
+    /** an element to scroll to after loading ("pinglunId": the comments) */
+    targetId?: QueryValue
     payShow?: QueryValue
     type?: QueryValue
     shareType?: QueryValue
@@ -65,6 +67,12 @@ export interface RouteQueries {
   'pagesA/notify/notify': NoQuery
   'pagesA/praiseandCollection/praiseandCollection': NoQuery
   'pagesA/addFollow/addFollow': NoQuery
+  'pagesA/remind/remind': NoQuery
+  /** `sendTypeMark`: the group's mark; `type`: the kind "全部已读" sends in place of 4 */
+  'pagesA/remind2/remind2': { sendTypeMark: QueryValue; type?: QueryValue }
+  'pagesA/comments/comments': NoQuery
+  /** the comments of one model for its owner: `mainType` 1 a model; `title` URI-encoded by its opener */
+  'pagesC/blank/pinglun': { id: QueryValue; mainType: QueryValue; title: string }
   /** `id`: the withdrawal */
   'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails': { id: QueryValue }
   /** `type`: "gz" the followed, "fs" the followers. */
@@ -75,7 +83,8 @@ export interface RouteQueries {
   /** `openList` from the topic page */
   'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue; openList?: QueryValue }
   'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
-  'pagesB/activityCenter/activityCenter': { productType?: QueryValue }
+  /** `implement` "false": opened from a reminder */
+  'pagesB/activityCenter/activityCenter': { productType?: QueryValue; implement?: QueryValue }
   /** the model a top-up is for */
   'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
@@ -126,6 +135,7 @@ export interface RouteQueries {
   /** a won ticket's values; an `id` may come too and is not read */
   'pagesB/myWinningV2/myWinningSharePage': { prize: QueryValue; productId: QueryValue; productType: QueryValue; issueNum: QueryValue; id?: QueryValue }
   'pagesC/ClaimPrize/ClaimPrize': { id: QueryValue }
+  'pagesC/ClaimPrizeRules/ClaimPrizeRules': NoQuery
   /** `type` 4: the models to subscribe to */
   'pagesC/recommend/recommend': { type?: QueryValue }
   /** `backIndex` "true" from the give-away campaign; it changes nothing */

@@ -129,6 +129,8 @@ export interface BehaviorInput {
   mainId?: string | number
   /** the action's name; the table's name for the code when not given */
   msg?: string
+  /** `dataId` of `behaviorData`; `mainId` when not given */
+  dataId?: string | number
 }
 
 /** `behaviorData`: the JSON text the server reads. */
@@ -145,7 +147,7 @@ export function behaviorRecord(input: BehaviorInput): BehaviorLog {
     modelType: input.modelType,
     behaviorType: input.behaviorType,
     mainId,
-    behaviorData: behaviorData(mainId, input.msg ?? behaviorMsg[input.behaviorType] ?? ''),
+    behaviorData: behaviorData(input.dataId ?? mainId, input.msg ?? behaviorMsg[input.behaviorType] ?? ''),
     ...readDevice(),
   }
 }
