@@ -71,17 +71,12 @@ describe('message centre hub', () => {
     ['tile-praise', 'pagesA/praiseandCollection/praiseandCollection'],
     ['tile-follow', 'pagesA/addFollow/addFollow'],
     ['row-notify', 'pagesA/notify/notify'],
+    ['tile-comment', 'pagesA/comments/comments'],
+    ['row-remind', 'pagesA/remind/remind'],
   ])('%s opens its list on top of the hub', async (sel, route) => {
     const { app, page } = await openHub()
     await page.click(`[data-test="${sel}"]`)
     expect(app.stack()).toEqual([ROUTE, route])
-  })
-
-  it.each(['tile-comment', 'row-remind'])('%s, whose list is not built yet, fails with the runtime’s toast', async (sel) => {
-    const { app, page } = await openHub()
-    await page.click(`[data-test="${sel}"]`)
-    expect(app.stack()).toEqual([ROUTE])
-    expect(app.toasts()).toContain('页面建设中')
   })
 
   it('asks again on every show', async () => {
