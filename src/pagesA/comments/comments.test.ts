@@ -89,7 +89,7 @@ describe('received comments: a tap on the entry', () => {
 describe('received comments: the controls read nothing', () => {
   it.each([
     ['manage', 62004, MODERATION, `/${MODERATION}?id=5200&mainType=1&title=${encodeURIComponent('暂未命名')}`],
-    ['manage', 62001, MODERATION, `/${MODERATION}?id=5200&mainType=1&title=${encodeURIComponent(stored(62001).createBy! + stored(62001).title)}`],
+    ['manage', 62001, MODERATION, `/${MODERATION}?id=5200&mainType=1&title=${encodeURIComponent(String(stored(62001).createBy) + String(stored(62001).title))}`],
     ['avatar', 62001, 'pagesA/friends/friends', `/pagesA/friends/friends?userId=${stored(62001).userId}`],
   ])('%s on %s opens %s', async (sel, id, route, url) => {
     const { app, page } = await openComments()
