@@ -135,7 +135,6 @@ export interface RouteQueries {
   /** a won ticket's values; an `id` may come too and is not read */
   'pagesB/myWinningV2/myWinningSharePage': { prize: QueryValue; productId: QueryValue; productType: QueryValue; issueNum: QueryValue; id?: QueryValue }
   'pagesC/ClaimPrize/ClaimPrize': { id: QueryValue }
-  'pagesC/ClaimPrizeRules/ClaimPrizeRules': NoQuery
   /** `type` 4: the models to subscribe to */
   'pagesC/recommend/recommend': { type?: QueryValue }
   /** `backIndex` "true" from the give-away campaign; it changes nothing */
