@@ -23,11 +23,14 @@ async function pick(page, view, entry, label) {
 }
 
 export const journeys = {
-  async 'the bonus calculator from my winnings, both forms, and the prize rows'({ page, base, shot }) {
+  async 'the bonus calculator from the home tile, both forms, and the prize rows'({ page, base, shot }) {
     await seed(page, login('unionLotto'))
-    await openApp(page, base, 'pagesB/myWinningV2/myWinningV2')
-    await waitForRoute(page, 'pagesB/myWinningV2/myWinningV2')
-    await visiblePage(page).locator('[data-test="calculator"]').click()
+    await openApp(page, base, 'pages/index/index')
+    await waitForRoute(page, 'pages/index/index')
+    const tile = visiblePage(page).locator('[data-test="quick-模拟算奖"]')
+    await tile.scrollIntoViewIfNeeded()
+    await shot('44-home-quick-entries')
+    await tile.click()
     await waitForRoute(page, 'pagesC/bonusCalculator/bonusCalculator')
     const calc = visiblePage(page)
     await calc.locator('[data-test="red-ball"]').first().waitFor()

@@ -69,6 +69,13 @@ export function newsRoute(kind: LotteryKind | string, id?: string | number): App
   return routeUrl('pagesC/xinwenInfo/xinwenInfo', { id, type })
 }
 
+/** The quick entries under the draw panel of the full layout; each opens its page without a query. */
+export const quickEntries: { label: string; mark: string; page: PlainRoute }[] = [
+  { label: '开奖结果', mark: '奖', page: 'pagesB/winningResultV2/currWinningResult' },
+  { label: '走势图', mark: '势', page: 'pagesB/trendChart/trendChart' },
+  { label: '模拟算奖', mark: '算', page: 'pagesC/bonusCalculator/bonusCalculator' },
+]
+
 /** `swiperList`: the list layout's one banner. */
 export function listBanner(): { image: string; title: string }[] {
   return [{ image: asset('mirafold/banner-1.png'), title: '' }]

@@ -226,6 +226,17 @@ describe('draw panel', () => {
     expect(app.stack()).toEqual([HOME, 'pagesB/winningResultV2/currWinningResult'])
     expect(app.requestsTo(DRAW)).toHaveLength(2)
   })
+
+  it.each([
+    ['开奖结果', 'pagesB/winningResultV2/currWinningResult'],
+    ['模拟算奖', 'pagesC/bonusCalculator/bonusCalculator'],
+  ])('the quick entry %s opens %s without a query', async (label, route) => {
+    const app = await bootApp({ storage: { openAll: true } })
+    const home = await app.relaunch(HOME)
+    await home.click(`[data-test="quick-${label}"]`)
+    expect(app.stack()).toEqual([HOME, route])
+    expect(app.top()!.page.search).toBe('')
+  })
 })
 
 describe('browse task on the page', () => {

@@ -188,6 +188,21 @@ describe('the calculation', () => {
   })
 })
 
+describe('one calculation at a time', () => {
+  it('taps while the calculation is out send nothing more; after its reply a tap asks again', async () => {
+    const { app, page } = await open('unionLotto')
+    const release = script.hold(calcPath('unionLotto'))
+    await page.click('[data-test="calculate"]')
+    await page.click('[data-test="calculate"]')
+    await page.click('[data-test="calculate"]')
+    expect(app.requestsTo(calcPath('unionLotto'))).toHaveLength(1)
+    release()
+    await app.flush()
+    await page.click('[data-test="calculate"]')
+    expect(app.requestsTo(calcPath('unionLotto'))).toHaveLength(2)
+  })
+})
+
 describe('issues', () => {
   it('lists the issues newest first; a chip loads its draw and a late draw of another issue is dropped', async () => {
     let release = () => {}
