@@ -1,11 +1,25 @@
 // Pay service: points-task reports (the home browse task earns 10), the
 // viewer's subscription orders and top-ups against the fake's wallet, his order
 // log of a model, pay orders, the wallet figures and records (income by
-// category, the models' income, top-ups, balance movements), the withdrawal
+// category, the models' income, top-ups, balance movements, bills and their
+// totals, the income per model and a model's subscribers), the withdrawal
 // password and the real-name and bank-card records.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
-import { ID_CARD, incomePayLogs, orderLogOf, payDataOf, realNamePrize, revenueRows, revenueStatistics } from '../fixtures/pay'
+import {
+  billsOf,
+  billTotalsOf,
+  ID_CARD,
+  incomePayLogs,
+  modelIncomeRows,
+  orderLogOf,
+  payDataOf,
+  realNamePrize,
+  revenueRows,
+  revenueStatisticsOf,
+  subDetailOf,
+  subscribersOf,
+} from '../fixtures/pay'
 import { detailOf } from '../fixtures/product'
 
 const loggedIn = (req: RecordedRequest) => !!req.headers.authorization
@@ -36,8 +50,13 @@ export default [
   api.post('/pay/weiXinPay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.topUp(bodyOf(req)) : fail(401, LOGIN))),
   api.get('/pay/account/getPayUserAccount', (req) => (loggedIn(req) ? ok(wallet.account()) : fail(401, LOGIN))),
   api.post('/pay/income/incomeAndExpenses', (req) => (loggedIn(req) ? ok(wallet.summary()) : fail(401, LOGIN))),
-  api.post('/pay/income/revenueStatistics', (req) => (loggedIn(req) ? ok(structuredClone(revenueStatistics)) : fail(401, LOGIN))),
+  api.post('/pay/income/revenueStatistics', (req) => (loggedIn(req) ? ok(revenueStatisticsOf(bodyOf(req).settlementTime, new Date())) : fail(401, LOGIN))),
   api.post('/pay/income/getRevenuePage', (req) => (loggedIn(req) ? ok(pageOf(revenueRows(), req)) : fail(401, LOGIN))),
+  api.post('/pay/income/revenueDimensionPage', (req) => (loggedIn(req) ? ok(pageOf(modelIncomeRows(bodyOf(req), new Date()), req)) : fail(401, LOGIN))),
+  api.post('/pay/income/getSubscriberList', (req) => (loggedIn(req) ? ok(pageOf(subscribersOf(bodyOf(req).productId), req)) : fail(401, LOGIN))),
+  api.post('/pay/income/getSubDetail', (req) => (loggedIn(req) ? ok(subDetailOf(bodyOf(req).productId)) : fail(401, LOGIN))),
+  api.post('/pay/userBillLog/searchUserBillLog', (req) => (loggedIn(req) ? ok(pageOf(billsOf(new Date(), bodyOf(req)), req)) : fail(401, LOGIN))),
+  api.post('/pay/userBillLog/userBillLogStatistics', (req) => (loggedIn(req) ? ok(billTotalsOf(billsOf(new Date(), bodyOf(req)))) : fail(401, LOGIN))),
   api.post('/pay/payLog/searchPayLog', (req) => {
     if (!loggedIn(req)) return fail(401, LOGIN)
     const b = bodyOf(req)

@@ -10,6 +10,7 @@ import type { LottoOrder, PayData, PayOrder } from '@/domain/orders'
 import type { CancelRequest, RenewalRequest, SubscribeRequest } from '@/domain/purchase'
 import { MAX_DRAWS } from '@/domain/purchase'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
+import type { TimeWindow } from '@/domain/timeWindow'
 
 /** Points task ids sent as `taskType`. */
 export enum WealthScoreTaskType {
@@ -358,6 +359,94 @@ export function getRevenuePage(body: RevenueRequest): Promise<PagedList<ModelRev
   )
 }
 
+/** One model's income on the model income page; `income` is the figure of the tab asked. */
+export interface ModelIncome {
+  productId?: string
+  productType?: string
+  productName?: string
+  title?: string
+  numberStr?: string
+  payEvery?: string
+  /** "2024-03-05 10:00:00" */
+  releaseTime?: string
+  subscribeNumber?: string
+  totalSubNum?: string
+  income?: string
+  nextIssueDate?: string
+  nextIssueIncome?: string
+  subIssueNumVO?: IssueSpan
+}
+
+/** The first and last issue a subscription covers. */
+export interface IssueSpan {
+  startIssueNum?: string
+  endIssueNum?: string
+}
+
+const MODEL_INCOME_FIELDS = [
+  'productId', 'productType', 'productName', 'title', 'numberStr', 'payEvery', 'releaseTime',
+  'subscribeNumber', 'totalSubNum', 'income', 'nextIssueDate', 'nextIssueIncome',
+] as const
+
+const issueSpanOf = (v: unknown): IssueSpan | undefined => {
+  const r = asRecord(v)
+  return r ? textsOf(r, ['startIssueNum', 'endIssueNum'] as const) : undefined
+}
+
+/** The income list's request: `settlementTime` ("2024-03-05") on the day's income only. */
+export interface IncomeListRequest extends PageQuery {
+  groupByProductId: boolean
+  status: 0 | 1
+  settlementTime?: string
+}
+
+/** A page of the models' income of one figure. */
+export function revenueDimensionPage(body: IncomeListRequest): Promise<PagedList<ModelIncome>> {
+  return post<unknown>('/pay/income/revenueDimensionPage', { ...body }).then((v) =>
+    asPaged(v, (r) => {
+      const row: ModelIncome = textsOf(r, MODEL_INCOME_FIELDS)
+      const span = issueSpanOf(r.subIssueNumVO)
+      if (span) row.subIssueNumVO = span
+      return row
+    }),
+  )
+}
+
+/** One subscriber of a model, with the state of the order (`dataStatusTemp`). */
+export interface SubscriberEntry {
+  pnUser?: { nickName?: string }
+  dataStatusTemp?: number
+  totalTimes?: string
+  usedTimes?: string
+  lastTimes?: string
+  startSubTime?: string
+  subIssueNumVO?: IssueSpan
+}
+
+/** A page of a model's subscribers. */
+export function getSubscriberList(body: PageQuery & { productType: string; productId: string }): Promise<PagedList<SubscriberEntry>> {
+  return post<unknown>('/pay/income/getSubscriberList', { ...body }).then((v) =>
+    asPaged(v, (r) => {
+      const row: SubscriberEntry = textsOf(r, ['totalTimes', 'usedTimes', 'lastTimes', 'startSubTime'] as const)
+      const user = asRecord(r.pnUser)
+      if (user) row.pnUser = textsOf(user, ['nickName'] as const)
+      const state = asNumber(r.dataStatusTemp)
+      if (state !== undefined) row.dataStatusTemp = state
+      const span = issueSpanOf(r.subIssueNumVO)
+      if (span) row.subIssueNumVO = span
+      return row
+    }),
+  )
+}
+
+/** One model's income expected and earned so far; null when the reply is no record. */
+export function getSubDetail(body: { productId: string; productType: string }): Promise<Pick<IncomeFigures, 'exceptIncome' | 'accumulateIncome'> | null> {
+  return post<unknown>('/pay/income/getSubDetail', { ...body }).then((v) => {
+    const r = asRecord(v)
+    return r ? textsOf(r, ['exceptIncome', 'accumulateIncome'] as const) : null
+  })
+}
+
 /** One top-up of the records. */
 export interface RechargeRecord {
   id?: string
@@ -394,4 +483,48 @@ export function getPayLogList(body: PageQuery & { type: 1 | 2 }): Promise<PagedL
   return post<unknown>('/pay/account/getPayLogList', { ...body }).then((v) =>
     asPaged(v, (r) => textsOf(r, ['payTypeName', 'payAmount', 'createTime', 'currentTotal'] as const)),
   )
+}
+
+/** One wallet bill of the bills list. */
+export interface UserBillLog {
+  id?: string
+  payTypeId?: string
+  /** the bill type code */
+  type?: string
+  /** the bill's title as the server names it */
+  typeName?: string
+  /** 1 income, 2 expense */
+  billType?: string
+  /** the signed amount in yuan */
+  finalAllAccount?: string
+  createTime?: string
+}
+
+/** The bills list's filter: `billType` 0 all, 1 income, 2 expense; `typeMode` the kind on a side; `timeMode` 2 once the last month was chosen. */
+export interface BillListRequest extends PageQuery {
+  billType: 0 | 1 | 2
+  typeMode?: number
+  timeType: TimeWindow
+  timeMode?: 2
+}
+
+/** A page of the bills of a filter. */
+export function searchUserBillLog(body: BillListRequest): Promise<PagedList<UserBillLog>> {
+  return post<unknown>('/pay/userBillLog/searchUserBillLog', { ...body }).then((v) =>
+    asPaged(v, (r) => textsOf(r, ['id', 'payTypeId', 'type', 'typeName', 'billType', 'finalAllAccount', 'createTime'] as const)),
+  )
+}
+
+/** The income and expense totals of a filter, in yuan. */
+export interface BillTotals {
+  increase?: string
+  deduction?: string
+}
+
+/** The totals of the bills of a filter (the list's body as it stands); null when the reply is no record. */
+export function userBillLogStatistics(body: BillListRequest): Promise<BillTotals | null> {
+  return post<unknown>('/pay/userBillLog/userBillLogStatistics', { ...body }).then((v) => {
+    const r = asRecord(v)
+    return r ? textsOf(r, ['increase', 'deduction'] as const) : null
+  })
 }

@@ -14,6 +14,7 @@ import {
   plainYuanText,
   pointsValue,
   signedAmountText,
+  billAmountText,
   signedYuanText,
   spendable,
   sub,
@@ -219,5 +220,28 @@ describe('spendable balance', () => {
     [undefined, undefined, '0.00'],
   ])('total %j less %j = %s', (total, unable, out) => {
     expect(yuanText(spendable(total, unable))).toBe(out)
+  })
+})
+
+describe('a bill amount: as sent, "+" only above 0', () => {
+  it.each([
+    ['5.5', '+5.5'],
+    ['12.00', '+12.00'],
+    ['0.00', '0.00'],
+    ['0', '0'],
+    ['-3.00', '-3.00'],
+    ['-0.00', '-0.00'],
+    ['+2.00', '+2.00'],
+    [' 1.20 ', '+1.20'],
+    ['1,234.00', '+1,234.00'],
+    [8, '+8'],
+    [0, '0'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    [Number.NaN, '0.00'],
+    ['abc', 'abc'],
+  ])('%j -> %s', (v, shown) => {
+    expect(billAmountText(v)).toBe(shown)
   })
 })

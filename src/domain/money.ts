@@ -125,6 +125,17 @@ export function signedAmountText(v: unknown): string {
   return signedYuanText(cents(v))
 }
 
+/**
+ * A bill amount as the server sent it, with "+" in front only when it is above 0:
+ * "5.5" -> "+5.5", "0.00" stays, "-3.00" stays; a missing or empty one shows "0.00".
+ */
+export function billAmountText(v: unknown): string {
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  if (text === '') return '0.00'
+  const n = Number(text.replace(/,/g, ''))
+  return n > 0 && !text.startsWith('+') ? '+' + text : text
+}
+
 /** Whole points of a server figure (number or text); a missing or unreadable one is 0, a fraction is cut. */
 export function toPoints(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v.trim()) : NaN

@@ -161,6 +161,22 @@ export interface RouteQueries {
   'pagesC/mywalletV2/balanceDetailList': { type: QueryValue }
   /** `detailType`: 0 the day's income, 1 income earned, 2 income expected */
   'pagesC/mywalletV2/allIncome': { detailType: QueryValue }
+  /** a bill of the bills list: `id`, `payTypeId` and `type` of its row */
+  'pagesC/mywalletV2/balanceDetail': { id: QueryValue; payTypeId?: QueryValue; type?: QueryValue }
+  /** one model's subscribers; `title`, `productName` and `releaseTime` URI-encoded by the opener */
+  'pagesC/mywalletV2/subscriptionDetail': {
+    productId: QueryValue
+    productType: QueryValue
+    numberStr?: QueryValue
+    productName?: string
+    payEvery?: QueryValue
+    releaseTime?: string
+    subscribeNumber?: QueryValue
+    totalSubNum?: QueryValue
+    title?: string
+    startIssueNum?: QueryValue
+    endIssueNum?: QueryValue
+  }
   'pagesB/Withdrawal/Withdrawal': NoQuery
   /** `productId`: the model an invitation red envelope is about (after a top-up the page opens that envelope) */
   'pagesC/recharge/recharge': { productId?: QueryValue }
