@@ -292,7 +292,8 @@ describe('the model-income block', () => {
     }
     // once a visit: filter changes do not ask again
     await page.click('[data-test="pill-all"]')
-    expect(app.requestsTo(STATISTICS)).toHaveLength(1)
+    // (the income page asks its own, for its day)
+    expect(app.requestsTo(STATISTICS).filter((r) => (r.body as { settlementTime: string }).settlementTime === '')).toHaveLength(1)
     expect(page.find('[data-test="model-income"]')).toBeNull()
   })
 
