@@ -26,7 +26,11 @@ export const journeys = {
     await seed(page, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } })
     await openApp(page, base, WALLET)
     await waitForRoute(page, WALLET)
-    await visiblePage(page).locator('[data-test="income-all"]').click()
+    const wallet = visiblePage(page)
+    await wallet.locator('[data-test="legend-line"]').first().waitFor()
+    await settled(page)
+    await shot('33-wallet')
+    await wallet.locator('[data-test="income-all"]').click()
 
     await waitForRoute(page, BILLS)
     const bills = visiblePage(page)
