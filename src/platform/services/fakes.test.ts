@@ -14,6 +14,7 @@ import { createFakeOpenUrl } from './openUrl'
 import { createFakeFonts } from './fonts'
 import { createFakeAudio } from './audio'
 import { createFakeImagePreview } from './imagePreview'
+import { createFakeOrientation } from './orientation'
 
 /** settles within a few ticks, or reports 'pending' */
 async function settle(p: Promise<unknown>) {
@@ -201,6 +202,21 @@ describe('payout fake', () => {
 })
 
 describe('small fakes', () => {
+  it('orientation: the calls in order and the orientation they leave', async () => {
+    const o = createFakeOrientation()
+    await o.unlock()
+    expect(o.current).toBe('free')
+    await o.lock('landscape-primary')
+    o.script.lock.once.fail('busy')
+    await expect(o.lock('portrait-primary')).rejects.toMatchObject({ msg: 'busy' })
+    expect(o.calls).toEqual([
+      { method: 'unlock', args: [] },
+      { method: 'lock', args: ['landscape-primary'] },
+      { method: 'lock', args: ['portrait-primary'] },
+    ])
+    expect(o.current).toBe('portrait-primary')
+  })
+
   it('bank lookup: name or {msg}', async () => {
     const b = createFakeBankBin()
     b.script.getBankBin.once.succeed({ data: { bankName: '招商银行' } }).once.fail('卡号有误')

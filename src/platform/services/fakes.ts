@@ -19,6 +19,7 @@ import { createFakeFonts } from './fonts'
 import { createFakeAudio } from './audio'
 import { createFakeAlbum } from './album'
 import { createFakeSplash } from './splash'
+import { createFakeOrientation } from './orientation'
 
 /** Each service's fake; the type check refuses a fake that lacks an operation of its stand-in, or a missing one. */
 const fakes = {
@@ -40,6 +41,7 @@ const fakes = {
   md5: () => md5Service,
   album: createFakeAlbum,
   splash: createFakeSplash,
+  orientation: createFakeOrientation,
 } satisfies { [K in ServiceName]: () => Services[K] }
 
 export type FakeServices = { [K in ServiceName]: ReturnType<(typeof fakes)[K]> }

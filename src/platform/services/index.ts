@@ -21,6 +21,7 @@ import { md5Service, type Md5Service } from './md5'
 import { createBrowserMessenger } from './messenger'
 import { createBrowserNotifyPermission } from './notifyPermission'
 import { createBrowserOpenUrl } from './openUrl'
+import { createBrowserOrientation } from './orientation'
 import { createBrowserPayout } from './payout'
 import { createBrowserPush } from './push'
 import { createBrowserSplash } from './splash'
@@ -52,6 +53,7 @@ const table = {
   md5: (): Md5Service => md5Service,
   album: createBrowserAlbum,
   splash: createBrowserSplash,
+  orientation: createBrowserOrientation,
 }
 
 type Table = typeof table
@@ -102,6 +104,7 @@ export * from './md5'
 export * from './messenger'
 export * from './notifyPermission'
 export * from './openUrl'
+export * from './orientation'
 export * from './payout'
 export * from './push'
 export * from './splash'

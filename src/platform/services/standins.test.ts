@@ -10,6 +10,7 @@ import { createBrowserSplash } from './splash'
 import { createBrowserFonts } from './fonts'
 import { createBrowserOpenUrl } from './openUrl'
 import { createBrowserClipboard } from './clipboard'
+import { createBrowserOrientation } from './orientation'
 
 const s = createBrowserServices()
 const card = {
@@ -306,5 +307,31 @@ describe('other browser implementations', () => {
     const c = createBrowserClipboard(() => ({}))
     await expect(c.setClipboardData('x')).rejects.toMatchObject({ errMsg: expect.stringContaining('setClipboardData:fail') })
     await expect(c.getClipboardData()).rejects.toMatchObject({ errMsg: expect.stringContaining('getClipboardData:fail') })
+  })
+})
+
+describe('screen orientation', () => {
+  const plugin = (fails: boolean) => ({
+    lock: vi.fn(async () => { if (fails) throw new Error('not supported') }),
+    unlock: vi.fn(async () => { if (fails) throw new Error('not supported') }),
+  })
+
+  it.each([
+    ['natively the plugin locks and unlocks', true, false, 1],
+    ['a plugin that refuses is not reported as a failure', true, true, 1],
+    ['a browser leaves the screen alone', false, false, 0],
+  ])('%s', async (_n, native, fails, calls) => {
+    const p = plugin(fails)
+    const o = createBrowserOrientation(() => native, p)
+    await expect(o.unlock()).resolves.toBeUndefined()
+    await expect(o.lock('landscape-primary')).resolves.toBeUndefined()
+    expect(p.unlock).toHaveBeenCalledTimes(calls)
+    expect(p.lock).toHaveBeenCalledTimes(calls)
+    if (calls) expect(p.lock).toHaveBeenCalledWith({ orientation: 'landscape-primary' })
+  })
+
+  it('the default stand-in in this browser resolves', async () => {
+    await expect(s.orientation.lock('portrait-primary')).resolves.toBeUndefined()
+    await expect(s.orientation.unlock()).resolves.toBeUndefined()
   })
 })
