@@ -9,6 +9,7 @@
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
+import { pastDrawsOf, trendRowsOf, winningRecordsOf } from '../fixtures/drawHistory'
 import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { calculatorBets, prizeOutcome, type CalculatorBet } from '@/domain/prizes'
@@ -242,6 +243,10 @@ export default GAMES.flatMap((kind) => [
     if (!draw) return fail(500, '暂无该期开奖信息')
     return ok(draw.issueNum === draws[kind].issueNum ? { ...draw, nextTime: upcoming(draw.nextTime) } : draw)
   }),
+  // the recent draws (30, 50 or 100), the older list of draws in pages, the trend rows
+  api.get(`/${kind}/productManage/searchUnionLottoLog`, (req) => ok(pastDrawsOf(kind, req.query.limit))),
+  api.post(`/${kind}/productManage/getWinningRecord`, (req) => ok(pageOf(winningRecordsOf(kind), req))),
+  api.post(`/${kind}/chartsLog/getChartsLog`, (req) => ok(trendRowsOf(kind, bodyOf(req).limit))),
   api.post(`/${kind}/userTicket/insertLottoUserTicket`, (req) => {
     const issue = detailOf(kind, bodyOf(req).productId, true)?.lottoIssue
     return insertTicket(kind, req, issue && { ...issue, time: onSale(issue.time, kind) })

@@ -22,6 +22,9 @@ import {
   getProductCorrectRateList,
   getRateListByProductId,
   getUnionLottoLogDetails,
+  getChartsLog,
+  getWinningRecord,
+  searchUnionLottoLog,
   insertLottoUserTicket,
   productLike,
   share,
@@ -182,6 +185,66 @@ describe('a draw of a game named by the caller', () => {
     expect(app.requestsTo(`/${asked}/productManage/getUnionLottoLogDetails`)).toHaveLength(1)
     expect(app.requestsTo(`/${chosen}/productManage/getUnionLottoLogDetails`)).toHaveLength(0)
     expect(draw.frontWinningNum!.split(asked === 'unionLotto' ? ',' : ' ')).toHaveLength(asked === 'unionLotto' ? 6 : 5)
+  })
+})
+
+describe('the draw lists', () => {
+  it.each<[LotteryKind, string, string]>([
+    ['unionLotto', ',', '2025081'],
+    ['bigLotto', ' ', '25081'],
+  ])('%s: the recent draws by limit, the older list by page and the trend rows, under the game asked', async (kind, sep, latest) => {
+    const app = await bootApp()
+    app.globals.$productType = kind === 'bigLotto' ? 'unionLotto' : 'bigLotto'
+    const recent = await searchUnionLottoLog({ limit: 50 }, kind)
+    expect(app.requestsTo(`/${kind}/productManage/searchUnionLottoLog`)[0]).toMatchObject({ method: 'GET', query: { limit: '50' } })
+    expect(recent).toHaveLength(50)
+    expect(recent[0].issueNum).toBe(latest)
+    expect(recent[1].frontWinningNum!.split(sep)).toHaveLength(kind === 'unionLotto' ? 6 : 5)
+    // the row's detail is the same draw
+    expect((await getUnionLottoLogDetails({ issueNum: recent[7].issueNum }, kind)).frontWinningNum).toBe(recent[7].frontWinningNum)
+
+    const page = await getWinningRecord({ pageSize: 999, pageNum: 1 }, kind)
+    expect(app.requestsTo(`/${kind}/productManage/getWinningRecord`)[0]).toMatchObject({ method: 'POST', body: { pageSize: 999, pageNum: 1 } })
+    expect(page.list).toHaveLength(100)
+    expect(page.list[0].backWinningNum!.split(',')).toHaveLength(kind === 'unionLotto' ? 1 : 2)
+
+    const rows = await getChartsLog({ limit: 80 }, kind)
+    expect(app.requestsTo(`/${kind}/chartsLog/getChartsLog`)[0]).toMatchObject({ method: 'POST', body: { limit: 80 } })
+    expect(rows).toHaveLength(80)
+    const last = rows.at(-1)!
+    expect(last.issueNum).toBe(latest)
+    expect([last.redBalls.length, last.blueBalls.length]).toEqual(kind === 'unionLotto' ? [33, 16] : [35, 12])
+    const drawn = last.redBalls.flatMap((c, i) => (c.active ? [i + 1] : []))
+    expect(drawn.map((n) => String(n).padStart(2, '0')).join(sep)).toBe(recent[0].frontWinningNum)
+    expect(last.sumValue).toBe(String(drawn.reduce((a, b) => a + b, 0)))
+    expect(last.spanValue).toBe(String(Math.max(...drawn) - Math.min(...drawn)))
+    expect(last.redBalls.some((c) => !c.active && c.num > 0)).toBe(true)
+  })
+
+  it.each([
+    ['no list', null, []],
+    ['a list with a null and a text', [null, 'x', { issueNum: '25080', frontWinningNum: 5 }], [{ issueNum: '25080', frontWinningNum: undefined }]],
+  ])('recent draws: %s', async (_, reply, expected) => {
+    await bootApp()
+    script.reply('/bigLotto/productManage/searchUnionLottoLog', ok(reply))
+    expect(await searchUnionLottoLog({ limit: 30 }, 'bigLotto')).toEqual(expected)
+  })
+
+  it('trend rows: missing figures read as empty texts, a null cell keeps its place', async () => {
+    await bootApp()
+    script.reply('/bigLotto/chartsLog/getChartsLog', ok([null, { issueNum: 25080, sumValue: 101, redBalls: [{ num: '3', active: 1 }, null, { num: 'x' }], blueBalls: 'x' }]))
+    expect(await getChartsLog({ limit: 50 }, 'bigLotto')).toEqual([
+      {
+        issueNum: '25080',
+        week: '',
+        sumValue: '101',
+        spanValue: '',
+        zoneRatio: '',
+        oddEvenRatio: '',
+        redBalls: [{ num: 3, active: 1 }, { num: 0, active: 0 }, { num: 0, active: 0 }],
+        blueBalls: [],
+      },
+    ])
   })
 })
 

@@ -182,6 +182,59 @@ export function getUnionLottoLogDetails(params?: { issueNum?: string }, kind: st
   return get<unknown>(within(kind).game('/productManage/getUnionLottoLogDetails'), params).then(readDraw)
 }
 
+/** The most recent `limit` draws of the current game or of the game given, in the server's order. */
+export function searchUnionLottoLog(params: { limit: number }, kind: string = globals.$productType): Promise<DrawResult[]> {
+  return get<unknown>(within(kind).game('/productManage/searchUnionLottoLog'), params).then((r) => asList(r).map(readDraw))
+}
+
+/** A page of the older list of draws of the current game. */
+export function getWinningRecord(body: PageQuery, kind: string = globals.$productType): Promise<PagedList<DrawResult>> {
+  return post<unknown>(within(kind).game('/productManage/getWinningRecord'), body).then((r) => asPaged(r, readDraw))
+}
+
+/** One number of a trend row: `active` 1 when it was drawn; `num` the figure shown (0: the number itself). */
+export interface TrendCell {
+  num: number
+  active: number
+}
+
+/** One draw of the trend chart: its figures as received and a cell per number of each zone, in number order. */
+export interface TrendRow {
+  issueNum: string
+  week: string
+  sumValue: string
+  spanValue: string
+  zoneRatio: string
+  oddEvenRatio: string
+  redBalls: TrendCell[]
+  blueBalls: TrendCell[]
+}
+
+/** The cells of a zone; an entry that is no record keeps its place as an undrawn cell showing its number. */
+function readCells(v: unknown): TrendCell[] {
+  if (!Array.isArray(v)) return []
+  return v.map((c) => (isRecord(c) ? { num: asNumber(c.num) ?? 0, active: asNumber(c.active) ?? 0 } : { num: 0, active: 0 }))
+}
+
+export function readTrendRow(r: Rec): TrendRow {
+  const t = (v: unknown) => asText(v) ?? ''
+  return {
+    issueNum: t(r.issueNum),
+    week: t(r.week),
+    sumValue: t(r.sumValue),
+    spanValue: t(r.spanValue),
+    zoneRatio: t(r.zoneRatio),
+    oddEvenRatio: t(r.oddEvenRatio),
+    redBalls: readCells(r.redBalls),
+    blueBalls: readCells(r.blueBalls),
+  }
+}
+
+/** The trend rows of the last `limit` draws of the current game, in the server's order. */
+export function getChartsLog(body: { limit: number }, kind: string = globals.$productType): Promise<TrendRow[]> {
+  return post<unknown>(within(kind).game('/chartsLog/getChartsLog'), body).then((r) => asList(r).map(readTrendRow))
+}
+
 /** A drawn issue of the issue list. */
 export interface IssueRecord {
   id?: number | string
