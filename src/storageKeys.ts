@@ -88,6 +88,10 @@ export interface StorageCatalogue {
   SearchRecords: SearchHistoryEntry[]
   /** Written by the claim form after each load of a claim; my winnings applies it on its next show and removes it. */
   myWinningV2Retse: ClaimHandBack
+  /** Set by the landscape trend chart on show; the portrait chart then passes once through the bounce page, which removes it. */
+  bank: boolean
+  /** The draw picked in the older list of draws, with the game its opener named; nothing reads it. */
+  record: { issueNum: string; productType: string }
 }
 
 export type StorageKey = keyof StorageCatalogue

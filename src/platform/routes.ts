@@ -122,6 +122,15 @@ export interface RouteQueries {
   'pagesB/winningResultV2/winningResultDetail': { issueNum?: QueryValue; type?: QueryValue }
   /** `data`: the draw on display as URI-encoded JSON */
   'pagesB/winningResultV2/historyWinningResult': { type: QueryValue; data?: QueryValue }
+  /** `productType`: the opener's game, only handed back through storage "record" */
+  'pagesA/winningRecord/winningRecord': { productType?: QueryValue }
+  /** opened by the model page with `productType` and `productId`, which it does not read */
+  'pagesB/trendChart/trendChart': { productType?: QueryValue; productId?: QueryValue }
+  /** `productType`: the game index of the header (0 unionLotto, 1 bigLotto); `stage`: the period tab */
+  'pagesB/trendChartLandscape/trendChartLandscape': { productType: QueryValue; stage: QueryValue }
+  'pagesC/bank/bank': NoQuery
+  /** `type` 1 the red list, 2 the blue list; `ballNumList`: the prediction record as JSON */
+  'pagesB/landscapeScreen/landscapeScreen': { type: QueryValue; ballNumList: string }
   /** `type` 3 names the happyEightLotto rules */
   'pagesB/winningResultV2/winningRule': { type?: QueryValue }
   'pagesB/myWinningV2/myWinningV2': NoQuery
