@@ -39,18 +39,16 @@ export const journeys = {
     await settled(page)
     await shot('38-winning-detail')
 
-    await recordToasts(page)
     await detail.locator('[data-test="to-history"]').click()
-    const past = page.locator('.page-host[data-route="pagesB/winningResultV2/historyWinningResult"]:visible')
-    const unbuilt = toastSeen(page, /页面建设中/).then(() => 'unbuilt')
-    const opened = past.waitFor().then(() => 'opened')
-    if ((await Promise.race([opened, unbuilt])) === 'opened') {
-      // the past draws show the ticket's pool in their header
-      await past.getByText('23.18').first().waitFor()
-      await settled(page)
-      await shot('38-past-draws')
-      await past.locator('[data-test="titlebar-back"]').click()
-    }
+    await waitForRoute(page, 'pagesB/winningResultV2/historyWinningResult')
+    const past = visiblePage(page)
+    // the past draws show the ticket's pool in their header, and the ticket's game
+    await past.locator('[data-test="draw"]').first().waitFor()
+    assert((await past.locator('[data-test="pool"]').textContent()).replace(/\s/g, '') === '奖池滚存：23.18亿', 'the ticket\'s pool in the header')
+    assert((await past.locator('[data-test="schedule"]').textContent()) === '每周二、四、日 21:15 开奖', 'the ticket\'s game')
+    await settled(page)
+    await shot('38-past-draws')
+    await past.locator('[data-test="titlebar-back"]').click()
     await waitForRoute(page, 'pagesB/myWinningV2/myWinningDetailV2')
     await visiblePage(page).locator('[data-test="titlebar-back"]').click()
     await waitForRoute(page, 'pagesB/myWinningV2/myWinningV2')

@@ -229,6 +229,7 @@ describe('draw panel', () => {
 
   it.each([
     ['开奖结果', 'pagesB/winningResultV2/currWinningResult'],
+    ['走势图', 'pagesB/trendChart/trendChart'],
     ['模拟算奖', 'pagesC/bonusCalculator/bonusCalculator'],
   ])('the quick entry %s opens %s without a query', async (label, route) => {
     const app = await bootApp({ storage: { openAll: true } })
