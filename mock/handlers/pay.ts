@@ -6,6 +6,7 @@
 // password and the real-name and bank-card records.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
+import { orderBook } from '../orderBook'
 import {
   billsOf,
   billTotalsOf,
@@ -33,6 +34,7 @@ const modelNumber = (id: string) => {
 /** The viewer's orders on a model, filtered by status when asked. */
 function orderLog(req: RecordedRequest) {
   const b = bodyOf(req)
+  if (b.productId === undefined) return ok(pageOf(orderBook.orders(b), req))
   const status = b.status === undefined || b.status === '' ? undefined : Number(b.status)
   const all = orderLogOf(b.productId, modelNumber).filter((o) => status === undefined || o.status === status)
   return ok(pageOf(all, req, 20))
@@ -46,7 +48,7 @@ export default [
   api.get('/pay/account/unSubscribeProduct', (req) => (loggedIn(req) ? wallet.unSubscribe(req.query) : fail(401, LOGIN))),
   api.get('/pay/account/getLottoOrder', (req) => (loggedIn(req) ? ok(wallet.order(req.query.productId)) : fail(401, LOGIN))),
   api.post('/pay/payOrder/searchPayOrderTempLog', (req) => (loggedIn(req) ? orderLog(req) : fail(401, LOGIN))),
-  api.get('/pay/weiXinPay/closePay', (req) => wallet.closePay(req.query)),
+  api.get('/pay/weiXinPay/closePay', (req) => (orderBook.close(req.query.outTradeNo) ? ok(null) : wallet.closePay(req.query))),
   api.post('/pay/weiXinPay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.topUp(bodyOf(req)) : fail(401, LOGIN))),
   api.get('/pay/account/getPayUserAccount', (req) => (loggedIn(req) ? ok(wallet.account()) : fail(401, LOGIN))),
   api.post('/pay/income/incomeAndExpenses', (req) => (loggedIn(req) ? ok(wallet.summary()) : fail(401, LOGIN))),
@@ -64,14 +66,23 @@ export default [
   }),
   api.post('/pay/account/getPayLogList', (req) => {
     if (!loggedIn(req)) return fail(401, LOGIN)
-    return ok(pageOf(Number(bodyOf(req).type) === 1 ? incomePayLogs() : [], req, 30))
+    const b = bodyOf(req)
+    // the order book asks with its range; the balance records by direction only
+    if (b.startTime !== undefined) return ok(pageOf(orderBook.ledger(b), req))
+    return ok(pageOf(Number(b.type) === 1 ? incomePayLogs() : [], req, 30))
   }),
   api.get('/pay/weiXinPay/continuePayOrderTempLog', (req) =>
-    ok({ payTypeMode: 'APP', orderJson: JSON.stringify(payDataOf('C' + (req.query.id ?? ''))) }),
+    ok(orderBook.resumeOrder(req.query.id) ?? { payTypeMode: 'APP', orderJson: JSON.stringify(payDataOf('C' + (req.query.id ?? ''))) }),
   ),
   api.get('/pay/weiXinPay/continuePayRechargeLogId', (req) =>
-    ok({ payTypeMode: 'APP', orderJson: JSON.stringify(payDataOf('C' + (req.query.payRechargeLogId ?? ''))) }),
+    ok(orderBook.resumeTopUp(req.query.payRechargeLogId) ?? { payTypeMode: 'APP', orderJson: JSON.stringify(payDataOf('C' + (req.query.payRechargeLogId ?? ''))) }),
   ),
+  api.post('/pay/account/getPayRechargeLogList', (req) => (loggedIn(req) ? ok(pageOf(orderBook.topUps(bodyOf(req)), req)) : fail(401, LOGIN))),
+  api.post('/pay/payOrder/getPayOrderSplitDetailIssueListByProductUserId', (req) =>
+    loggedIn(req) ? ok(pageOf(orderBook.splits(bodyOf(req)), req)) : fail(401, LOGIN),
+  ),
+  api.post('/pay/withdraw/getWithdrawLog', (req) => (loggedIn(req) ? ok(pageOf(orderBook.withdrawals(bodyOf(req)), req)) : fail(401, LOGIN))),
+  api.post('/pay/payOrder/expenditureAndIncome', (req) => (loggedIn(req) ? ok({ expenditure: '-12.5', income: '86.40' }) : fail(401, LOGIN))),
   api.get('/pay/account/checkWithdrawPassword', () => ok({ result: false })),
   api.post('/pay/account/updateWithdrawPassword', (req) =>
     /^\d{6}$/.test(String(bodyOf(req).withdrawPassword ?? '')) ? ok([]) : fail(500, '提现密码必须为6位数字'),

@@ -5,7 +5,11 @@ import {
   closePay,
   continuePayOrderTempLog,
   createPayRechargeLog,
+  expenditureAndIncome,
   getPayLogList,
+  getPayOrderSplitDetailIssueListByProductUserId,
+  getPayRechargeLogList,
+  getWithdrawLog,
   getPayUserAccount,
   getRevenuePage,
   incomeAndExpenses,
@@ -224,5 +228,45 @@ describe('wallet figures and records', () => {
       { id: '9', payAmount: '10', createTime: '2024-03-01 09:00:00' },
     ])
     expect(await getPayLogList({ type: 1, pageNum: 1, pageSize: 30 })).toEqual({ list: [] })
+  })
+})
+
+describe('the order book\'s calls', () => {
+  const Q = { pageNum: 1, pageSize: 10, startTime: '2024-03-01 00:00:00', endTime: '2024-03-15 23:59:59', status: 1, type: 1 }
+
+  it('each list posts the query as it is; the summary posts no body', async () => {
+    await bootApp(LOGGED_IN)
+    await getPayLogList(Q)
+    await getPayRechargeLogList(Q)
+    await getPayOrderSplitDetailIssueListByProductUserId(Q)
+    await getWithdrawLog(Q)
+    await expenditureAndIncome()
+    for (const path of ['/pay/account/getPayLogList', '/pay/account/getPayRechargeLogList', '/pay/payOrder/getPayOrderSplitDetailIssueListByProductUserId', '/pay/withdraw/getWithdrawLog']) {
+      expect(requestsTo(path).map((r) => [r.method, r.body])).toEqual([['POST', Q]])
+    }
+    expect(requestsTo('/pay/payOrder/expenditureAndIncome').map((r) => r.method)).toEqual(['POST'])
+  })
+
+  it('rows keep their records only: numbers as texts, a status as a number, a nested record that is none left out', async () => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/account/getPayLogList', ok({ list: [null, { id: 5, payTypeId: 3, payAmount: -2, status: '1', payRechargeLog: 'x' }, { status: 1, payRechargeLog: { expiresTime: '2024-03-15 10:00:00', id: 7 } }] }))
+    script.reply('/pay/account/getPayRechargeLogList', ok({ list: [{ id: 9, status: 'paid', obtainAccount: 50, expiresTime: null }, 3] }))
+    script.reply('/pay/payOrder/getPayOrderSplitDetailIssueListByProductUserId', ok({ list: [{ id: 1, productInfo: null, issueNum: 2024031, commission: '1.20' }] }))
+    script.reply('/pay/withdraw/getWithdrawLog', ok({ list: [{ status: 0, bankCardNumber: 6222021234566789, consumeAccount: '10.00' }] }))
+    script.reply('/pay/payOrder/expenditureAndIncome', ok({ expenditure: -12.5, income: null }))
+    expect((await getPayLogList(Q)).list).toEqual([
+      { id: '5', payTypeId: '3', payAmount: '-2', status: 1 },
+      { status: 1, payRechargeLog: { expiresTime: '2024-03-15 10:00:00', id: 7 } },
+    ])
+    expect((await getPayRechargeLogList(Q)).list).toEqual([{ id: '9', obtainAccount: '50' }])
+    expect((await getPayOrderSplitDetailIssueListByProductUserId(Q)).list).toEqual([{ id: '1', productInfo: {}, issueNum: '2024031', commission: '1.20' }])
+    expect((await getWithdrawLog(Q)).list).toEqual([{ status: 0, bankCardNumber: '6222021234566789', consumeAccount: '10.00' }])
+    expect(await expenditureAndIncome()).toEqual({ expenditure: '-12.5' })
+  })
+
+  it.each([null, 'busy', [1]])('a summary reply %j that is no record reads as none', async (reply) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/payOrder/expenditureAndIncome', ok(reply))
+    expect(await expenditureAndIncome()).toBeNull()
   })
 })

@@ -470,19 +470,138 @@ export function searchPayLog(body: RechargeListRequest): Promise<PagedList<Recha
 
 /** One balance movement. */
 export interface PayLog {
+  id?: string
+  /** the bill type code of the movement */
+  payTypeId?: string
   /** the record's kind as the server names it */
   payTypeName?: string
   payAmount?: string
   createTime?: string
   /** the balance after the record */
   currentTotal?: string
+  /** 1 = not paid yet */
+  status?: number
+  /** the platform payment behind it, when there is one */
+  payRechargeLog?: PayRechargeLogRef
 }
 
-/** The balance movements of one direction: `type` 1 income, 2 expense. */
-export function getPayLogList(body: PageQuery & { type: 1 | 2 }): Promise<PagedList<PayLog>> {
-  return post<unknown>('/pay/account/getPayLogList', { ...body }).then((v) =>
-    asPaged(v, (r) => textsOf(r, ['payTypeName', 'payAmount', 'createTime', 'currentTotal'] as const)),
+/** The order book's query of every list: paging, the date range and, when filtered, one value in both `status` and `type`. */
+export interface OrderBookQuery extends PageQuery {
+  /** "2024-03-01 00:00:00" */
+  startTime: string
+  /** "2024-03-15 23:59:59" */
+  endTime: string
+  status?: number
+  type?: number
+}
+
+function readPayLog(r: Rec): PayLog {
+  const row: PayLog = textsOf(r, ['id', 'payTypeId', 'payTypeName', 'payAmount', 'createTime', 'currentTotal'] as const)
+  const status = asNumber(r.status)
+  if (status !== undefined) row.status = status
+  const pay = readPayRechargeLog(r.payRechargeLog)
+  if (pay) row.payRechargeLog = pay
+  return row
+}
+
+/** The balance movements: of one direction (`type` 1 income, 2 expense), or the order book's range and filter. */
+export function getPayLogList(body: PageQuery & { type: 1 | 2 }): Promise<PagedList<PayLog>>
+export function getPayLogList(body: OrderBookQuery): Promise<PagedList<PayLog>>
+export function getPayLogList(body: PageQuery & { type?: number }): Promise<PagedList<PayLog>> {
+  return post<unknown>('/pay/account/getPayLogList', { ...body }).then((v) => asPaged(v, readPayLog))
+}
+
+/** One top-up order. */
+export interface PayRechargeLog {
+  id?: string
+  /** 1 not paid, 2 paid, others cancelled */
+  status?: number
+  /** yuan */
+  obtainAccount?: string
+  outTradeNo?: string
+  createTime?: string
+  payTime?: string
+  /** until when it can still be paid */
+  expiresTime?: string
+}
+
+/** A page of the user's top-up orders in the order book's range and filter. */
+export function getPayRechargeLogList(body: OrderBookQuery): Promise<PagedList<PayRechargeLog>> {
+  return post<unknown>('/pay/account/getPayRechargeLogList', { ...body }).then((v) =>
+    asPaged(v, (r) => {
+      const row: PayRechargeLog = textsOf(r, ['id', 'obtainAccount', 'outTradeNo', 'createTime', 'payTime', 'expiresTime'] as const)
+      const status = asNumber(r.status)
+      if (status !== undefined) row.status = status
+      return row
+    }),
   )
+}
+
+/** The author's share of one subscribed draw. */
+export interface IncomeSplit {
+  id?: string
+  productInfo: { numberStr?: string }
+  issueNum?: string
+  /** yuan */
+  commission?: string
+  settlementTime?: string
+}
+
+/** A page of the author's income shares in the order book's range. */
+export function getPayOrderSplitDetailIssueListByProductUserId(body: OrderBookQuery): Promise<PagedList<IncomeSplit>> {
+  return post<unknown>('/pay/payOrder/getPayOrderSplitDetailIssueListByProductUserId', { ...body }).then((v) =>
+    asPaged(v, (r) => ({
+      ...textsOf(r, ['id', 'issueNum', 'commission', 'settlementTime'] as const),
+      productInfo: textsOf(asRecord(r.productInfo) ?? {}, ['numberStr'] as const),
+    })),
+  )
+}
+
+/** One withdrawal application as the lists show it. */
+export interface WithdrawLog {
+  id?: string
+  status?: number
+  /** the amount applied for */
+  consumeAccount?: string
+  /** the fee */
+  commission?: string
+  /** the amount paid out */
+  obtainMoney?: string
+  bankCardInfo?: string
+  bankCardNumber?: string
+  bankCardUserName?: string
+  createTime?: string
+  payTime?: string
+}
+
+const WITHDRAW_FIELDS = [
+  'id', 'consumeAccount', 'commission', 'obtainMoney', 'bankCardInfo', 'bankCardNumber', 'bankCardUserName', 'createTime', 'payTime',
+] as const
+
+/** A page of the user's withdrawals (the order book sends its range and filter). */
+export function getWithdrawLog(body: PageQuery & Partial<Omit<OrderBookQuery, keyof PageQuery>>): Promise<PagedList<WithdrawLog>> {
+  return post<unknown>('/pay/withdraw/getWithdrawLog', { ...body }).then((v) =>
+    asPaged(v, (r) => {
+      const row: WithdrawLog = textsOf(r, WITHDRAW_FIELDS)
+      const status = asNumber(r.status)
+      if (status !== undefined) row.status = status
+      return row
+    }),
+  )
+}
+
+/** What the user paid out and earned on subscriptions, in yuan (`expenditure` comes negative). */
+export interface ExpenditureAndIncome {
+  expenditure?: string
+  income?: string
+}
+
+/** The order book's summary figures; null when the reply is no record. */
+export function expenditureAndIncome(): Promise<ExpenditureAndIncome | null> {
+  return post<unknown>('/pay/payOrder/expenditureAndIncome').then((v) => {
+    const r = asRecord(v)
+    return r ? textsOf(r, ['expenditure', 'income'] as const) : null
+  })
 }
 
 /** One wallet bill of the bills list. */

@@ -169,3 +169,16 @@ export function wealthValue(wealth: number): Cents {
 export function spendable(total: unknown, unableWithdrawAmount: unknown): Cents {
   return nonNegative(sub(cents(total), cents(unableWithdrawAmount)))
 }
+
+/**
+ * A server figure with its sign flipped on the text itself, never through a
+ * float product: "-12.5" -> "12.5", "3.00" -> "-3.00", "0.00" stays; a missing
+ * or unreadable one shows "0.00".
+ */
+export function negatedAmountText(v: unknown): string {
+  const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
+  if (parseCents(text) === undefined) return '0.00'
+  const body = text.replace(/^[+-]/, '')
+  if (!/[1-9]/.test(body)) return body
+  return text.startsWith('-') ? body : '-' + body
+}

@@ -88,6 +88,8 @@ export interface RouteQueries {
   /** the model a top-up is for */
   'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
+  /** `current`: the tab to open, 0 to 4 */
+  'pagesA/myOrder/myOrder': { current?: QueryValue }
   /** the task centre opens it without a query */
   'pagesB/simulator/new': NoQuery
   /** `obj`: the JSON text of the order card that opens it, URI-encoded by its opener */

@@ -1,0 +1,50 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { chinaDateTime, chinaTimeText, serverDateTime } from './chinaTime'
+
+const zone = process.env.TZ
+afterEach(() => {
+  process.env.TZ = zone
+})
+
+describe('server date-times in China time', () => {
+  it.each(['America/New_York', 'Europe/Berlin', 'UTC', 'Asia/Shanghai'])('are the same instant read on a device in %s', (tz) => {
+    process.env.TZ = tz
+    expect(chinaDateTime('2024-03-15 10:01:30')).toBe(Date.UTC(2024, 2, 15, 2, 1, 30))
+    expect(chinaDateTime('2024-03-01 00:00:00')).toBe(Date.UTC(2024, 1, 29, 16, 0, 0))
+  })
+
+  it('differ from what the device\'s own zone would make of the text', () => {
+    process.env.TZ = 'America/New_York'
+    expect(new Date('2024-03-15T10:01:30').getTime()).not.toBe(chinaDateTime('2024-03-15 10:01:30'))
+  })
+
+  it.each<[unknown, number | null]>([
+    ['2024-03-15T10:01:30', Date.UTC(2024, 2, 15, 2, 1, 30)],
+    ['2024-3-5 9:07', Date.UTC(2024, 2, 5, 1, 7, 0)],
+    ['2024-03-15 10:01:30.0', Date.UTC(2024, 2, 15, 2, 1, 30)],
+    ['2024-02-30 10:00:00', null],
+    ['2024-03-15 24:00:00', null],
+    ['2024-03-15', null],
+    ['', null],
+    [null, null],
+    [1710468090000, null],
+  ])('%j reads as %j', (text, instant) => {
+    expect(chinaDateTime(text)).toBe(instant)
+  })
+
+  it.each<[unknown, string]>([
+    ['2024-03-05 09:07:00', '2024年03月05日 09时07分00秒'],
+    ['2024-3-5 21:07', '2024年03月05日 21时07分00秒'],
+    ['', '--'],
+    [undefined, '--'],
+    ['soon', '--'],
+  ])('%j is shown as %j', (text, shown) => {
+    expect(chinaTimeText(text)).toBe(shown)
+  })
+
+  it('an instant is written back as the server writes it, in China time, whatever the zone', () => {
+    process.env.TZ = 'America/New_York'
+    expect(serverDateTime(Date.UTC(2024, 1, 29, 16, 0, 0))).toBe('2024-03-01 00:00:00')
+    expect(chinaDateTime(serverDateTime(1710468090000))).toBe(1710468090000)
+  })
+})

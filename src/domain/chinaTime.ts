@@ -1,0 +1,46 @@
+// Server date-times: texts "YYYY-MM-DD HH:mm:ss" in China time (UTC+8). They are
+// read by this one parser, never by `new Date(text)`, which some web views
+// cannot read with a blank inside and which would take the device's own zone.
+const CHINA_OFFSET_MS = 8 * 3600_000
+
+const DATE_TIME = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?\s*$/
+
+interface Fields {
+  y: number
+  mo: number
+  d: number
+  h: number
+  mi: number
+  s: number
+}
+
+function fieldsOf(text: unknown): Fields | null {
+  if (typeof text !== 'string') return null
+  const m = DATE_TIME.exec(text)
+  if (!m) return null
+  const [y, mo, d, h, mi, s] = [1, 2, 3, 4, 5, 6].map((i) => Number(m[i] ?? 0))
+  if (h > 23 || mi > 59 || s > 59) return null
+  const day = new Date(Date.UTC(y, mo - 1, d))
+  if (day.getUTCFullYear() !== y || day.getUTCMonth() !== mo - 1 || day.getUTCDate() !== d) return null
+  return { y, mo, d, h, mi, s }
+}
+
+/** The instant (epoch ms) of a server date-time in China time; null when the text holds none. */
+export function chinaDateTime(text: unknown): number | null {
+  const f = fieldsOf(text)
+  return f ? Date.UTC(f.y, f.mo - 1, f.d, f.h, f.mi, f.s) - CHINA_OFFSET_MS : null
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A server date-time as "2024年03月05日 09时07分00秒" (24-hour clock); `missing` when the text holds none. */
+export function chinaTimeText(text: unknown, missing = '--'): string {
+  const f = fieldsOf(text)
+  return f ? `${f.y}年${two(f.mo)}月${two(f.d)}日 ${two(f.h)}时${two(f.mi)}分${two(f.s)}秒` : missing
+}
+
+/** An instant written as the server writes it, in China time: "2024-03-05 09:07:00". */
+export function serverDateTime(instant: number): string {
+  const d = new Date(instant + CHINA_OFFSET_MS)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+}
