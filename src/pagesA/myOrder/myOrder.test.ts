@@ -4,7 +4,7 @@
 // 15 March 2024, 10:00 in China; the fake writes its book at the first request.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bootApp, fail, ok, script, type Booted } from '@test/harness'
+import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack } from '@/platform/router'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 
