@@ -158,11 +158,11 @@ describe('filters, range and tabs', () => {
 
   it('a tab change is refused while a tab load is out, and accepted again after that load failed', async () => {
     const { app, page } = await openBook()
+    script.fail(LISTS[1], 500, '系统繁忙')
     const release = script.hold(LISTS[1])
     await tab(app, page, 1)
     await tab(app, page, 3)
     expect(app.requestsTo(LISTS[3])).toHaveLength(0)
-    script.fail(LISTS[1], 500, '系统繁忙')
     release()
     await app.flush()
     await tab(app, page, 3)
@@ -303,6 +303,22 @@ describe('cancelling an unpaid order', () => {
     expect(app.requestsTo(CLOSE).map((r) => r.query)).toEqual([{ outTradeNo: 'S20251000001', payRechargeLogId: '7401' }])
     expect(bodies(app, 1)).toEqual([FIRST, FIRST])
     expect(states(page)).toEqual(['待支付', '已关闭', '完成', '待支付', '已关闭', '已关闭', '完成'])
+  })
+
+  it('while the close is out, another tap asks nothing and sends nothing', async () => {
+    const { app, page } = await openBook({ current: 1 })
+    const release = script.hold(CLOSE)
+    const cancel = () => rowWith(page, 'AI-2024-0207')!.querySelector<HTMLElement>('[data-test="cancel"]')!
+    cancel().click()
+    await app.flush()
+    await app.dialog()!.press('确定')
+    cancel().click()
+    await app.flush()
+    expect(app.dialog()).toBeNull()
+    release()
+    await app.flush()
+    expect(app.requestsTo(CLOSE)).toHaveLength(1)
+    expect(bodies(app, 1)).toEqual([FIRST, FIRST])
   })
 
   it('a refused close keeps the list as it was', async () => {
