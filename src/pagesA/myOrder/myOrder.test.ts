@@ -266,6 +266,15 @@ describe('resuming a payment', () => {
     expect(app.stack().at(-1)).toBe(WALLET)
   })
 
+  it('on iOS the app form is paid with no notice', async () => {
+    const { app, page } = await openBook({ current: 1 }, IOS)
+    rowWith(page, 'AI-2024-0316')!.querySelector<HTMLElement>('[data-test="resume"]')!.click()
+    await app.flush()
+    expect(app.dialog()).toBeNull()
+    expect(payments(app)).toHaveLength(1)
+    expect(payments(app)[0].args[0]).toMatchObject({ provider: 'wxpay' })
+  })
+
   it('elsewhere the mini-program form is paid in that form', async () => {
     const { app, page } = await openBook({ current: 1 })
     rowWith(page, 'AI-2024-0207')!.querySelector<HTMLElement>('[data-test="resume"]')!.click()
