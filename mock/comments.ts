@@ -2,11 +2,13 @@
 // an entry, likes are kept per user, the model's author hides, shows or
 // deletes (the entry stays with a note), a writer deletes his own (it goes).
 // Hidden entries reach only the model's author and their writer.
-import type { CommentLog } from '@/api/comment'
+import type { CommentLog, ProductCommentVO } from '@/api/comment'
+import type { ModelRecord } from '@/api/product'
 import { fail, ok, onFakeReset, type Envelope, type RecordedRequest } from './fake'
 import { userOf } from './tickets'
 import { DELETED_NOTE, FIRST_COMMENT_PRIZES, modelAuthors, startingComments, type SeedComment } from './fixtures/comment'
 import { profileOf } from './fixtures/user'
+import { modelsOf } from './fixtures/product'
 
 export const COMMENT_REFUSALS = {
   login: '请先登录',
@@ -124,7 +126,7 @@ export function insertComment(req: RecordedRequest): Envelope {
   }
   const first = !state.posted.has(user)
   state.posted.add(user)
-  return ok({ taskPrizeList: first ? FIRST_COMMENT_PRIZES.map((x) => ({ ...x })) : [] })
+  return ok({ id: c.id, showStatus: c.showStatus, taskPrizeList: first ? FIRST_COMMENT_PRIZES.map((x) => ({ ...x })) : [] })
 }
 
 /** GET /comment/comment/like and /unLike. */
@@ -167,6 +169,51 @@ export function deleteOwn(req: RecordedRequest): Envelope {
   if (found.entry === found.parent) found.list.splice(found.list.indexOf(found.entry), 1)
   else found.parent.replies.splice(found.parent.replies.indexOf(found.entry), 1)
   return ok(null)
+}
+
+/** GET /comment/comment/getById: the entry, when it is there and not deleted. */
+export function commentById(req: RecordedRequest): Envelope {
+  const found = find(field(req).id)
+  if (!found || found.entry.deleted || found.parent.deleted) return fail(500, COMMENT_REFUSALS.missing)
+  return ok(asLog(found.entry, userOf(req), false))
+}
+
+/** How many commented models the moderation list holds before those without comments. */
+const COMMENTED_SHOWN = 3
+/** How many of the owner's models without comments follow them. */
+const UNCOMMENTED_SHOWN = 7
+
+/** The owner's models as the moderation list answers them: the first three with comments, then seven without. */
+function ownerModels(owner: string): ProductCommentVO[] {
+  const own = [...modelsOf('bigLotto'), ...modelsOf('unionLotto')].filter((m) => same(owner, m.userId))
+  const vo = (m: ModelRecord, id: number | string, comments: SeedComment[]): ProductCommentVO => {
+    const live = comments.filter((c) => !c.deleted)
+    const photos = [...new Set(live.map((c) => c.userPhotoUrl))].slice(0, 5)
+    return { id, title: m.title ?? '', numberStr: m.numberStr ?? '', commentSize: live.length, userInfoSimplifiedList: photos.map((photoUrl) => ({ photoUrl })) }
+  }
+  const commented = own.map((m) => vo(m, m.id, state.byModel.get(String(m.id)) ?? [])).filter((v) => v.commentSize > 0)
+  if (commented.length === 0) return []
+  const quiet = Array.from({ length: UNCOMMENTED_SHOWN }, (_, k) => vo(own[k % own.length], 5400 + k, []))
+  return [...commented.slice(0, COMMENTED_SHOWN), ...quiet]
+}
+
+/** POST /comment/productComment/queryProductCommentVO: the viewer's models with their commenters. */
+export function productCommentList(req: RecordedRequest): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, COMMENT_REFUSALS.login)
+  const b = field(req)
+  return ok(pageOfList(ownerModels(user), b.pageNum, b.pageSize))
+}
+
+/** POST /comment/productComment/getCommentLogList: a model's comments for its author, deleted ones left out. */
+export function ownerCommentList(req: RecordedRequest): Envelope {
+  const user = userOf(req)
+  if (!user) return fail(401, COMMENT_REFUSALS.login)
+  const b = field(req)
+  if (!same(user, state.authors.get(String(b.mainId)))) return fail(500, COMMENT_REFUSALS.notAuthor)
+  const all = (state.byModel.get(String(b.mainId)) ?? []).filter((c) => !c.deleted)
+  const page = pageOfList(all, b.pageNum, b.pageSize)
+  return ok({ ...page, list: page.list.map((c) => ({ ...asLog(c, user, true), childLog: c.replies.filter((r) => !r.deleted).slice(0, 5).map((r) => asLog(r, user, false)) })) })
 }
 
 export const comments = {

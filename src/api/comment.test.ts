@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
-import { changeCommentLog, checkSensitives, delCommentLog, getCommentLogList, insertCommentLog, likeComment, readCommentLog, unLikeComment } from './comment'
+import { changeCommentLog, checkSensitives, delCommentLog, getCommentById, getCommentLogList, getProductCommentLogList, insertCommentLog, likeComment, queryProductCommentVO, readCommentLog, unLikeComment } from './comment'
 
 const LOGGED_IN = { storage: { userInfo: { token: 'fake-token-42', userId: 42 } } }
 const LIST = '/comment/comment/getCommentLogList'
@@ -108,5 +108,53 @@ describe('the sensitive-word check', () => {
     await bootApp()
     script.reply('/comment/comment/checkSensitives', ok(reply))
     expect(await checkSensitives('x')).toBe(want)
+  })
+})
+
+describe('the moderation calls', () => {
+  const OWNER = { storage: { userInfo: { token: 'fake-token-10001', userId: 10001 } } }
+  const MODELS = '/comment/productComment/queryProductCommentVO'
+  const OWNER_LIST = '/comment/productComment/getCommentLogList'
+  const BY_ID = '/comment/comment/getById'
+
+  it('each sends its method, path and fields; mainType goes as given', async () => {
+    await bootApp(OWNER)
+    const models = await queryProductCommentVO({ pageNum: 1, pageSize: 10, productType: 1 })
+    const comments = await getProductCommentLogList({ pageNum: 1, pageSize: 10, mainType: '1', mainId: '5208' })
+    await getCommentById({ id: 77002 })
+    expect(requestsTo(MODELS).map((r) => [r.method, r.body])).toEqual([['POST', { pageNum: 1, pageSize: 10, productType: 1 }]])
+    expect(requestsTo(OWNER_LIST).map((r) => [r.method, r.body])).toEqual([['POST', { pageNum: 1, pageSize: 10, mainType: '1', mainId: '5208' }]])
+    expect(requestsTo(BY_ID).map((r) => [r.method, r.query])).toEqual([['GET', { id: '77002' }]])
+    expect(models.received).toBe(10)
+    expect(models.list.filter((m) => m.commentSize > 0)).toHaveLength(3)
+    expect(comments.list.slice(0, 4).map((c) => c.childLog.length)).toEqual([0, 4, 5, 5])
+  })
+
+  it.each<[string, unknown, { ids: (string | number)[]; received: number; first?: Record<string, unknown> }]>([
+    ['no record', null, { ids: [], received: 0 }],
+    ['a null and an entry without id still count for the page', { list: [null, { title: 'x' }, { id: 3 }] }, { ids: [3], received: 3 }],
+    [
+      'fields of the wrong kind',
+      { list: [{ id: 7, title: null, numberStr: 88, commentSize: '4', userInfoSimplifiedList: [null, { photoUrl: 5 }, { photoUrl: 'a.png' }] }] },
+      { ids: [7], received: 1, first: { title: '', numberStr: '88', commentSize: 4, userInfoSimplifiedList: [{ photoUrl: '5' }, { photoUrl: 'a.png' }] } },
+    ],
+    ['commenters that are no list', { list: [{ id: 8, userInfoSimplifiedList: 'x', commentSize: 'many' }] }, { ids: [8], received: 1, first: { commentSize: 0, userInfoSimplifiedList: [] } }],
+  ])('the owner’s models: %s', async (_n, reply, want) => {
+    await bootApp(OWNER)
+    script.reply(MODELS, ok(reply))
+    const page = await queryProductCommentVO({ pageNum: 1, pageSize: 10, productType: 1 })
+    expect(page.list.map((m) => m.id)).toEqual(want.ids)
+    expect(page.received).toBe(want.received)
+    if (want.first) expect(page.list[0]).toMatchObject(want.first)
+  })
+
+  it.each<[string, unknown, { id: string | number | undefined; showStatus: number }]>([
+    ['the new entry', { id: 81000, showStatus: 1, taskPrizeList: [] }, { id: 81000, showStatus: 1 }],
+    ['hidden, as a text', { id: '81001', showStatus: '0' }, { id: '81001', showStatus: 0 }],
+    ['no record', null, { id: undefined, showStatus: 1 }],
+  ])('a post’s new entry: %s', async (_n, reply, want) => {
+    await bootApp(OWNER)
+    script.reply('/comment/comment/insertCommentLog', ok(reply))
+    expect(await insertCommentLog({ mainType: '1', receiveId: 77002, mainId: 5208, comment: '好' })).toMatchObject(want)
   })
 })

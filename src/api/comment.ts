@@ -93,17 +93,34 @@ export function getCommentLogList(body: CommentPageQuery | ReplyPageQuery): Prom
   })
 }
 
+/** `mainType` as a page's query carries it (the moderation page sends it unchanged). */
+export type MainType = typeof MODEL_COMMENT | string
+
 export interface InsertCommentLog {
-  mainType: typeof MODEL_COMMENT
+  mainType: MainType
   /** the comment answered; 0 for a comment on the model */
   receiveId: string | number
   mainId: string | number
   comment: string
 }
 
-/** Posts a comment or a reply; resolves with the rewards it earned. */
-export function insertCommentLog(body: InsertCommentLog): Promise<{ taskPrizeList: TaskPrize[] }> {
-  return post<unknown>('/comment/comment/insertCommentLog', body).then((r) => ({ taskPrizeList: asList(taskPrizesOf(r)) as TaskPrize[] }))
+/** What a post answers: the rewards it earned and, when the server names it, the new entry's id and visibility. */
+export interface InsertedComment {
+  taskPrizeList: TaskPrize[]
+  id: string | number | undefined
+  showStatus: ShowStatus
+}
+
+/** Posts a comment or a reply; resolves with the rewards it earned and the new entry. */
+export function insertCommentLog(body: InsertCommentLog): Promise<InsertedComment> {
+  return post<unknown>('/comment/comment/insertCommentLog', body).then((r) => {
+    const rec = asRecord(r) ?? {}
+    return {
+      taskPrizeList: asList(taskPrizesOf(r)) as TaskPrize[],
+      id: id(rec.id),
+      showStatus: asNumber(rec.showStatus) === ShowStatus.hidden ? ShowStatus.hidden : ShowStatus.public,
+    }
+  })
 }
 
 export function likeComment(params: { id: string | number }): Promise<void> {
@@ -116,8 +133,8 @@ export function unLikeComment(params: { id: string | number }): Promise<void> {
 
 /** The model's author hides or shows an entry (`showStatus`), or deletes it (`del` 1); a deleted entry stays with a note. */
 export type ChangeCommentLog =
-  | { mainType: typeof MODEL_COMMENT; mainId: string | number; id: string | number; showStatus: ShowStatus }
-  | { mainType: typeof MODEL_COMMENT; mainId: string | number; id: string | number; del: 1 }
+  | { mainType: MainType; mainId: string | number; id: string | number; showStatus: ShowStatus }
+  | { mainType: MainType; mainId: string | number; id: string | number; del: 1 }
 
 export function changeCommentLog(body: ChangeCommentLog): Promise<void> {
   return post<unknown>('/comment/productComment/changeCommentLog', body).then(ignored)
@@ -139,4 +156,56 @@ export function checkSensitives(text: string): Promise<boolean | null> {
     if (result === false || result === 'false' || result === 0) return false
     return null
   })
+}
+
+/** How many entries the page's `list` held as sent, unreadable ones too. */
+function sentLength(reply: unknown): number {
+  const list = asRecord(reply)?.list
+  return Array.isArray(list) ? list.length : 0
+}
+
+/** One of the owner's models with the people who commented on it (the moderation list). */
+export interface ProductCommentVO {
+  id: string | number
+  /** may be empty */
+  title: string
+  numberStr: string
+  commentSize: number
+  userInfoSimplifiedList: { photoUrl: string }[]
+}
+
+function readProductCommentVO(r: Rec): ProductCommentVO | null {
+  const key = id(r.id)
+  if (key === undefined || key === '') return null
+  return {
+    id: key,
+    title: text(r.title),
+    numberStr: text(r.numberStr),
+    commentSize: whole(r.commentSize),
+    userInfoSimplifiedList: asList(r.userInfoSimplifiedList).map((u) => ({ photoUrl: text(u.photoUrl) })),
+  }
+}
+
+/**
+ * A page of the owner's models with their comment counts; entries without an
+ * id are left out (they still count against the page size, as the server sent them).
+ */
+export function queryProductCommentVO(body: { pageNum: number; pageSize: number; productType: number }): Promise<{ list: ProductCommentVO[]; received: number }> {
+  return post<unknown>('/comment/productComment/queryProductCommentVO', body).then((r) => {
+    const page = asPaged(r, readProductCommentVO)
+    return { list: page.list.filter((v): v is ProductCommentVO => v !== null), received: sentLength(r) }
+  })
+}
+
+/** A page of one model's comments for its owner, hidden ones too, each with the first replies. */
+export function getProductCommentLogList(body: { pageNum: number; pageSize: number; mainType: MainType; mainId: string | number }): Promise<{ list: CommentLog[]; received: number }> {
+  return post<unknown>('/comment/productComment/getCommentLogList', body).then((r) => {
+    const page = asPaged(r, readCommentLog)
+    return { list: page.list.filter((c): c is CommentLog => c !== null), received: sentLength(r) }
+  })
+}
+
+/** Looks an entry up before a reply to it; the reply is not read, it only has to succeed. */
+export function getCommentById(params: { id: string | number }): Promise<void> {
+  return get<unknown>('/comment/comment/getById', params).then(ignored)
 }
