@@ -71,6 +71,7 @@ export interface RouteQueries {
   /** `sendTypeMark`: the group's mark; `type`: the kind "全部已读" sends in place of 4 */
   'pagesA/remind2/remind2': { sendTypeMark: QueryValue; type?: QueryValue }
   'pagesA/comments/comments': NoQuery
+  'pagesC/blank/pinglungl': NoQuery
   /** the comments of one model for its owner: `mainType` 1 a model; `title` URI-encoded by its opener */
   'pagesC/blank/pinglun': { id: QueryValue; mainType: QueryValue; title: string }
   /** `id`: the withdrawal */
