@@ -3,7 +3,7 @@
 // the two taps of a row.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { bootApp, fail, ok, script, type Booted } from '@test/harness'
+import { bootApp, ok, script, type Booted } from '@test/harness'
 import { callHook } from '@/platform/router'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { HOSTILE_TEXT } from '@mock/fixtures/comment'
