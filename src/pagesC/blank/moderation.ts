@@ -83,3 +83,22 @@ export function ownReply(
     receiveUserName: target.userName,
   }
 }
+
+/** Height of the page's own header bar below the status bar, px. */
+export const HEADER_PX = 44
+
+/** Where the list starts: 70 px without a status bar, else twice its height, never under the header. */
+export function listTop(statusBar: number): number {
+  if (!Number.isFinite(statusBar) || statusBar <= 0) return 70
+  return Math.max(2 * statusBar, statusBar + HEADER_PX)
+}
+
+/** The header's title, which its opener URI-encoded: decoded once; a text that is no encoding stays as it came. */
+export function decodedTitle(title: unknown): string {
+  if (typeof title !== 'string') return ''
+  try {
+    return decodeURIComponent(title)
+  } catch {
+    return title
+  }
+}
