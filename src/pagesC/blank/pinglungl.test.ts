@@ -73,6 +73,16 @@ describe('the owner’s models', () => {
     expect(footer(page)).toBe(foot)
   })
 
+  it('a failed first page: the next bottom asks page 1 again', async () => {
+    for (const route of ['pagesA/newInfo/newInfo']) overridePage(route, defineComponent({ render: () => h('div') }))
+    const app = await bootApp({ storage: OWNER })
+    script.fail(MODELS, 500, '系统繁忙', { once: true })
+    const page = (await app.open(ROUTE))!
+    await bottom(app, page)
+    expect(app.requestsTo(MODELS).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1])
+    expect(rows(page)).toHaveLength(3)
+  })
+
   it('a failed next page keeps the list; the next bottom asks the same page once', async () => {
     const { app, page } = await openList()
     script.fail(MODELS, 500, '系统繁忙')
