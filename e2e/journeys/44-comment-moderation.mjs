@@ -33,7 +33,7 @@ export const journeys = {
     await list.locator('[data-test="model"]').nth(2).waitFor()
     assert((await list.locator('[data-test="model"]').count()) === 3, 'three models with comments')
     await settled(page)
-    await shot('46-models')
+    await shot('44-moderation-models')
 
     await list.locator('[data-test="model"][data-id="5208"] [data-test="title"]').click()
     await waitForRoute(page, MODERATION)
@@ -42,7 +42,7 @@ export const journeys = {
     await settled(page)
     const hostile = mod.locator('[data-test="comment"]').first()
     assert((await hostile.locator('[data-test="text"]').textContent()) === HOSTILE, 'the hostile comment shown as text')
-    await shot('46-moderation')
+    await shot('44-moderation-comments')
 
     // reply to a reply of the comment with 4 replies
     const four = mod.locator('[data-test="comment"][data-id="77002"]')
@@ -55,7 +55,7 @@ export const journeys = {
     assert((await field.getAttribute('placeholder')) === '回复：' + author, 'the placeholder names the reply’s author')
     await page.waitForFunction(() => document.activeElement?.closest('[data-test="o-input-field"]'))
     await field.fill('感谢关注，下期见')
-    await shot('46-reply-box')
+    await shot('44-moderation-reply-box')
     await mod.locator('[data-test="o-input-send"]').click()
     await toastSeen(page, /评论成功/)
     await mod.locator('[data-test="reply-box"]').waitFor({ state: 'detached' })
@@ -69,7 +69,7 @@ export const journeys = {
     const dialog = page.locator('.notice-dialog:visible')
     await dialog.waitFor()
     assert((await dialog.locator('.notice-dialog__message').textContent()).trim() === '删除此评论，关于此条评论下的回复都将删除', 'the delete text')
-    await shot('46-delete-dialog')
+    await shot('44-moderation-delete-dialog')
     await dialog.locator('.notice-dialog__btn', { hasText: '确定' }).dblclick()
     await five.locator('[data-test="child"][data-id="77008"]').waitFor({ state: 'detached' })
     assert((await count(page, '/comment/productComment/changeCommentLog')) === 1, 'one deletion for a double tap')
@@ -86,7 +86,7 @@ export const journeys = {
     await seven.locator('[data-test="child"]').nth(6).waitFor()
     await seven.scrollIntoViewIfNeeded()
     await settled(page)
-    await shot('46-more-replies')
+    await shot('44-moderation-more-replies')
     assert((await page.evaluate(() => window.__alerts)) === 0, 'no hostile text ran')
   },
 }
