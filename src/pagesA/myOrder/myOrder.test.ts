@@ -156,6 +156,18 @@ describe('filters, range and tabs', () => {
     expect(page.find('[data-test="load-more"]')!.dataset.status).toBe('nomore')
   })
 
+  it('a page that failed is asked again at the next bottom, the rows kept', async () => {
+    const { app, page } = await openBook()
+    script.fail(LISTS[0], 500, '系统繁忙', { once: true })
+    callHook(page.page, 'onReachBottom')
+    await app.flush()
+    expect(rows(page)).toHaveLength(10)
+    callHook(page.page, 'onReachBottom')
+    await app.flush()
+    expect(bodies(app, 0).map((b) => b.pageNum)).toEqual([1, 2, 2])
+    expect(rows(page)).toHaveLength(20)
+  })
+
   it('a tab change is refused while a tab load is out, and accepted again after that load failed', async () => {
     const { app, page } = await openBook()
     script.fail(LISTS[1], 500, '系统繁忙')
