@@ -141,6 +141,25 @@ describe('the fake wallet\'s top-ups', () => {
     expect(wallet.account().total).toBe('50.00')
   })
 
+  it('an in-app order pays only when its receipt is accepted, once; "bad-receipt" is refused; closing drops it', async () => {
+    await bootApp(LOGGED_IN)
+    const storeOrder = (iosProductId = 'kto_consume001') => post<{ outTradeNo: string; payRechargeLogId: number }>('/pay/applePay/createPayRechargeLog', { rechargeAccount: 10, payType: 4, iosProductId })
+    const check = (outTradeNo: string, transactionReceipt: string, transactionIdentifier: string) =>
+      post<{ verifySuccess: boolean }>('/pay/applePay/queryOrder', { outTradeNo, payType: 4, transactionReceipt, transactionIdentifier, applePayMsgData: '{}' })
+    const a = await storeOrder()
+    expect(wallet.account().total).toBe('50.00')
+    expect(await check(a.outTradeNo, 'bad-receipt', 't1')).toEqual({ verifySuccess: false })
+    expect(wallet.account().total).toBe('50.00')
+    expect(await check(a.outTradeNo, 'r1', 't1')).toEqual({ verifySuccess: true })
+    expect(await check(a.outTradeNo, 'r1', 't1')).toEqual({ verifySuccess: true })
+    expect(wallet.account()).toMatchObject({ total: '60.00', rechargeTotal: '980.00' })
+    const b = await storeOrder()
+    await get('/pay/applePay/closePay', { outTradeNo: b.outTradeNo, payRechargeLogId: b.payRechargeLogId })
+    expect(await check(b.outTradeNo, 'r2', 't2')).toEqual({ verifySuccess: true })
+    expect(wallet.account().total).toBe('60.00')
+    expect(await storeOrder('').catch((e) => e)).toMatchObject({ code: 500 })
+  })
+
   it('the income side sums its categories and months; the expense side is all zero', async () => {
     await bootApp(LOGGED_IN)
     const s = wallet.summary()

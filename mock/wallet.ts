@@ -56,6 +56,10 @@ interface State {
   /** the first order of a run earns a points reward */
   rewarded: boolean
   topUps: TopUp[]
+  /** in-app purchase orders not yet paid for, by order number */
+  storeOrders: Map<string, { amount: Cents; iosProductId: string; payRechargeLogId: number }>
+  /** store transactions whose receipt was accepted */
+  verified: Set<string>
 }
 
 function fresh(): State {
@@ -71,6 +75,8 @@ function fresh(): State {
     next: 1,
     rewarded: false,
     topUps: [],
+    storeOrders: new Map(),
+    verified: new Set(),
   }
 }
 
@@ -79,6 +85,8 @@ onFakeReset(() => (state = fresh()))
 
 export const MULTI_DRAW_REFUSAL = '您的账户余额中包含订阅金，订阅金仅支持订阅单期内容'
 export const TOP_UP_EMPTY = '请输入充值金额'
+/** The receipt the fake's server refuses. */
+export const BAD_RECEIPT = 'bad-receipt'
 export const TOP_UP_TOO_MUCH = '单次充值金额不能超过50000元'
 const TOP_UP_MAX = cents('50000')
 export const PRICE_CHANGED = '模型价格已变动，请刷新后重新订阅'
@@ -340,6 +348,39 @@ export const wallet = {
     state.balance = add(state.balance, amount)
     const order: PayOrder = { needPay: true, payTypeMode: 'APP', outTradeNo, payRechargeLogId: 8000 + n, payData: payDataOf(outTradeNo) }
     return ok(order)
+  },
+  /** An in-app purchase order: nothing moves until the store's receipt is accepted. */
+  storeOrder(body: Record<string, unknown>): Envelope {
+    const amount = parseCents(body.rechargeAccount)
+    if (amount === undefined || amount <= 0) return fail(500, TOP_UP_EMPTY)
+    if (compare(amount, TOP_UP_MAX) > 0) return fail(500, TOP_UP_TOO_MUCH)
+    const iosProductId = String(body.iosProductId ?? '')
+    if (!iosProductId) return fail(500, '商品不存在')
+    const n = state.next++
+    const outTradeNo = 'A' + String(20250720000000 + n)
+    state.storeOrders.set(outTradeNo, { amount, iosProductId, payRechargeLogId: 8000 + n })
+    const order: PayOrder = { needPay: true, outTradeNo, payRechargeLogId: 8000 + n }
+    return ok(order)
+  },
+  /** The receipt check: "bad-receipt" is refused; an accepted one pays its open order once. */
+  verifyReceipt(body: Record<string, unknown>): Envelope {
+    if (body.transactionReceipt === BAD_RECEIPT || !body.transactionReceipt) return ok({ verifySuccess: false })
+    const id = String(body.transactionIdentifier ?? '')
+    const outTradeNo = String(body.outTradeNo ?? '')
+    const open = state.storeOrders.get(outTradeNo)
+    if (open && !state.verified.has(id)) {
+      state.storeOrders.delete(outTradeNo)
+      state.verified.add(id)
+      state.topUps.push({ id: 62000 + open.payRechargeLogId - 8000, at: new Date(), amount: open.amount, outTradeNo })
+      state.balance = add(state.balance, open.amount)
+    }
+    return ok({ verifySuccess: true })
+  },
+  /** Closing an in-app purchase order; a messenger top-up of the same page closes as any other. */
+  closeStoreOrder(query: Record<string, string>): Envelope {
+    if (query.outTradeNo && state.storeOrders.delete(query.outTradeNo)) return ok(null)
+    if (query.outTradeNo?.startsWith('A')) return ok(null)
+    return wallet.closePay(query)
   },
   /** The wallet figures of the pay service. */
   account(): PayAccount {

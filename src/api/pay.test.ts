@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import {
   cancelSubscription,
+  closeApplePay,
   closePay,
+  createApplePayRechargeLog,
   continuePayOrderTempLog,
   createPayRechargeLog,
   expenditureAndIncome,
@@ -17,6 +19,7 @@ import {
   searchPayLog,
   NOT_SENT,
   parseOrderJson,
+  queryApplePayOrder,
   readPayOrder,
   renewLockedOrder,
   searchPayOrderTempLog,
@@ -94,6 +97,31 @@ describe('subscription calls', () => {
     await bootApp(LOGGED_IN)
     await closePay({ outTradeNo: 'T1', payRechargeLogId: 7 })
     expect(requestsTo('/pay/weiXinPay/closePay')[0].query).toEqual({ outTradeNo: 'T1', payRechargeLogId: '7' })
+  })
+
+  it('the in-app purchase calls send what the server reads', async () => {
+    await bootApp(LOGGED_IN)
+    const order = await createApplePayRechargeLog({ rechargeAccount: 20, payType: 4, iosProductId: 'kto_consume002' })
+    const check = { outTradeNo: order.outTradeNo!, payType: 4 as const, transactionReceipt: 'r', transactionIdentifier: 't', applePayMsgData: '{"a":1}' }
+    await queryApplePayOrder(check)
+    await closeApplePay({ outTradeNo: 'A1', payRechargeLogId: 7 })
+    expect(requestsTo('/pay/applePay/createPayRechargeLog')[0].body).toEqual({ rechargeAccount: 20, payType: 4, iosProductId: 'kto_consume002' })
+    expect(requestsTo('/pay/applePay/queryOrder')[0].body).toEqual(check)
+    expect(requestsTo('/pay/applePay/closePay')[0].query).toEqual({ outTradeNo: 'A1', payRechargeLogId: '7' })
+  })
+
+  it.each<[string, unknown, boolean]>([
+    ['true', { verifySuccess: true }, true],
+    ['the text "true"', { verifySuccess: 'true' }, true],
+    ['false', { verifySuccess: false }, false],
+    ['1 is no acceptance', { verifySuccess: 1 }, false],
+    ['missing', {}, false],
+    ['no record', null, false],
+    ['a list', [true], false],
+  ])('the receipt check reads verifySuccess %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/applePay/queryOrder', ok(reply))
+    expect(await queryApplePayOrder({ outTradeNo: 'A1', payType: 4, transactionReceipt: 'r', transactionIdentifier: 't', applePayMsgData: '{}' })).toBe(want)
   })
 
   it('a resumed order needs paying and carries its parsed pay form', async () => {

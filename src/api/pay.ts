@@ -130,6 +130,34 @@ export function createPayRechargeLog(body: { rechargeAccount: string | number; p
   return post<unknown>('/pay/weiXinPay/createPayRechargeLog', { ...body }).then(readPayOrder)
 }
 
+/** The store's answer for one in-app purchase, as the receipt check sends it. */
+export interface AppleReceiptCheck {
+  outTradeNo: string
+  payType: 4
+  transactionReceipt: string
+  transactionIdentifier: string
+  /** the whole store transaction as JSON text */
+  applePayMsgData: string
+}
+
+/** Starts an in-app purchase top-up: the server's order for one store product. */
+export function createApplePayRechargeLog(body: { rechargeAccount: string | number; payType: 4; iosProductId: string }): Promise<PayOrder> {
+  return post<unknown>('/pay/applePay/createPayRechargeLog', { ...body }).then(readPayOrder)
+}
+
+/** Asks the server to check a store receipt; resolves true only when it accepted it. */
+export function queryApplePayOrder(body: AppleReceiptCheck): Promise<boolean> {
+  return post<unknown>('/pay/applePay/queryOrder', { ...body }).then((r) => {
+    const v = asRecord(r)?.verifySuccess
+    return v === true || v === 'true'
+  })
+}
+
+/** Closes an in-app purchase order (and, on that page, a messenger one); the reply is not read. */
+export function closeApplePay(order: PayOrderRef): Promise<void> {
+  return get<unknown>('/pay/applePay/closePay', { outTradeNo: order.outTradeNo, payRechargeLogId: order.payRechargeLogId }).then(ignored)
+}
+
 /** Resumes an unpaid subscription order: its pay form, parsed from `orderJson`. */
 export function continuePayOrderTempLog(id: number | string): Promise<PayOrder> {
   return get<unknown>('/pay/weiXinPay/continuePayOrderTempLog', { id }).then((r) => ({ ...readPayOrder(r), needPay: true }))

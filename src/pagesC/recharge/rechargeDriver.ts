@@ -82,8 +82,9 @@ export function requestPaymentFail(payOrder: PayOrder): void {
   closePayOrder(payOrder)
 }
 
-/** `zf`: one top-up per tap; the button stays busy until the payment step has reported. */
-export async function zf(vm: RechargePage): Promise<void> {
+/** `zf`: one top-up per tap; the button stays busy until the payment step has reported.
+ *  `fail` is the page's failure hook (this page closes the messenger order). */
+export async function zf(vm: RechargePage, fail: (payOrder: PayOrder) => void = requestPaymentFail): Promise<void> {
   if (vm.paying) return
   vm.money = amountToSend(vm.current, vm.money, vm.customMoney)
   if (vm.money === '') {
@@ -102,7 +103,7 @@ export async function zf(vm: RechargePage): Promise<void> {
     if (!order.needPay) return
     const hooks: PaymentHooks = {
       requestPaymentSuccess: () => void requestPaymentSuccess(vm),
-      requestPaymentFail: (payOrder) => requestPaymentFail(payOrder),
+      requestPaymentFail: (payOrder) => fail(payOrder),
     }
     await requestOrderPayment(order, hooks)
   } finally {
