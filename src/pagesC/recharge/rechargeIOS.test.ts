@@ -277,6 +277,22 @@ describe('one in-app purchase', () => {
     expect(app.shown.modals).toEqual([])
   })
 
+  it('a second tap on another amount while the order is out: the store buys the product of the amount ordered', async () => {
+    const { app, page } = await openApple()
+    const release = script.hold(ORDER)
+    const pay = page.find('[data-test="pay"]')!
+    // all three before the button turns busy
+    pay.click()
+    page.find('[data-test="preset"]:nth-child(3)')!.click()
+    pay.click()
+    await app.flush()
+    release()
+    await app.flush()
+    expect(app.requestsTo(ORDER).map((r) => r.body)).toEqual([{ rechargeAccount: 10, payType: 4, iosProductId: 'kto_consume001' }])
+    expect(storeCalls(app, 'requestPayment').map((c) => (c.args[0] as { productid: string }).productid)).toEqual(['kto_consume001'])
+    expect(app.toasts()).toContain('充值成功')
+  })
+
   it('a double tap creates one order; the next tap after the outcome buys again', async () => {
     const { app, page } = await openApple()
     const release = script.hold(ORDER)

@@ -142,13 +142,15 @@ export async function payment(vm: IosRechargePage): Promise<void> {
   try {
     const store = vm.store
     if (!store) throw { message: PAYMENT_FAILED }
-    const order = await createApplePayRechargeLog({ rechargeAccount: vm.money, payType: STORE_PAY_TYPE, iosProductId: vm.iosProductId })
+    // the product chosen at the tap, whatever is tapped meanwhile
+    const productid = vm.iosProductId
+    const order = await createApplePayRechargeLog({ rechargeAccount: vm.money, payType: STORE_PAY_TYPE, iosProductId: productid })
     const outTradeNo = order.outTradeNo
     // without its number the store's purchase could not be tied to the order
     if (!outTradeNo) throw { message: PAYMENT_FAILED }
     toast({ title: ORDER_CREATED, icon: 'success' })
     vm.rechargeLog = order
-    const tx = await store.requestPayment({ productid: vm.iosProductId, manualFinishTransaction: true, username: outTradeNo })
+    const tx = await store.requestPayment({ productid, manualFinishTransaction: true, username: outTradeNo })
     if (await validatePaymentResult(outTradeNo, tx)) {
       await finishAccepted(store, tx)
       void requestPaymentSuccess(vm)
