@@ -7,6 +7,7 @@ import { tickets } from './tickets'
 import { comments } from './comments'
 import { messages } from './messages'
 import { pictureHandlers } from './pictures'
+import { orderRecords } from './orderRecords'
 
 export async function startBrowserFake() {
   const worker = setupWorker(...pictureHandlers, ...handlers)
@@ -16,5 +17,5 @@ export async function startBrowserFake() {
     serviceWorker: { url: './mockServiceWorker.js' },
   })
   // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets, comments, messages).
-  ;(window as any).__fake = { ...fake, wallet, tickets, comments, messages }
+  ;(window as any).__fake = { ...fake, wallet, tickets, comments, messages, orderRecords }
 }

@@ -11,7 +11,7 @@ import type { IncomeExpenseSummary, PayAccount, RechargeRecord } from '@/api/pay
 import { fail, ok, onFakeReset, type Envelope } from './fake'
 import { detailOf, isRefundNotice, lockedOrderOf, refundOf } from './fixtures/product'
 import type { RefundedOrder } from '@/api/product'
-import { earlierIncomeMonths, monthTopUps, payDataOf, serverTime, startAccount, startCoupons, startIncome, topUpsOfMonth } from './fixtures/pay'
+import { earlierIncomeMonths, INTERCEPTED_MODELS, MESSENGER_MODELS, monthTopUps, payDataOf, serverTime, startAccount, startCoupons, startIncome, topUpsOfMonth } from './fixtures/pay'
 import { myData as startFigures } from './fixtures/user'
 
 /** The viewer's stand on one model. */
@@ -60,6 +60,8 @@ interface State {
   storeOrders: Map<string, { amount: Cents; iosProductId: string; payRechargeLogId: number }>
   /** store transactions whose receipt was accepted */
   verified: Set<string>
+  /** orders cancelled in this run, oldest first: the model and the draws it still held */
+  cancelled: { productId: string; lastTimes: number }[]
 }
 
 function fresh(): State {
@@ -77,6 +79,7 @@ function fresh(): State {
     topUps: [],
     storeOrders: new Map(),
     verified: new Set(),
+    cancelled: [],
   }
 }
 
@@ -177,8 +180,8 @@ function placeOrder(ask: OrderAsk): Envelope {
   const due = nonNegative(sub(sub(amount, points as Cents), coupon ? cents(coupon.amount) : ZERO))
   const multi = count > 1
   const free = nonNegative(sub(state.balance, state.unable))
-  if (ask.openIntercept === true && multi && state.unable > 0 && free < due) return fail(603, MULTI_DRAW_REFUSAL)
-  const { paid, fromUnable } = charge(due, !multi)
+  if (ask.openIntercept === true && multi && ((state.unable > 0 && free < due) || INTERCEPTED_MODELS.includes(m.id))) return fail(603, MULTI_DRAW_REFUSAL)
+  const { paid, fromUnable } = MESSENGER_MODELS.includes(m.id) ? { paid: ZERO, fromUnable: ZERO } : charge(due, !multi)
   const before = { ...held }
   state.balance = sub(state.balance, paid)
   state.unable = sub(state.unable, fromUnable)
@@ -211,6 +214,7 @@ function cancelOrder(productId: unknown): Envelope {
   if (held.lastTimes <= 0) return fail(500, '没有可退订期数')
   state.balance = add(state.balance, times(held.orderPrice, held.lastTimes))
   state.holdings.set(m.id, { lastTimes: -1, orderPrice: priceOf(m), locked: false })
+  state.cancelled.push({ productId: m.id, lastTimes: held.lastTimes })
   return ok(null)
 }
 
@@ -309,6 +313,10 @@ export const wallet = {
       payEvery: yuanText(priceOf(m)),
       ...(refund && !state.dismissed.has(String(refund.id)) ? { refund } : {}),
     }
+  },
+  /** The orders cancelled in this run, newest first. */
+  cancelledOrders(): { productId: string; lastTimes: number }[] {
+    return state.cancelled.map((c) => ({ ...c })).reverse()
   },
   /** Removes a refund notice; false when there is none of that id. */
   dismissRefund(id: unknown): boolean {

@@ -5,7 +5,7 @@
 // without a ticket; the Subscriptions tab's lists of the viewer's subscribed and
 // published models, the order status and refund notices; the bet page's list of
 // both in one; the author's price limits and his changes to a model; a user's
-// published models (profile page).
+// published models (profile page); the subscription records' orders by tab.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
@@ -17,6 +17,7 @@ import { wallet } from '../wallet'
 import type { ModelRecord, SubscriptionCard } from '@/api/product'
 import { deleteMergeLog, insertBatch, insertTicket, mergeLogPage, mergeLogPicture, ticketPicture, tickets, userOf } from '../tickets'
 import { reactions } from '../reactions'
+import { orderRecords } from '../orderRecords'
 import { NO_MODEL, ownModels } from '../ownModels'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
@@ -170,6 +171,10 @@ export default GAMES.flatMap((kind) => [
     const d = detailOf(kind, req.query.productId, true)
     return d ? ok({ tipMsg: d.tipMsg ?? '', transpireStatus: d.transpireStatus }) : fail(500, '模型不存在')
   }),
+  // the subscription records' tabs: 1 running, 2 expired, 3 cancelled
+  api.post(`/${kind}/product/getLottoOrderByType`, (req) =>
+    userOf(req) ? ok(pageOf(orderRecords.rows(kind, Number(bodyOf(req).orderType)), req, 10)) : fail(401, LOGIN),
+  ),
   api.get(`/${kind}/product/delLottoOrderOld`, (req) => {
     if (!userOf(req)) return fail(401, LOGIN)
     return wallet.dismissRefund(req.query.id) ? ok(null) : fail(500, '记录不存在')

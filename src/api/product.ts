@@ -7,6 +7,7 @@ import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
 import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import type { BatchInsertTicketBody, InsertTicketBody, LottoUserTicket } from '@/domain/betting'
 import { globals } from '@/globals'
+import type { LottoOrder } from '@/domain/orders'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
 /** The paths of a given game, for the calls that name theirs. */
@@ -683,6 +684,38 @@ export function getProductStatus(params: { productId: number | string }): Promis
     if (t !== undefined) status.transpireStatus = t
     return status
   })
+}
+
+/** The tabs of the subscription records: 1 running, 2 expired, 3 cancelled. */
+export type LottoOrderType = 1 | 2 | 3
+
+const idOf = (v: unknown): number | string | undefined => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
+
+/** An order row: ids as sent, texts and counts read as such, the author a record of texts; a row without a model id keeps '' there. */
+export function readLottoOrderRow(r: Rec): LottoOrder {
+  const o: LottoOrder = { productId: idOf(r.productId) ?? '' }
+  for (const k of ['id', 'userId', 'productUserId'] as const) {
+    const v = idOf(r[k])
+    if (v !== undefined) o[k] = v
+  }
+  for (const k of ['title', 'numberStr', 'payEvery', 'payEveryNow', 'sumFinalPayEvery'] as const) {
+    const v = asText(r[k])
+    if (v !== undefined) o[k] = v
+  }
+  for (const k of ['productType', 'lastTimes', 'totalTimes'] as const) {
+    const v = asNumber(r[k])
+    if (v !== undefined) o[k] = v
+  }
+  const user = asRecord(r.productUser)
+  if (user) o.productUser = { photoUrl: asText(user.photoUrl) ?? '', nickName: asText(user.nickName) ?? '' }
+  return o
+}
+
+/** One page of the viewer's orders of the current game on one tab of the subscription records. */
+export function getLottoOrderByType(body: PageQuery & { orderType: LottoOrderType }): Promise<PagedList<LottoOrder>> {
+  return post<unknown>(game('/product/getLottoOrderByType'), { pageNum: body.pageNum, pageSize: body.pageSize, orderType: body.orderType }).then((r) =>
+    asPaged(r, readLottoOrderRow),
+  )
 }
 
 /** Removes a platform refund notice from the subscribed list. */

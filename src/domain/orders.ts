@@ -52,6 +52,8 @@ export interface LottoOrder {
   totalTimes?: number
   /** value in yuan of the draws not yet used */
   sumFinalPayEvery?: string
+  /** the author's face and name (list form) */
+  productUser?: { photoUrl?: string; nickName?: string }
 }
 
 /** The messenger payment parameters of a `PayOrder`, passed to the payment service as received. */

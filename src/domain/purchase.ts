@@ -50,13 +50,15 @@ export interface PurchaseVariant {
   successInPlace: boolean
   /** after a messenger payment the page's list is reloaded before the success shows */
   reloadAfterPayment: boolean
+  /** every order renews one the viewer holds: the success reads "续订成功！", with no reward banner and no "delId" */
+  renewalsOnly: boolean
 }
 
 export const purchaseVariants: Readonly<Record<SellingPage, Readonly<PurchaseVariant>>> = {
-  detail: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: false, reloadAfterPayment: false },
-  subscriptions: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: true, reloadAfterPayment: false },
-  bet: { freeTwoOptions: false, customStartsEmpty: true, coupons: false, iosBalanceRule: false, intercept603: false, walletRowsForFree: true, lockedRenewal: true, successInPlace: true, reloadAfterPayment: true },
-  records: { freeTwoOptions: true, customStartsEmpty: false, coupons: false, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: false, successInPlace: false, reloadAfterPayment: false },
+  detail: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: false, reloadAfterPayment: false, renewalsOnly: false },
+  subscriptions: { freeTwoOptions: true, customStartsEmpty: false, coupons: true, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: true, successInPlace: true, reloadAfterPayment: false, renewalsOnly: false },
+  bet: { freeTwoOptions: false, customStartsEmpty: true, coupons: false, iosBalanceRule: false, intercept603: false, walletRowsForFree: true, lockedRenewal: true, successInPlace: true, reloadAfterPayment: true, renewalsOnly: false },
+  records: { freeTwoOptions: true, customStartsEmpty: false, coupons: false, iosBalanceRule: true, intercept603: true, walletRowsForFree: false, lockedRenewal: false, successInPlace: false, reloadAfterPayment: false, renewalsOnly: true },
 }
 
 /** The largest number of draws one order may hold. */

@@ -32,7 +32,7 @@ import {
 } from '@/domain/purchase'
 import { saveLog } from '@/features/usage/usage'
 import { closePayOrder, requestOrderPayment } from '@/features/payment/paymentStep'
-import { CANCELLED_TEXT, IOS_CLIENT, NOTHING_TO_CANCEL_TEXT, NO_COUPON_TEXT, RELOAD_FAILED_TEXT, SUBSCRIBED_TEXT, WITHDRAWN_TEXT } from './texts'
+import { CANCELLED_TEXT, IOS_CLIENT, NOTHING_TO_CANCEL_TEXT, NO_COUPON_TEXT, RELOAD_FAILED_TEXT, RENEWED_TEXT, SUBSCRIBED_TEXT, WITHDRAWN_TEXT } from './texts'
 
 /** The fields of a model record the sheet reads. */
 export interface PurchaseModel {
@@ -282,22 +282,27 @@ async function pay(vm: PurchaseVm, reply: PayOrder): Promise<boolean> {
 /**
  * What follows a paid order: the model record and the figures are reloaded
  * from the server before anything says it worked; a failed reload says so.
- * A renewal of a locked order shows no banner or toast and writes no "delId".
+ * A renewal of a locked order shows no banner or toast and writes no "delId"; on a page that only
+ * renews (the subscription records) the toast is "续订成功！", still with no banner and no "delId".
  */
 async function succeeded(vm: PurchaseVm, reply: PayOrder, renewing: boolean) {
+  const renewalsOnly = purchaseVariants[vm.page].renewalsOnly
+  const firstOrder = !renewing && !renewalsOnly
   const [reloaded] = await Promise.all([vm.reload({ addRead: renewing }).catch(() => false), loadFigures(vm)])
   vm.showff = false
-  if (!renewing) {
+  if (firstOrder) {
     setStorageSync('delId', vm.productId)
     if (!(isFree(vm) && !vm.openAll)) getCouponByType(vm, true)
   }
   if (!reloaded) {
     toast({ title: RELOAD_FAILED_TEXT, icon: 'none' })
-  } else if (!renewing && !vm.showTaskPrize(reply)) {
+  } else if (renewalsOnly) {
+    toast({ title: RENEWED_TEXT, icon: 'success' })
+  } else if (firstOrder && !vm.showTaskPrize(reply)) {
     toast({ title: SUBSCRIBED_TEXT, icon: 'success' })
   }
-  if (!renewing) vm.$emit('getxszy')
-  vm.$emit('subscribed', { renewal: renewing, reloaded, paid: !!reply.needPay })
+  if (firstOrder) vm.$emit('getxszy')
+  vm.$emit('subscribed', { renewal: renewing || renewalsOnly, reloaded, paid: !!reply.needPay })
 }
 
 /**

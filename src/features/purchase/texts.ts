@@ -5,6 +5,7 @@ import type { LottoOrder } from '@/domain/orders'
 import type { SellingPage } from '@/domain/purchase'
 
 export const SUBSCRIBED_TEXT = '订阅成功！'
+export const RENEWED_TEXT = '续订成功！'
 export const RELOAD_FAILED_TEXT = '订阅已完成，但模型信息刷新失败，请稍后重新进入查看'
 export const CANCELLED_TEXT = '取消订阅成功！'
 export const NOTHING_TO_CANCEL_TEXT = '没有可退订期数'
