@@ -11,7 +11,7 @@ import { getMyData } from '@/api/user'
 import { loadStatusOf, type LoadStatus } from '@/domain/paging'
 import type { LottoOrder, MyData } from '@/domain/orders'
 import { cancelRequest } from '@/domain/purchase'
-import type { PurchaseModel } from '@/features/purchase/purchaseDriver'
+import { CANCELLED_ROUTE, type PurchaseModel } from '@/features/purchase/purchaseDriver'
 import { NOTHING_TO_CANCEL_TEXT, PAGE_SIZE, WITHDRAWN_TEXT, drawsLeft, orderLogObj, orderTypeOf, purchaseModelOf, type RecordTab } from './records'
 
 /** The sheet as the page opens it. */
@@ -216,7 +216,7 @@ export async function cancelDyconfirm(vm: RecordsPage): Promise<void> {
     vm.cancelling = false
   }
   vm.tdshow = false
-  navigateTo('pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully')
+  navigateTo(CANCELLED_ROUTE)
   vm.dataList = []
   vm.status = 'loadmore'
   reloadFirst(vm)
