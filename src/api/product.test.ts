@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BetSource } from '@/domain/betting'
-import { wallet } from '@mock/wallet'
+import { wallet, MULTI_DRAW_REFUSAL } from '@mock/wallet'
+import { orderRecords } from '@mock/orderRecords'
 import { cancelSubscription, subscribeProduct } from './pay'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { getCurrentTicket } from './user'
@@ -14,6 +15,7 @@ import {
   getNextLottoIssue,
   getNuTicketSum,
   getProductStatus,
+  getLottoOrderByType,
   getSubscriberProductList,
   getTicketMergeLog,
   searchTicketMergeLog,
@@ -599,6 +601,70 @@ describe('the Subscriptions tab calls', () => {
     await boot()
     script.reply('/bigLotto/userTicket/getNextLottoIssue', ok(reply))
     expect(await getNextLottoIssue()).toEqual(issue)
+  })
+})
+
+describe('the subscription records’ call', () => {
+  const LIST = '/bigLotto/product/getLottoOrderByType'
+  const boot = () => bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+  const rows = async (orderType: 1 | 2 | 3, pageNum = 1) => (await getLottoOrderByType({ pageNum, pageSize: 10, orderType })).list
+
+  it('posts the page and the order type under the game prefix', async () => {
+    const app = await boot()
+    await getLottoOrderByType({ pageNum: 2, pageSize: 10, orderType: 3 })
+    expect(app.requestsTo(LIST).map((r) => [r.method, r.body])).toEqual([['POST', { pageNum: 2, pageSize: 10, orderType: 3 }]])
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no list', { list: 'x' }, []],
+    ['nulls and numbers among the rows', { list: [null, 3, { productId: 5213 }] }, [{ productId: 5213 }]],
+    [
+      'counts as texts, the author not a record',
+      { list: [{ id: '7', productId: '5213', productType: '2', lastTimes: '3', totalTimes: 'x', payEveryNow: 2, productUser: 'x' }] },
+      [{ id: '7', productId: '5213', productType: 2, lastTimes: 3, payEveryNow: '2' }],
+    ],
+    ['a row without a model id, an author without fields', { list: [{ title: 5, productUser: { photoUrl: null } }] }, [{ productId: '', title: '5', productUser: { photoUrl: '', nickName: '' } }]],
+  ])('%s', async (_n, reply, list) => {
+    await boot()
+    script.reply(LIST, ok(reply))
+    expect(await rows(1)).toEqual(list)
+  })
+
+  it('the fake: running orders follow the wallet, a renewal adds its draws and a cancellation moves the order to the cancelled tab', async () => {
+    await boot()
+    expect((await rows(1)).map((r) => [r.productId, r.lastTimes, r.payEvery, r.payEveryNow])).toEqual([
+      [5201, 3, '1.00', '2.00'],
+      [5206, 1, '0.00', '0.00'],
+      [5210, 4, '2.00', '2.00'],
+      [5211, 0, '2.00', '2.00'],
+      [5213, 2, '2.00', '2.00'],
+    ])
+    const total = (await rows(1)).find((r) => r.productId === 5213)!.totalTimes!
+    await subscribeProduct({ productId: 5213, payEvery: '2.00', orderAllNum: 15, useAccount: true, productType: 2, consumeScore: 0, openIntercept: true })
+    expect((await rows(1)).find((r) => r.productId === 5213)).toMatchObject({ lastTimes: 17, totalTimes: total + 15 })
+    const before = (await rows(3)).length
+    await cancelSubscription({ productId: 5213, productType: 2 })
+    expect((await rows(1)).map((r) => r.productId)).not.toContain(5213)
+    const cancelled = await rows(3)
+    expect(cancelled).toHaveLength(before + 1)
+    expect(cancelled[0]).toMatchObject({ productId: 5213, lastTimes: 0, totalTimes: total + 15 })
+  })
+
+  it('the fake: twelve running orders once more are held, pages of ten; twelve expired ones', async () => {
+    await boot()
+    orderRecords.holdMore('bigLotto')
+    expect([(await rows(1)).length, (await rows(1, 2)).length, (await rows(2)).length, (await rows(2, 2)).length]).toEqual([10, 2, 10, 2])
+    expect((await rows(2))[0]).toMatchObject({ lastTimes: 0, productUser: { nickName: expect.any(String) } })
+  })
+
+  it('the fake: one model refuses several draws while intercepting, another always waits for the messenger', async () => {
+    await boot()
+    const order = (productId: number, orderAllNum: number, openIntercept: boolean) =>
+      subscribeProduct({ productId, payEvery: '2.00', orderAllNum, useAccount: true, productType: 2, consumeScore: 0, openIntercept })
+    await expect(order(5207, 15, true)).rejects.toMatchObject({ code: 603, msg: MULTI_DRAW_REFUSAL })
+    expect(await order(5207, 1, true)).toMatchObject({ needPay: false })
+    expect(await order(5207, 15, false)).toMatchObject({ needPay: false })
+    expect(await order(5204, 1, true)).toMatchObject({ needPay: true, payTypeMode: 'APP' })
   })
 })
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { yuanText } from './money'
-import type { Coupon } from './orders'
+import { orderPrice, type Coupon, type LottoOrder } from './orders'
 import {
   type PurchaseSetup,
   type PurchaseSheet,
@@ -75,6 +75,7 @@ function figures(s: PurchaseSheet): Expect {
 
 const detail = (price: string, score: unknown, more: Partial<PurchaseSetup> = {}): PurchaseSetup => ({ page: 'detail', price, score, ...more })
 const bet = (price: string, score: unknown): PurchaseSetup => ({ page: 'bet', price, score })
+const records = (price: string, score: unknown): PurchaseSetup => ({ page: 'records', price, score })
 
 // [case, setup, steps, count, amount, cap, kdk, bound, points, due]
 const table: [string, PurchaseSetup, Step[], number, string, number, string, number, number, string][] = [
@@ -117,6 +118,14 @@ const table: [string, PurchaseSetup, Step[], number, string, number, string, num
   ['bet page: when the cap drops, the points drop to it', bet('2.00', 5000), [['option', 3], ['custom', 3], ['points', 600], ['minus']], 2, '4.00', 400, '4.00', 400, 400, '0.00'],
   ['bet page: down to one draw, the amount never goes below 0', bet('2.00', 5000), [['option', 3], ['custom', 3], ['points', 600], ['minus'], ['minus']], 1, '2.00', 200, '2.00', 200, 200, '0.00'],
   ['bet page free model keeps four options and no cap', bet('0.00', 5000), [['option', 2]], 153, '0.00', 0, '0.00', 0, 0, '0.00'],
+  ['records 一期, 250 points at 2.00: 200 points', records('2.00', 250), [['points', 999]], 1, '2.00', 200, '2.00', 200, 200, '0.00'],
+  ['records 15 draws, 250 points at 2.00: still 200 points', records('2.00', 250), [['option', 1], ['points', 999]], 15, '30.00', 200, '2.00', 200, 200, '28.00'],
+  ['records 15 draws, 5000 points at 2.00: 3000 points', records('2.00', 5000), [['option', 1], ['points', 9999]], 15, '30.00', 3000, '30.00', 3000, 3000, '0.00'],
+  ['records custom 5 → 1 with 1000 points leaves 200 of 500', records('2.00', 1000), [['option', 3], ['custom', 5], ['points', 500], ['custom', 1]], 1, '2.00', 200, '2.00', 200, 200, '0.00'],
+  ['records 一期 at 2.50 keeps whole hundreds', records('2.50', 1000), [['points', 999]], 1, '2.50', 200, '2.00', 200, 200, '0.50'],
+  ['records custom 3 at 2.50 caps at 700, not 750', records('2.50', 5000), [['option', 3], ['custom', 3], ['points', 9999]], 3, '7.50', 700, '7.00', 700, 700, '0.50'],
+  ['records 自定义 with fewer points than a draw allows none until the count changes', records('2.00', 150), [['option', 3], ['points', 100]], 1, '2.00', 0, '0.00', 0, 0, '2.00'],
+  ['records free order: nothing to pay, no points', records('0.00', 5000), [['option', 1], ['points', 500]], 15, '0.00', 0, '0.00', 0, 0, '0.00'],
 ]
 
 describe('purchase calculator', () => {
@@ -317,6 +326,18 @@ describe('request bodies', () => {
     ['records', null],
   ])('locked renewal from the %s page', (page, body) => {
     expect(renewalRequest(sheetOf(page), target, false)).toEqual(body)
+  })
+
+  it.each<[string, Partial<LottoOrder>, string]>([
+    ['a free order', { payEvery: '1.00', payEveryNow: '0.00' }, '0.00'],
+    ['a raised price', { payEvery: '1.00', payEveryNow: '2.00' }, '2.00'],
+    ['no current price', { payEvery: '1.50', payEveryNow: '' }, '1.50'],
+  ])('the records page sends the order’s current price: %s', (_n, order, payEvery) => {
+    const price = orderPrice(order)
+    const body = subscribeRequest(openPurchase({ page: 'records', price, score: 0 }), { productId: 42, payEvery: price, productType: 2 })
+    expect(body).toMatchObject({ payEvery, orderAllNum: 1, consumeScore: 0 })
+    expect(body).not.toHaveProperty('couponId')
+    expect(body).not.toHaveProperty('inviterUserId')
   })
 
   it('the order sends the intercept flag as asked, "" without a coupon, no inviter when the link has none', () => {

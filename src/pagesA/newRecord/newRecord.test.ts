@@ -165,12 +165,16 @@ describe('the tabs', () => {
     const o = await openRecords()
     const release = script.hold(LIST)
     await bottom(o)
+    // only page 2 of the running tab stays held; the expired tab answers at once
+    script.reset()
     script.reply(LIST, ok({ list: [{ productId: 5203, title: '梦想彩盘', lastTimes: 0 }], total: 1 }))
     await tab(o, 1)
+    expect(titles(o.page)).toEqual(['梦想彩盘'])
     release()
     await o.app.flush()
     expect(asked(o.app)).toEqual([[1, 1], [1, 2], [2, 1]])
     expect(titles(o.page)).toEqual(['梦想彩盘'])
+    expect(o.page.find('[data-test="load-more"]')!.dataset.status).toBe('nomore')
   })
 })
 
@@ -191,7 +195,7 @@ describe('the pages a card opens', () => {
 })
 
 describe('the model status before 详情 and 续订', () => {
-  it.each<[string, number, string, string, Record<string, unknown>, { dialog?: string; toast?: string; detail?: boolean; sheet?: boolean }]>([
+  it.each<[string, number, string, string, Record<string, unknown>, { dialog?: string; toast?: string; detail?: string; sheet?: boolean }]>([
     ['续订 on a blocked model: the notice, nothing else', 0, 'Hot Streak 7', '续订', { tipMsg: '该模型暂停订阅', transpireStatus: 1 }, { dialog: '该模型暂停订阅' }],
     ['续订: the notice wins over a withdrawn model', 0, 'Hot Streak 7', '续订', { tipMsg: '该模型暂停订阅', transpireStatus: 0 }, { dialog: '该模型暂停订阅' }],
     ['续订 on a withdrawn model', 0, '日进斗金', '续订', {}, { toast: '此AI模型已下架！' }],
