@@ -192,6 +192,15 @@ describe('the pages a card opens', () => {
     await o.app.flush()
     expect(opened(o.app)[1]).toBe('/pagesA/friends/friends?userId=10006')
   })
+
+  it('an author row of an order that names no author opens nothing', async () => {
+    script.reply(LIST, ok({ list: [{ productId: 5213, productType: 2, title: 'Hot Streak 7', lastTimes: 2 }] }), { once: true })
+    const o = await openRecords()
+    ;(cardOf(o.page, 'Hot Streak 7')!.querySelector('[data-test="order-author"]') as HTMLElement).click()
+    await o.app.flush()
+    expect(opened(o.app)).toEqual([])
+    expect(o.app.toasts()).toEqual([])
+  })
 })
 
 describe('the model status before 详情 and 续订', () => {
@@ -213,6 +222,24 @@ describe('the model status before 详情 and 续订', () => {
     expect(o.app.toasts()).toEqual(expected.toast ? [expected.toast] : [])
     expect(sheetOpen()).toBe(!!expected.sheet)
     expect(opened(o.app)).toEqual(expected.detail ? [expected.detail] : [])
+  })
+})
+
+describe('one ask per tap', () => {
+  it.each<[string, string, string]>([
+    ['续订', STATUS, '续订'],
+    ['退订', LOTTO_ORDER, '退订'],
+  ])('a double tap on %s asks the server once and opens one dialog or sheet', async (_n, path, button) => {
+    const o = await openRecords()
+    const release = script.hold(path)
+    const el = cardOf(o.page, 'Hot Streak 7')!.querySelector(`[data-test="order-${button}"]`) as HTMLElement
+    el.click()
+    el.click()
+    await o.app.flush()
+    release()
+    await o.app.flush()
+    expect(o.app.requestsTo(path)).toHaveLength(1)
+    expect(button === '续订' ? sheetOpen() : dialog()?.title === '取消订阅').toBe(true)
   })
 })
 
