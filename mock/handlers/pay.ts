@@ -7,6 +7,7 @@
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
 import { orderBook } from '../orderBook'
+import { bankCards } from '../bankCards'
 import {
   billsOf,
   billTotalsOf,
@@ -97,10 +98,8 @@ export default [
     if (!ID_CARD.test(String(idCardNo ?? ''))) return fail(500, '身份证号格式不正确')
     return ok({ taskPrizeList: structuredClone(realNamePrize) })
   }),
-  api.post('/pay/withdraw/saveBankCardLog', (req) => {
-    const b = bodyOf(req)
-    if (!String(b.bankCardUserName ?? '').trim() || !ID_CARD.test(String(b.bankCardIdCardNum ?? ''))) return fail(500, '请填写真实姓名和身份证号')
-    if (b.bankCardNumber !== undefined && !/^\d{12,19}$/.test(String(b.bankCardNumber))) return fail(500, '银行卡号格式不正确')
-    return ok(null)
-  }),
+  // The bank cards, kept per user (mock/bankCards.ts).
+  api.post('/pay/withdraw/saveBankCardLog', (req) => bankCards.save(req, bodyOf(req))),
+  api.post('/pay/withdraw/getBankCardLog', (req) => bankCards.list(req)),
+  api.get('/pay/withdraw/delBankCardLog', (req) => bankCards.remove(req, req.query.id)),
 ]

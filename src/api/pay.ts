@@ -233,7 +233,11 @@ export function saveUserIdInfo(body: { name: string; idCardNo: string }): Promis
   return post<unknown>('/pay/withdraw/saveUserIdInfo', body).then((r) => asList(taskPrizesOf(r)) as TaskPrize[])
 }
 
-/** The bank-card form as it is saved; fields the user never filled are absent, `id` only for a verified user's real-name save. */
+/**
+ * A bank card: the form as it is saved (fields the user never filled are absent, `id` only for a verified
+ * user's real-name save), and a registered card as the card list holds it (`id`, `bankName`,
+ * `bankCardNumber`, `abbreviation`).
+ */
 export interface BankCardLog {
   id?: number | string
   bankCardUserName?: string
@@ -241,10 +245,35 @@ export interface BankCardLog {
   bankCardNumber?: string
   bankCardInfo?: string
   bankName?: string
+  /** the bank's code, which picks the card face */
+  abbreviation?: string
 }
 
-export function saveBankCardLog(body: BankCardLog): Promise<void> {
-  return post<unknown>('/pay/withdraw/saveBankCardLog', { ...body }).then(ignored)
+/** Saves a card; resolves with the rewards of the reply's `taskPrizeList` (records only). */
+export function saveBankCardLog(body: BankCardLog): Promise<TaskPrize[]> {
+  return post<unknown>('/pay/withdraw/saveBankCardLog', { ...body }).then((r) => asList(taskPrizesOf(r)) as TaskPrize[])
+}
+
+/** A registered card with an id; its texts as texts. */
+function readBankCard(r: Rec): BankCardLog | null {
+  const id = r.id
+  if (!((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== ''))) return null
+  const card: BankCardLog = { id, ...textsOf(r, ['bankName', 'bankCardNumber', 'abbreviation'] as const) }
+  return card
+}
+
+/** The user's cards in the server's order; an empty reply is no card, entries without an id are left out. */
+export function getBankCardLog(): Promise<BankCardLog[]> {
+  return post<unknown>('/pay/withdraw/getBankCardLog').then((r) =>
+    asList(r)
+      .map(readBankCard)
+      .filter((c): c is BankCardLog => c !== null),
+  )
+}
+
+/** Removes a card. */
+export function delBankCardLog(id: number | string): Promise<void> {
+  return get<unknown>('/pay/withdraw/delBankCardLog', { id }).then(ignored)
 }
 
 /** Texts of the fields named, numbers as their texts; other values left out. */

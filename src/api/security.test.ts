@@ -16,7 +16,7 @@ import {
   updatePhone,
   updatePhoneSendCode,
 } from './user'
-import { checkWithdrawPassword, saveBankCardLog, saveUserIdInfo, updateWithdrawPassword } from './pay'
+import { checkWithdrawPassword, delBankCardLog, getBankCardLog, saveBankCardLog, saveUserIdInfo, updateWithdrawPassword } from './pay'
 import { authOff } from './auth'
 
 async function answer(path: string, data: unknown) {
@@ -93,6 +93,33 @@ describe('security replies', () => {
   ])('the withdrawal-password reward %j reads as %j', async (reply, want) => {
     await answer('/pay/account/updateWithdrawPassword', reply)
     expect(await updateWithdrawPassword({ withdrawPassword: '000000', code: '' })).toEqual(want)
+  })
+
+  it.each([
+    [{ taskPrizeList: [{ addScore: 10 }, null, { addScore: 20 }] }, [{ addScore: 10 }, { addScore: 20 }]],
+    [{ taskPrizeList: null }, []],
+    [null, []],
+  ])('the bank-card reward %j reads as %j', async (reply, want) => {
+    await answer('/pay/withdraw/saveBankCardLog', reply)
+    expect(await saveBankCardLog({ bankCardNumber: '6222020200000000000' })).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['an empty reply is no card', null, []],
+    ['a record is no list', { id: 1 }, []],
+    ['entries without an id or that are no records are left out', [null, 'x', { bankName: '无' }, { id: '', bankName: '空' }, { id: 7, bankName: '中国银行' }], [{ id: 7, bankName: '中国银行' }]],
+    ['numbers become texts, other kinds are left out', [{ id: '8', bankCardNumber: 6216610100000000, abbreviation: null, bankName: { x: 1 } }], [{ id: '8', bankCardNumber: '6216610100000000' }]],
+  ])('the card list: %s', async (_n, reply, want) => {
+    await answer('/pay/withdraw/getBankCardLog', reply)
+    expect(await getBankCardLog()).toEqual(want)
+  })
+
+  it('the card list asks by POST without a body; a deletion sends the id by GET', async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-42', userId: 42 } } })
+    await getBankCardLog()
+    await delBankCardLog(8102)
+    expect(requestsTo('/pay/withdraw/getBankCardLog').map((r) => r.method)).toEqual(['POST'])
+    expect(requestsTo('/pay/withdraw/delBankCardLog').map((r) => [r.method, r.query])).toEqual([['GET', { id: '8102' }]])
   })
 
   it('the calls send their paths and bodies', async () => {

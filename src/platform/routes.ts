@@ -132,6 +132,12 @@ export interface RouteQueries {
   /** `productType`: the game index of the header (0 unionLotto, 1 bigLotto); `stage`: the period tab */
   'pagesB/trendChartLandscape/trendChartLandscape': { productType: QueryValue; stage: QueryValue }
   'pagesC/bank/bank': NoQuery
+  /** `cardShow` (any non-empty text): the add sheet opens at load; a task shortcut's `type` is not read */
+  'pagesA/bank/bank': { cardShow?: QueryValue; type?: QueryValue }
+  'pagesA/coupon/coupon': NoQuery
+  'pagesA/couponHistory/couponHistory': NoQuery
+  'pagesC/myPointsV2/pointsExchange': NoQuery
+  'pagesC/wealthValue2/wealthValueExchange': NoQuery
   /** `type` 1 the red list, 2 the blue list; `ballNumList`: the prediction record as JSON */
   'pagesB/landscapeScreen/landscapeScreen': { type: QueryValue; ballNumList: string }
   /** `type` 3 names the happyEightLotto rules */
