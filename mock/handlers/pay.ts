@@ -23,9 +23,27 @@ import {
   subscribersOf,
 } from '../fixtures/pay'
 import { detailOf } from '../fixtures/product'
+import { billDetailOf } from '../fixtures/pay'
 
 const loggedIn = (req: RecordedRequest) => !!req.headers.authorization
 const LOGIN = '验证失败，请重新登录'
+
+const NO_BILL = '账单不存在'
+const wholeNumber = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? Number(v) : undefined)
+
+/** A bill detail by its id: the code is the id's remainder by 20, the variant the next digit's (see `billDetailOf`). */
+function billById(id: unknown) {
+  const n = wholeNumber(id)
+  return n === undefined ? fail(500, NO_BILL) : ok(billDetailOf(n % 20, String(n), Math.floor(n / 20) % 4))
+}
+
+/** A bill detail of the asked code (0-19) for a record id (`otherId` or `id`), the variant from that id. */
+function billOfType(type: unknown, recordId: unknown) {
+  const code = wholeNumber(type)
+  const n = wholeNumber(recordId)
+  if (code === undefined || code > 19 || n === undefined) return fail(500, NO_BILL)
+  return ok(billDetailOf(code, String(n), n % 4))
+}
 
 const modelNumber = (id: string) => {
   const d = detailOf('bigLotto', id, true) ?? detailOf('unionLotto', id, true)
@@ -49,6 +67,11 @@ export default [
   api.get('/pay/account/unSubscribeProduct', (req) => (loggedIn(req) ? wallet.unSubscribe(req.query) : fail(401, LOGIN))),
   api.get('/pay/account/getLottoOrder', (req) => (loggedIn(req) ? ok(wallet.order(req.query.productId)) : fail(401, LOGIN))),
   api.post('/pay/payOrder/searchPayOrderTempLog', (req) => (loggedIn(req) ? orderLog(req) : fail(401, LOGIN))),
+  api.get('/pay/userBillLog/getUserBillLogDetailById', (req) => (loggedIn(req) ? billById(req.query.id) : fail(401, LOGIN))),
+  api.post('/pay/userBillLog/getUserBillLogDetailByTypeAndOtherId', (req) =>
+    loggedIn(req) ? billOfType(bodyOf(req).type, bodyOf(req).otherId) : fail(401, LOGIN),
+  ),
+  api.post('/pay/userBillLog/getUserBillLogDetailByParameter', (req) => (loggedIn(req) ? billOfType(bodyOf(req).type, bodyOf(req).id) : fail(401, LOGIN))),
   api.get('/pay/weiXinPay/closePay', (req) => (orderBook.close(req.query.outTradeNo) ? ok(null) : wallet.closePay(req.query))),
   api.post('/pay/weiXinPay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.topUp(bodyOf(req)) : fail(401, LOGIN))),
   api.post('/pay/applePay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.storeOrder(bodyOf(req)) : fail(401, LOGIN))),

@@ -2,7 +2,7 @@
 // orders (purchase, renewal of a locked order, cancellation with refund), pay orders (closing one, starting
 // and resuming top-ups), the wallet figures, income and expenses, the income of
 // published models, the top-up and balance records, the order log of a model,
-// the withdrawal password and the real-name and bank-card records.
+// the bill details, the withdrawal password and the real-name and bank-card records.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import type { PayOrderTempLog, PayRechargeLogRef } from '@/types/payOrder'
@@ -216,6 +216,63 @@ export function readPayOrderTempLog(r: Rec): PayOrderTempLog {
 /** One page of the user's subscription payment orders, filtered as asked, in the server's order. */
 export function searchPayOrderTempLog(query: PayOrderTempLogQuery): Promise<PagedList<PayOrderTempLog>> {
   return post<unknown>('/pay/payOrder/searchPayOrderTempLog', { ...query }).then((r) => asPaged(r, readPayOrderTempLog))
+}
+
+/** One wallet bill in its detail form: every field a text as the server sent it (numbers as their text). */
+export interface UserBillLogDetail {
+  /** the bill type code */
+  type?: string
+  /** the bill's title as the server names it */
+  typeName?: string
+  /** the signed amount in yuan */
+  finalAllAccount?: string
+  /** the order amount */
+  allAccount?: string
+  createTime?: string
+  /** the transaction (or refund) number */
+  billOrderNum?: string
+  withdrawalFees?: string
+  /** deducted by points */
+  scoreAccount?: string
+  /** deducted by a coupon or red envelope */
+  couponsAccount?: string
+  /** paid by messenger payment */
+  supplementPayAccount?: string
+  /** paid from the balance */
+  payAccount?: string
+  currentTotal?: string
+  /** the balance payment; "0" means none */
+  payLogId?: string
+  /** the messenger payment; "0" means none */
+  supplementPayLogId?: string
+  /** the model's name on subscription and promotion bills */
+  remark?: string
+}
+
+const BILL_DETAIL_FIELDS = [
+  'type', 'typeName', 'finalAllAccount', 'allAccount', 'createTime', 'billOrderNum', 'withdrawalFees', 'scoreAccount',
+  'couponsAccount', 'supplementPayAccount', 'payAccount', 'currentTotal', 'payLogId', 'supplementPayLogId', 'remark',
+] as const
+
+/** A bill detail reply; null when it is no record. */
+function readBillDetail(v: unknown): UserBillLogDetail | null {
+  const r = asRecord(v)
+  return r ? textsOf(r, BILL_DETAIL_FIELDS) : null
+}
+
+/** A bill by its own id. */
+export function getUserBillLogDetailById(query: { id?: string }): Promise<UserBillLogDetail | null> {
+  return get<unknown>('/pay/userBillLog/getUserBillLogDetailById', { ...query }).then(readBillDetail)
+}
+
+/** The bill of type `type` that belongs to another record (a subscription order's id as `otherId`). */
+export function getUserBillLogDetailByTypeAndOtherId(body: { otherId?: string; type?: string }): Promise<UserBillLogDetail | null> {
+  return post<unknown>('/pay/userBillLog/getUserBillLogDetailByTypeAndOtherId', { ...body }).then(readBillDetail)
+}
+
+/** A bill by its id, type and supplement state. */
+export function getUserBillLogDetailByParameter(body: { id?: string; type?: string; supplementStatus?: string }): Promise<UserBillLogDetail | null> {
+  return post<unknown>('/pay/userBillLog/getUserBillLogDetailByParameter', { ...body }).then(readBillDetail)
 }
 
 /** Whether a withdrawal password is set (only a `result` of true says so). */

@@ -95,8 +95,16 @@ export interface RouteQueries {
   'pagesB/simulator/new': NoQuery
   /** `obj`: the JSON text of the order card that opens it, URI-encoded by its opener */
   'pagesA/subscriptionList/subscriptionList': { obj: string }
-  /** `type`: the bill type ("3" a subscription, "8" a cancellation); `isnew` true from the order log */
-  'pagesC/mywalletV2/accountDetailPage': { id: QueryValue; type: QueryValue; isnew?: QueryValue }
+  /**
+   * `type`: the bill type ("3" a subscription, "8" a cancellation); `isnew` true from the order log (then `id` is the
+   * order's); `from` 1 with `supplementStatus` asks the bill by those
+   */
+  'pagesC/mywalletV2/accountDetailPage': { id: QueryValue; type: QueryValue; isnew?: QueryValue; from?: QueryValue; supplementStatus?: QueryValue }
+  /** the bills of one month by direction; no page opens it */
+  'pagesC/mywalletV2/accountDetailList': NoQuery
+  /** `id`: a subscription payment order; `type`: its status (0 done: the subscription bill, else the refund) */
+  'pagesA/newRecordInfo/newRecordInfo': { id: QueryValue; type?: QueryValue }
+  'pagesA/postRecord/postRecord': NoQuery
   /**
    * `ticketId`: the JSON text of a list of ticket ids (a shared card: the ids joined by ","); `id`: a merge log;
    * `img`: a picture address (encoded by its opener when it carries a query); `productType`: the opener's game
@@ -179,8 +187,15 @@ export interface RouteQueries {
   'pagesC/mywalletV2/balanceDetailList': { type: QueryValue }
   /** `detailType`: 0 the day's income, 1 income earned, 2 income expected */
   'pagesC/mywalletV2/allIncome': { detailType: QueryValue }
-  /** a bill of the bills list: `id`, `payTypeId` and `type` of its row */
-  'pagesC/mywalletV2/balanceDetail': { id: QueryValue; payTypeId?: QueryValue; type?: QueryValue }
+  /** a bill of the bills list: `id`, `payTypeId` and `type` of its row; the lookup options as the bill card's */
+  'pagesC/mywalletV2/balanceDetail': {
+    id: QueryValue
+    payTypeId?: QueryValue
+    type?: QueryValue
+    isnew?: QueryValue
+    from?: QueryValue
+    supplementStatus?: QueryValue
+  }
   /** one model's subscribers; `title`, `productName` and `releaseTime` URI-encoded by the opener */
   'pagesC/mywalletV2/subscriptionDetail': {
     productId: QueryValue
