@@ -2,18 +2,22 @@
 // viewer's subscription orders and top-ups against the fake's wallet, his order
 // log of a model, pay orders, the wallet figures and records (income by
 // category, the models' income, top-ups, balance movements, bills and their
-// totals, the income per model and a model's subscribers), the withdrawal
+// totals, a month's bills, bill details, the income per model and a model's subscribers), the withdrawal
 // password and the real-name and bank-card records.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
 import { orderBook } from '../orderBook'
 import { bankCards } from '../bankCards'
 import {
+  billDetailOf,
   billsOf,
   billTotalsOf,
   ID_CARD,
   incomePayLogs,
+  listedBillDetail,
   modelIncomeRows,
+  monthBillsOf,
+  monthTotalsOf,
   orderLogOf,
   payDataOf,
   realNamePrize,
@@ -23,7 +27,6 @@ import {
   subscribersOf,
 } from '../fixtures/pay'
 import { detailOf } from '../fixtures/product'
-import { billDetailOf } from '../fixtures/pay'
 
 const loggedIn = (req: RecordedRequest) => !!req.headers.authorization
 const LOGIN = '验证失败，请重新登录'
@@ -31,10 +34,14 @@ const LOGIN = '验证失败，请重新登录'
 const NO_BILL = '账单不存在'
 const wholeNumber = (v: unknown) => (typeof v === 'number' || (typeof v === 'string' && /^\d+$/.test(v)) ? Number(v) : undefined)
 
-/** A bill detail by its id: the code is the id's remainder by 20, the variant the next digit's (see `billDetailOf`). */
+/**
+ * A bill detail by its id: a bill of the bills list as listed; any other id's code is its remainder
+ * by 20, its variant that of the id divided by 20 (see `billDetailOf`).
+ */
 function billById(id: unknown) {
   const n = wholeNumber(id)
-  return n === undefined ? fail(500, NO_BILL) : ok(billDetailOf(n % 20, String(n), Math.floor(n / 20) % 4))
+  if (n === undefined) return fail(500, NO_BILL)
+  return ok(listedBillDetail(new Date(), String(n)) ?? billDetailOf(n % 20, String(n), Math.floor(n / 20) % 4))
 }
 
 /** A bill detail of the asked code (0-19) for a record id (`otherId` or `id`), the variant from that id. */
@@ -84,8 +91,17 @@ export default [
   api.post('/pay/income/revenueDimensionPage', (req) => (loggedIn(req) ? ok(pageOf(modelIncomeRows(bodyOf(req), new Date()), req)) : fail(401, LOGIN))),
   api.post('/pay/income/getSubscriberList', (req) => (loggedIn(req) ? ok(pageOf(subscribersOf(bodyOf(req).productId), req)) : fail(401, LOGIN))),
   api.post('/pay/income/getSubDetail', (req) => (loggedIn(req) ? ok(subDetailOf(bodyOf(req).productId)) : fail(401, LOGIN))),
-  api.post('/pay/userBillLog/searchUserBillLog', (req) => (loggedIn(req) ? ok(pageOf(billsOf(new Date(), bodyOf(req)), req)) : fail(401, LOGIN))),
-  api.post('/pay/userBillLog/userBillLogStatistics', (req) => (loggedIn(req) ? ok(billTotalsOf(billsOf(new Date(), bodyOf(req)))) : fail(401, LOGIN))),
+  // with a `time` the month ledger's request, else the bills page's
+  api.post('/pay/userBillLog/searchUserBillLog', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    const b = bodyOf(req)
+    return ok(b.time !== undefined ? pageOf(monthBillsOf(new Date(), b.time, b.billType), req) : pageOf(billsOf(new Date(), b), req))
+  }),
+  api.post('/pay/userBillLog/userBillLogStatistics', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    const b = bodyOf(req)
+    return ok(b.time !== undefined ? monthTotalsOf(new Date(), b.time) : billTotalsOf(billsOf(new Date(), b)))
+  }),
   api.post('/pay/payLog/searchPayLog', (req) => {
     if (!loggedIn(req)) return fail(401, LOGIN)
     const b = bodyOf(req)

@@ -218,17 +218,8 @@ export function searchPayOrderTempLog(query: PayOrderTempLogQuery): Promise<Page
   return post<unknown>('/pay/payOrder/searchPayOrderTempLog', { ...query }).then((r) => asPaged(r, readPayOrderTempLog))
 }
 
-/** One wallet bill in its detail form: every field a text as the server sent it (numbers as their text). */
-export interface UserBillLogDetail {
-  /** the bill type code */
-  type?: string
-  /** the bill's title as the server names it */
-  typeName?: string
-  /** the signed amount in yuan */
-  finalAllAccount?: string
-  /** the order amount */
-  allAccount?: string
-  createTime?: string
+/** One wallet bill in its detail form: the list form's fields and these, every field a text as the server sent it. */
+export interface UserBillLogDetail extends UserBillLog {
   /** the transaction (or refund) number */
   billOrderNum?: string
   withdrawalFees?: string
@@ -730,6 +721,8 @@ export interface UserBillLog {
   billType?: string
   /** the signed amount in yuan */
   finalAllAccount?: string
+  /** the order amount; the month ledger's figure */
+  allAccount?: string
   createTime?: string
 }
 
@@ -741,10 +734,16 @@ export interface BillListRequest extends PageQuery {
   timeMode?: 2
 }
 
+/** The month ledger's filter: `billType` 0 all, 1 income, 2 expense, of the month `time` ("2024-03"). */
+export interface MonthBillRequest extends PageQuery {
+  billType: 0 | 1 | 2
+  time: string
+}
+
 /** A page of the bills of a filter. */
-export function searchUserBillLog(body: BillListRequest): Promise<PagedList<UserBillLog>> {
+export function searchUserBillLog(body: BillListRequest | MonthBillRequest): Promise<PagedList<UserBillLog>> {
   return post<unknown>('/pay/userBillLog/searchUserBillLog', { ...body }).then((v) =>
-    asPaged(v, (r) => textsOf(r, ['id', 'payTypeId', 'type', 'typeName', 'billType', 'finalAllAccount', 'createTime'] as const)),
+    asPaged(v, (r) => textsOf(r, ['id', 'payTypeId', 'type', 'typeName', 'billType', 'finalAllAccount', 'allAccount', 'createTime'] as const)),
   )
 }
 
@@ -754,8 +753,8 @@ export interface BillTotals {
   deduction?: string
 }
 
-/** The totals of the bills of a filter (the list's body as it stands); null when the reply is no record. */
-export function userBillLogStatistics(body: BillListRequest): Promise<BillTotals | null> {
+/** The totals of the bills of a filter (the list's body as it stands, or a month's `time`); null when the reply is no record. */
+export function userBillLogStatistics(body: BillListRequest | { time: string }): Promise<BillTotals | null> {
   return post<unknown>('/pay/userBillLog/userBillLogStatistics', { ...body }).then((v) => {
     const r = asRecord(v)
     return r ? textsOf(r, ['increase', 'deduction'] as const) : null

@@ -1,6 +1,7 @@
 // The labelled lines of a bill, built from a page's layout table. Each page
 // keeps its own table (code -> lines); the rules of a line's value are here.
 import type { UserBillLogDetail } from '@/api/pay'
+import { billAmountText } from '@/domain/money'
 
 export type BillField = keyof UserBillLogDetail
 
@@ -40,9 +41,9 @@ export function aboveZero(v: string | undefined): boolean {
   return Number.isFinite(n) && n > 0
 }
 
-/** The big figure of a bill: "+" in front when above 0, else as sent; "" while none came. */
+/** The big figure of a bill: "+" in front when above 0, else as sent (the bills list's rule); "" while none came. */
 export function plusWhenAbove0(v: string | undefined): string {
-  return aboveZero(v) ? '+' + v : (v ?? '')
+  return v === undefined || v.trim() === '' ? '' : billAmountText(v)
 }
 
 /** A bill code as a number; a missing, blank or non-numeric one is none. */
