@@ -64,6 +64,9 @@ export default defineConfig({
     manifest: true,
     target: 'es2020',
     chunkSizeWarningLimit: 2000,
+    // A lazy chunk's imports are found when it loads (the files are local in the shell); listing them
+    // up front cost the home page's first cards a tag per import.
+    modulePreload: false,
   },
   server: { host: '127.0.0.1', port: 5173 },
   // Dev only: every page's imports are found at start (pages load lazily), with the kit.
