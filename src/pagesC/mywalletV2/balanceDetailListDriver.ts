@@ -83,7 +83,7 @@ export function getType(vm: BillsPage, pill: BillTab): void {
   reload(vm)
 }
 
-/** `clickTy1` / `clickTy2`: a kind of the current side picked. */
+/** A kind of the current side picked (`clickTy1` income, `clickTy2` expense). */
 export function clickTy(vm: BillsPage, kind: BillKind): void {
   vm.bills = pickKind(vm.bills, kind)
   reload(vm)
