@@ -14,6 +14,7 @@ import type { DetailsSharing } from '@/pagesA/newInfo/landing'
 import type { SearchHistoryEntry } from '@/features/search/history'
 import type { ClaimHandBack } from '@/domain/claim'
 import type { BenefitRecord } from '@/pages/index/landing'
+import type { CouponUseRecord } from '@/features/couponList/couponList'
 
 /** A link's query kept while the user logs in; "zj" and "freeShipping" also carry the page to return to. */
 export interface HandOverRecord {
@@ -51,8 +52,8 @@ export interface StorageCatalogue {
   shareLaxinData: HandOverRecord
   freeShipping: HandOverRecord
   SupplementaryCard: HandOverRecord
-  /** The winning benefit the visitor may still take (home page); the start-shipping page reads it. */
-  zjfx: BenefitRecord
+  /** The winning benefit the visitor may still take (home page), or the models a coupon is for (the coupon use action); the start-shipping page reads it. */
+  zjfx: BenefitRecord | CouponUseRecord
   /** The model being edited, or the one just published. */
   product: ProductHandOver
   /** The game the Subscriptions tab opens on: 1 unionLotto, 2 bigLotto. */

@@ -1,10 +1,10 @@
 // Activity service: novice walkthrough step (activityId 0), campaign assist
-// progress, marketing configurations, the coupons of the fake's wallet, the
+// progress, marketing configurations, the coupons of the fake's wallet and the coupon lists, the
 // winning-share activities created, the campaigns of shared links (taking
 // part, a friend's assist) and the winning-benefit check.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
-import { assistRefusal, involvementOf, marketingStatus, takenBenefits } from '../fixtures/activity'
+import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
 
@@ -36,6 +36,13 @@ export default [
   api.post('/activity/activity/getAvailableCoupons', (req) =>
     ok(pageOf(req.headers.authorization ? wallet.coupons(bodyOf(req).productId) : [], req, 9999)),
   ),
+  // The coupon lists: the 250 ordinary coupons, or the used (type 1) and expired (type 2) ones; no red-envelope coupons.
+  api.post('/activity/activity/getCouponByType', (req) => {
+    if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
+    const b = bodyOf(req)
+    if (Number(b.couponType) !== 0) return ok(pageOf([], req, 20))
+    return ok(pageOf(b.type === undefined || b.type === '' ? ordinaryCoupons() : couponHistory(Number(b.type)), req, 20))
+  }),
   // A red envelope {type 1, activityId}, a shared prize {activityId, type 1, productType}.
   api.post('/activity/activity/involvement', (req) => {
     if (!req.headers.authorization) return fail(401, LOGIN_FIRST)

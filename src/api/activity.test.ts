@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { campaigns } from '@mock/fixtures/activity'
-import { getTaskDetail, involvement } from './activity'
+import { getCouponByType, getTaskDetail, involvement } from './activity'
 
 const INVOLVE = '/activity/activity/involvement'
 const LOGGED_IN = { storage: { userInfo: { token: 'fake-token-42', userId: 42 } } }
@@ -57,5 +57,24 @@ describe("a friend's assist", () => {
     if (refusal) await expect(got).rejects.toMatchObject(refusal as object)
     else await expect(got).resolves.toBeUndefined()
     expect(requestsTo('/activity/activityTask/getTaskDetail').map((r) => [r.method, r.query])).toEqual([['GET', { activityConfigId }]])
+  })
+})
+
+describe('the coupon lists', () => {
+  const LIST = '/activity/activity/getCouponByType'
+  it.each<[string, unknown, unknown]>([
+    ['coupons without an id or that are no records are left out, texts kept as texts', { list: [null, { amount: '1.00' }, { id: 7, amount: 5, couponName: 3, status: 1, useRange: '5200' }] }, [{ id: 7, amount: '5', couponName: '3', status: 1, useRange: '5200' }]],
+    ['a bare list is no page', [{ id: 1 }], []],
+    ['no reply', null, []],
+  ])('%s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply(LIST, ok(reply))
+    expect(await getCouponByType({ pageNum: 1, pageSize: 20, couponType: 0, type: 1, timeType: 1 })).toEqual(want)
+  })
+
+  it('sends the request as its body', async () => {
+    await bootApp(LOGGED_IN)
+    await getCouponByType({ pageNum: 2, pageSize: 200, timeType: 1, couponType: 0 })
+    expect(requestsTo(LIST).map((r) => [r.method, r.body])).toEqual([['POST', { pageNum: 2, pageSize: 200, timeType: 1, couponType: 0 }]])
   })
 })

@@ -1,5 +1,5 @@
 // Activity service: the novice walkthrough step, campaign assist progress,
-// marketing configurations, the coupons usable on a model, and the campaign
+// marketing configurations, the coupons usable on a model and the coupon lists, and the campaign
 // calls of shared links (claiming a red envelope or a shared prize, a
 // friend's assist), the winning-benefit check.
 import { get, post } from './http.interceptor'
@@ -61,6 +61,26 @@ function readCoupon(r: Rec): Coupon | null {
 export function getAvailableCoupons(params: { productId: number | string; productType: number | string }): Promise<Coupon[]> {
   return post<unknown>('/activity/activity/getAvailableCoupons', { productId: params.productId, pageSize: 9999, pageNum: 1, productType: params.productType }).then(
     (r) => asPaged(r, readCoupon).list.filter((c): c is Coupon => c !== null),
+  )
+}
+
+/**
+ * The coupon list request: the paging and a member's filter fields. `couponType` 0 ordinary
+ * coupons, 1 red-envelope coupons; `type` 1 used, 2 expired (0 on the red-envelope list);
+ * `timeType` 1.
+ */
+export interface CouponListRequest {
+  pageNum: number
+  pageSize: number
+  couponType: number
+  type?: number
+  timeType?: number
+}
+
+/** One page of the user's coupons of a kind and a state, in the server's order; records without an id are left out. */
+export function getCouponByType(body: CouponListRequest): Promise<Coupon[]> {
+  return post<unknown>('/activity/activity/getCouponByType', { ...body }).then((r) =>
+    asPaged(r, readCoupon).list.filter((c): c is Coupon => c !== null),
   )
 }
 

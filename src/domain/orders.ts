@@ -25,9 +25,12 @@ export interface Coupon {
   /** local date and time, "2024-05-06 23:59:59" */
   expireTime?: string
   status?: number | string
-  /** where the coupon may be used (read by the coupon list pages) */
+  /** where the coupon may be used (read by the coupon list pages): 0 and 0 for every model */
   useProduct?: unknown
+  /** the models it may be used on */
   useRange?: unknown
+  productIds?: unknown
+  productType?: unknown
 }
 
 /** The viewer's subscription order on one model (detail form, and the subscription records' list form). */
