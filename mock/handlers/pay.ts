@@ -8,6 +8,7 @@ import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
 import { orderBook } from '../orderBook'
 import { bankCards } from '../bankCards'
+import { conversions } from '../conversions'
 import {
   billDetailOf,
   billsOf,
@@ -137,6 +138,11 @@ export default [
     if (!ID_CARD.test(String(idCardNo ?? ''))) return fail(500, '身份证号格式不正确')
     return ok({ taskPrizeList: structuredClone(realNamePrize) })
   }),
+  // Points and wealth into balance (mock/conversions.ts).
+  api.get('/pay/userScore/getScoreTotalAndExchangeTotal', (req) => conversions.totals(req, 'points')),
+  api.get('/pay/userScore/scoreExchangeAccount', (req) => conversions.exchange(req, 'points')),
+  api.get('/pay/userWealth/getScoreTotalAndExchangeTotal', (req) => conversions.totals(req, 'wealth')),
+  api.get('/pay/userWealth/wealthExchangeAccount', (req) => conversions.exchange(req, 'wealth')),
   // The bank cards, kept per user (mock/bankCards.ts).
   api.post('/pay/withdraw/saveBankCardLog', (req) => bankCards.save(req, bodyOf(req))),
   api.post('/pay/withdraw/getBankCardLog', (req) => bankCards.list(req)),

@@ -4,6 +4,8 @@ import {
   cancelSubscription,
   closeApplePay,
   closePay,
+  exchangeAccount,
+  getScoreTotalAndExchangeTotal,
   createApplePayRechargeLog,
   continuePayOrderTempLog,
   createPayRechargeLog,
@@ -296,5 +298,30 @@ describe('the order book\'s calls', () => {
     await bootApp(LOGGED_IN)
     script.reply('/pay/payOrder/expenditureAndIncome', ok(reply))
     expect(await expenditureAndIncome()).toBeNull()
+  })
+})
+
+describe('points and wealth into balance', () => {
+  it.each<[string, unknown, unknown]>([
+    ['figures as numbers or texts', { total: '2360', exchangeTotal: 2000 }, { total: 2360, exchangeTotal: 2000 }],
+    ['a missing or unreadable figure reads as 0', { total: null, exchangeTotal: 'x' }, { total: 0, exchangeTotal: 0 }],
+    ['no record', null, null],
+  ])('the totals: %s', async (_n, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/pay/userScore/getScoreTotalAndExchangeTotal', ok(reply))
+    expect(await getScoreTotalAndExchangeTotal('points')).toEqual(want)
+  })
+
+  it.each([
+    ['points', '/pay/userScore/getScoreTotalAndExchangeTotal', '/pay/userScore/scoreExchangeAccount'],
+    ['wealth', '/pay/userWealth/getScoreTotalAndExchangeTotal', '/pay/userWealth/wealthExchangeAccount'],
+  ] as const)('%s: the totals and the conversion go by GET, the conversion with `score`', async (kind, totals, exchange) => {
+    await bootApp(LOGGED_IN)
+    await getScoreTotalAndExchangeTotal(kind)
+    await exchangeAccount(kind, 30)
+    expect([...requestsTo(totals), ...requestsTo(exchange)].map((r) => [r.method, r.path, r.query])).toEqual([
+      ['GET', totals, {}],
+      ['GET', exchange, { score: '30' }],
+    ])
   })
 })

@@ -324,6 +324,30 @@ export function delBankCardLog(id: number | string): Promise<void> {
   return get<unknown>('/pay/withdraw/delBankCardLog', { id }).then(ignored)
 }
 
+/** What may be turned into balance: all the user's points or wealth, and the part that may be converted now. */
+export interface ExchangeTotals {
+  total: number
+  exchangeTotal: number
+}
+
+const EXCHANGE_PATHS = {
+  points: { totals: '/pay/userScore/getScoreTotalAndExchangeTotal', exchange: '/pay/userScore/scoreExchangeAccount' },
+  wealth: { totals: '/pay/userWealth/getScoreTotalAndExchangeTotal', exchange: '/pay/userWealth/wealthExchangeAccount' },
+} as const
+
+/** The points or wealth totals; null when the reply is no record, a missing figure reads as 0. */
+export function getScoreTotalAndExchangeTotal(kind: 'points' | 'wealth'): Promise<ExchangeTotals | null> {
+  return get<unknown>(EXCHANGE_PATHS[kind].totals).then((v) => {
+    const r = asRecord(v)
+    return r && { total: asNumber(r.total) ?? 0, exchangeTotal: asNumber(r.exchangeTotal) ?? 0 }
+  })
+}
+
+/** Converts `score` points or wealth (a whole number) into balance. */
+export function exchangeAccount(kind: 'points' | 'wealth', score: number): Promise<void> {
+  return get<unknown>(EXCHANGE_PATHS[kind].exchange, { score }).then(ignored)
+}
+
 /** Texts of the fields named, numbers as their texts; other values left out. */
 function textsOf<K extends string>(r: Rec, keys: readonly K[]): Partial<Record<K, string>> {
   const out: Partial<Record<K, string>> = {}
