@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, fail, requestsTo, script } from '@test/harness'
 import { parseUploadReply, uploadedFileUrl, uploadFile, uploadForUrl } from './file'
+import { keepLocalFile } from '@/platform/localFiles'
 
 const UPLOAD = '/file/upload'
 const picture = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], { type: 'image/jpeg' })
@@ -20,6 +21,13 @@ describe('the upload request', () => {
     for (const h of ['authorization', 'appmarkettype', 'appid', 'producttype', 'minversion', 'clientversion']) expect(req.headers[h]).toBeUndefined()
     expect(app.shown.loadingShown).toBe(0)
     expect(uploadedFileUrl(result)).toMatch(/^https:\/\/static\.tessolin\.example\/upload\/.+\.jpg$/)
+  })
+
+  it('reads a picked or cropped picture by its blob: address', async () => {
+    await bootApp()
+    const url = await uploadForUrl(keepLocalFile(picture()))
+    expect(url).toMatch(/\.jpg$/)
+    expect(requestsTo(UPLOAD)[0].body.file).toMatchObject({ size: 7, type: 'image/jpeg' })
   })
 
   it('reads a picture given by its address', async () => {

@@ -4,6 +4,7 @@
 import { globals } from '@/globals'
 import { networkTimeout } from '@/platform/registry'
 import { joinUrl } from './http.interceptor'
+import { localFileOf } from '@/platform/localFiles'
 
 /** The body of the upload reply. */
 export interface UploadReply {
@@ -24,6 +25,8 @@ export type LocalFile = Blob | string
 
 async function readLocal(file: LocalFile): Promise<Blob> {
   if (typeof file !== 'string') return file
+  const kept = localFileOf(file)
+  if (kept) return kept
   const res = await fetch(file)
   if (!res.ok) throw new Error(`local file not readable (${res.status})`)
   return res.blob()

@@ -15,6 +15,8 @@ import { createFakeFonts } from './fonts'
 import { createFakeAudio } from './audio'
 import { createFakeImagePreview } from './imagePreview'
 import { createFakeOrientation } from './orientation'
+import { createFakeImagePicker, FAKE_PICTURE_BYTES } from './imagePicker'
+import { localFileOf } from '../localFiles'
 
 /** settles within a few ticks, or reports 'pending' */
 async function settle(p: Promise<unknown>) {
@@ -202,6 +204,19 @@ describe('payout fake', () => {
 })
 
 describe('small fakes', () => {
+  it('picture picker: a fresh readable fixture per pick, a scripted cancel answers none', async () => {
+    const p = createFakeImagePicker()
+    const [first] = await p.pick({ sources: ['album', 'camera'] })
+    const [second] = await p.pick()
+    expect(first).toMatch(/^blob:/)
+    expect(second).not.toBe(first)
+    const bytes = new Uint8Array(await localFileOf(first)!.arrayBuffer())
+    expect([...bytes]).toEqual(FAKE_PICTURE_BYTES)
+    p.script.pick.once.succeed([])
+    await expect(p.pick()).resolves.toEqual([])
+    expect(p.calls.map((c) => c.args[0])).toEqual([{ sources: ['album', 'camera'] }, undefined, undefined])
+  })
+
   it('orientation: the calls in order and the orientation they leave', async () => {
     const o = createFakeOrientation()
     await o.unlock()

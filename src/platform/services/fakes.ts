@@ -14,6 +14,7 @@ import { createFakeSystem } from './system'
 import { createFakeClipboard } from './clipboard'
 import { createFakeKeyboard } from './keyboard'
 import { createFakeImagePreview } from './imagePreview'
+import { createFakeImagePicker } from './imagePicker'
 import { createFakeOpenUrl } from './openUrl'
 import { createFakeFonts } from './fonts'
 import { createFakeAudio } from './audio'
@@ -35,6 +36,7 @@ const fakes = {
   clipboard: createFakeClipboard,
   keyboard: createFakeKeyboard,
   imagePreview: createFakeImagePreview,
+  imagePicker: createFakeImagePicker,
   openUrl: createFakeOpenUrl,
   fonts: createFakeFonts,
   audio: createFakeAudio,

@@ -16,6 +16,7 @@ import { createBrowserClipboard } from './clipboard'
 import { createBrowserFonts } from './fonts'
 import { createBrowserIap } from './iap'
 import { createBrowserImagePreview } from './imagePreview'
+import { createBrowserImagePicker } from './imagePicker'
 import { createBrowserKeyboard } from './keyboard'
 import { md5Service, type Md5Service } from './md5'
 import { createBrowserMessenger } from './messenger'
@@ -46,6 +47,7 @@ const table = {
   clipboard: createBrowserClipboard,
   keyboard: createBrowserKeyboard,
   imagePreview: createBrowserImagePreview,
+  imagePicker: createBrowserImagePicker,
   openUrl: createBrowserOpenUrl,
   fonts: createBrowserFonts,
   audio: createBrowserAudio,
@@ -99,6 +101,7 @@ export * from './clipboard'
 export * from './fonts'
 export * from './iap'
 export * from './imagePreview'
+export * from './imagePicker'
 export * from './keyboard'
 export * from './md5'
 export * from './messenger'

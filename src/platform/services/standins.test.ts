@@ -11,6 +11,8 @@ import { createBrowserFonts } from './fonts'
 import { createBrowserOpenUrl } from './openUrl'
 import { createBrowserClipboard } from './clipboard'
 import { createBrowserOrientation } from './orientation'
+import { createBrowserImagePicker, type ImageSource } from './imagePicker'
+import { keepLocalFile, localFileOf } from '../localFiles'
 
 const s = createBrowserServices()
 const card = {
@@ -333,5 +335,46 @@ describe('screen orientation', () => {
   it('the default stand-in in this browser resolves', async () => {
     await expect(s.orientation.lock('portrait-primary')).resolves.toBeUndefined()
     await expect(s.orientation.unlock()).resolves.toBeUndefined()
+  })
+})
+
+describe('picture picking in the browser', () => {
+  const file = (name: string, type: string) => new File([new Uint8Array([1, 2, 3])], name, { type })
+  const picker = () => createBrowserImagePicker(() => ({ document, toAddress: keepLocalFile }))
+  const input = () => document.querySelector<HTMLInputElement>('input[data-image-picker]')!
+  const choose = (files: File[]) => {
+    Object.defineProperty(input(), 'files', { value: files, configurable: true })
+    input().dispatchEvent(new Event('change'))
+  }
+
+  it.each([
+    ['both sources', ['album', 'camera'], undefined],
+    ['no source named', [], undefined],
+    ['the album', ['album'], undefined],
+    ['the camera alone', ['camera'], 'environment'],
+  ] as [string, ImageSource[], string | undefined][])('%s: capture %s', async (_n, sources, capture) => {
+    const picked = picker().pick({ sources })
+    expect(input().accept).toBe('image/*')
+    expect(input().getAttribute('capture') ?? undefined).toBe(capture)
+    input().dispatchEvent(new Event('cancel'))
+    await picked
+  })
+
+  it('answers the first picture as a blob: address the upload can read, and removes its input', async () => {
+    const picked = picker().pick({ count: 1 })
+    const photo = file('a.jpg', 'image/jpeg')
+    choose([file('notes.txt', 'text/plain'), photo, file('b.png', 'image/png')])
+    const addresses = await picked
+    expect(addresses).toHaveLength(1)
+    expect(addresses[0]).toMatch(/^blob:/)
+    expect(localFileOf(addresses[0])).toBe(photo)
+    expect(document.querySelector('input[data-image-picker]')).toBeNull()
+  })
+
+  it('a cancelled chooser answers no picture', async () => {
+    const picked = picker().pick()
+    input().dispatchEvent(new Event('cancel'))
+    await expect(picked).resolves.toEqual([])
+    expect(document.querySelector('input[data-image-picker]')).toBeNull()
   })
 })
