@@ -8,7 +8,8 @@
 // tickets' details and claim reminders, the reminder switches and winning
 // records, the novice-guide flags and the steps reported done, the users
 // recommended to follow, the friends and visitor lists, a user's figures on
-// the profile page.
+// the profile page, the own profile's edits (kept in mock/profiles.ts) and the
+// star sign of a birthday.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf, popupsOn, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
@@ -40,6 +41,7 @@ import {
   winningRecordOf,
 } from '../fixtures/user'
 import { wallet } from '../wallet'
+import { profiles, starSignOf } from '../profiles'
 import { messages } from '../messages'
 import { prizeCounts, ticketDetailOf, winningsOf } from '../fixtures/winnings'
 
@@ -166,7 +168,7 @@ export default [
   // a visitor asking for an own profile gets none; another user's carries the viewer's follow state
   api.get('/user/friends/friendsInfo', (req) => {
     const id = req.query.id
-    if (!id) return ok(req.headers.authorization ? profileOf(undefined) : null)
+    if (!id) return ok(req.headers.authorization ? profiles.own(userOf(req)) : null)
     return ok({ ...profileOf(id), followStatus: friends.isFollowing(userOf(req), id) })
   }),
   // the figures of the fake's wallet, which orders and refunds change
@@ -242,6 +244,16 @@ export default [
   ),
 
   api.get('/user/user/queryRealLabel', (req) => ok(realLabels[String(req.query.type)] ?? [])),
+  // the own profile takes the fields a body carries; the star sign of a real date only
+  api.post('/user/user/perfectInfo', (req) => {
+    if (!signedIn(req)) return fail(401, '请先登录')
+    profiles.perfectInfo(userOf(req), bodyOf(req))
+    return ok(null)
+  }),
+  api.get('/user/user/constellation', (req) => {
+    const sign = starSignOf(req.query.date)
+    return sign ? ok(sign) : fail(500, '日期格式不正确')
+  }),
   api.get('/user/functionConfig/getClauseById', (req) => ok(clauses[String(req.query.clauseKey)] ?? null)),
   // Forgot password: a code to the phone, the phone's accounts, the new password (as digests).
   api.post('/user/userInfo/backPasswordSendCode', (req) =>

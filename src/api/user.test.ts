@@ -23,6 +23,8 @@ import {
   getUnReadNum,
   openFunction,
   queryRealLabel,
+  perfectInfo,
+  constellation,
   sendLoginCode,
   updatePhone,
   updatePhoneCheck,
@@ -183,6 +185,47 @@ describe('user replies read once at the edge', () => {
     await answer('/user/message/messageDataGroupList', reply)
     expect(await messageDataGroupList({ type: 7, pageNum: 1, pageSize: 20 })).toEqual(want)
     expect(requestsTo('/user/message/messageDataGroupList')[0]).toMatchObject({ method: 'POST', body: { type: 7, pageNum: 1, pageSize: 20 } })
+  })
+})
+
+describe('own profile edits', () => {
+  const me = { userInfo: { token: 'fake-token-42', userId: 42 } }
+
+  it('perfectInfo posts the body as given; the next own profile shows it, the birthday with its star sign', async () => {
+    await bootApp({ storage: me })
+    await perfectInfo({ nickName: '新名字', birthday: '1988-12-25', date: '1988-12-25', interestedProductTypes: ['1'] })
+    expect(requestsTo('/user/user/perfectInfo')[0]).toMatchObject({
+      method: 'POST',
+      body: { nickName: '新名字', birthday: '1988-12-25', date: '1988-12-25', interestedProductTypes: ['1'] },
+    })
+    await perfectInfo({ introduction: '' })
+    expect(await friendsInfo()).toMatchObject({ nickName: '新名字', birthday: '1988-12-25 00:00:00', constellation: '摩羯座', introduction: '', interestedProductTypes: ['1'] })
+  })
+
+  it.each([
+    ['1990-05-20', '金牛座'],
+    ['2000-01-19', '摩羯座'],
+    ['2000-01-20', '水瓶座'],
+    ['2024-02-29', '双鱼座'],
+    ['1999-08-23', '处女座'],
+  ])('the star sign of %s is %s', async (date, sign) => {
+    await bootApp()
+    expect(await constellation(date)).toBe(sign)
+    expect(requestsTo('/user/user/constellation')[0]).toMatchObject({ method: 'GET', query: { date } })
+  })
+
+  it.each(['2023-02-29', '2000-13-01', 'yesterday'])('the fake refuses the impossible date %s', async (date) => {
+    await bootApp()
+    await expect(constellation(date)).rejects.toMatchObject({ code: 500 })
+  })
+
+  it.each([
+    [null, ''],
+    [{ name: '金牛座' }, ''],
+    [7, '7'],
+  ])('a star-sign reply %j reads as %j', async (reply, want) => {
+    await answer('/user/user/constellation', reply)
+    expect(await constellation('1990-05-20')).toBe(want)
   })
 })
 

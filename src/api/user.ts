@@ -604,6 +604,16 @@ export function queryRealLabel(type: 1 | 2): Promise<RealLabel[]> {
   )
 }
 
+/** Writes the fields the body carries into the own profile (the others stay); the reply is not read. */
+export function perfectInfo(body: Record<string, unknown>): Promise<void> {
+  return post<unknown>('/user/user/perfectInfo', body).then(ignored)
+}
+
+/** The star sign of a date ("YYYY-MM-DD"); an empty text when the reply holds none. */
+export function constellation(date: string): Promise<string> {
+  return get<unknown>('/user/user/constellation', { date }).then((r) => asText(r) ?? '')
+}
+
 /** Sends the code that proves the phone before a password reset. */
 export function backPasswordSendCode(phoneNum: string): Promise<void> {
   return post<unknown>('/user/userInfo/backPasswordSendCode', { phoneNum }).then(ignored)
