@@ -91,6 +91,8 @@ export interface StorageCatalogue {
   myWinningV2Retse: ClaimHandBack
   /** Set by the landscape trend chart on show; the portrait chart then passes once through the bounce page, which removes it. */
   bank: boolean
+  /** True once the user agreed to the photo and camera explanation of the profile page (Android asks); nothing removes it. */
+  isAuthorized: boolean
   /** The draw picked in the older list of draws, with the game its opener named; nothing reads it. */
   record: { issueNum: string; productType: string }
 }

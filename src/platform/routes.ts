@@ -151,6 +151,9 @@ export interface RouteQueries {
   /** `type` 3 names the happyEightLotto rules */
   'pagesB/winningResultV2/winningRule': { type?: QueryValue }
   'pagesB/myWinningV2/myWinningV2': NoQuery
+  'pagesB/person/person': NoQuery
+  /** `introduction`: the current introduction, URI-encoded */
+  'pagesB/person/text': { introduction?: string }
   /** a sender's red envelope, opened from his own link on the model page */
   'pagesA/InvitationRedEnvelope2/InvitationRedEnvelope2': { productType: QueryValue; activityId: QueryValue; productId: QueryValue; redEnvelopeType: QueryValue }
   'pagesA/redEnvelopeRoll/redEnvelopeRoll': NoQuery
