@@ -114,3 +114,26 @@ export function birthdayRange(today: Date): { min: Date; max: Date } {
 export function pickedDate(values: string[]): string {
   return values.join('-')
 }
+
+/** The introduction as the editor's query carries it: decoded once (a text that does not decode stays as it came). */
+export function queryText(v: unknown): string {
+  if (typeof v !== 'string') return ''
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
+/** The introduction's longest length. */
+export const INTRO_MAX = 30
+
+/** The introduction cut to its first 30 characters. */
+export function introductionToSave(text: string): string {
+  return [...text].slice(0, INTRO_MAX).join('')
+}
+
+/** The counter under the text area: the length, never more than 30, then "/30". */
+export function introCounter(text: string): string {
+  return `${Math.min([...text].length, INTRO_MAX)}/${INTRO_MAX}`
+}
