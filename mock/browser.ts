@@ -6,6 +6,7 @@ import { wallet } from './wallet'
 import { tickets } from './tickets'
 import { comments } from './comments'
 import { messages } from './messages'
+import { claims } from './claims'
 import { pictureHandlers } from './pictures'
 import { orderRecords } from './orderRecords'
 
@@ -16,6 +17,6 @@ export async function startBrowserFake() {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets, comments, messages).
-  ;(window as any).__fake = { ...fake, wallet, tickets, comments, messages, orderRecords }
+  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets, comments, messages, claims).
+  ;(window as any).__fake = { ...fake, wallet, tickets, comments, messages, orderRecords, claims }
 }

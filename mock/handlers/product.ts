@@ -18,6 +18,7 @@ import type { ModelRecord, SubscriptionCard } from '@/api/product'
 import { deleteMergeLog, insertBatch, insertTicket, mergeLogPage, mergeLogPicture, ticketPicture, tickets, userOf } from '../tickets'
 import { reactions } from '../reactions'
 import { orderRecords } from '../orderRecords'
+import { winningsOf } from '../fixtures/winnings'
 import { NO_MODEL, ownModels } from '../ownModels'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
@@ -260,8 +261,8 @@ export default GAMES.flatMap((kind) => [
     const issue = issueOnSale(kind)
     return insertBatch(kind, req, { ...issue, time: onSale(issue.time, kind) }, startingOf(kind))
   }),
-  // one picture of the user's listed tickets, saved or held from the start; two or more make a merge
-  api.post(`/${kind}/userTicket/generateImages`, (req) => ticketPicture(kind, req, startingOf(kind))),
+  // one picture of the user's listed tickets, saved or held from the start (the won ones too); two or more make a merge
+  api.post(`/${kind}/userTicket/generateImages`, (req) => ticketPicture(kind, req, [...startingOf(kind), ...winningsOf('')])),
   api.post(`/${kind}/userTicket/searchTicketMergeLog`, (req) => mergeLogPage(kind, req)),
   api.get(`/${kind}/userTicket/delTicketMergeLog`, (req) => deleteMergeLog(kind, req)),
   api.get(`/${kind}/userTicket/getPrizeAmountProduct`, () => ok({ ...prizeFigures[kind] })),

@@ -6,7 +6,7 @@
 // won tickets and the tickets of the draw on sale, the account's security
 // (bound phone, real-name record, password, messenger binding), the won
 // tickets' details and claim reminders, the reminder switches and winning
-// records, the novice-guide flags and the steps reported done, the users
+// records, the extra-award claims and their leaderboard, the novice-guide flags and the steps reported done, the users
 // recommended to follow, the friends and visitor lists, a user's figures on
 // the profile page, the own profile's edits (kept in mock/profiles.ts) and the
 // star sign of a birthday.
@@ -44,14 +44,20 @@ import { wallet } from '../wallet'
 import { profiles, starSignOf } from '../profiles'
 import { messages } from '../messages'
 import { prizeCounts, ticketDetailOf, winningsOf } from '../fixtures/winnings'
+import { claims, leaderboard, queryClaim, submitClaim } from '../claims'
+import { claimSubmitted } from '@/domain/claim'
 
 /** Claim reminders the user switched, by ticket id. */
 const tipStatuses = new Map<string, 0 | 1>()
 onFakeReset(() => tipStatuses.clear())
 
-/** The won tickets with the reminders as switched. */
+/** The won tickets with the reminders as switched and the award claimed as the claims stand. */
 function winningsNow(timeType: unknown) {
-  return winningsOf(timeType).map((t) => (tipStatuses.has(String(t.id)) ? { ...t, tipStatus: tipStatuses.get(String(t.id)) } : t))
+  return winningsOf(timeType).map((t) => {
+    const tip = tipStatuses.has(String(t.id)) ? { tipStatus: tipStatuses.get(String(t.id)) } : {}
+    const claimed = t.award ? { receivedAward: claimSubmitted(claims.of(t.id)?.auditStatus) } : {}
+    return { ...t, ...tip, ...claimed }
+  })
 }
 
 const signedIn = (req: RecordedRequest) => !!req.headers.authorization
@@ -341,4 +347,8 @@ export default [
   api.post('/user/notification/saveUserNotificationEnable', (req) =>
     typeof bodyOf(req).enableNotificationStatus === 'boolean' ? ok(null) : fail(500, '参数错误'),
   ),
+  // the extra-award claims (mock/claims.ts); the submission path keeps its two slashes
+  api.get('/user/userTicketExtraBouns/queryByTicketId', queryClaim),
+  api.post('/user/userTicketExtraBouns//submitApply', submitClaim),
+  api.get('/user/userTicketExtraBouns/queryExtraBounsRankList', () => ok(leaderboard.map((e) => ({ ...e })))),
 ]

@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import {
+  queryByTicketId,
+  queryExtraBounsRankList,
+  submitApply,
   backPasswordUserInfo,
   countPrizeTimesAndSum,
   friendsInfo,
@@ -669,5 +672,36 @@ describe('the profile page and the people lists', () => {
     expect(requestsTo('/unionLotto/product/queryProductByUserId')[0].body).toEqual({ pageSize: 10, pageNum: 3, userId: '10001' })
     expect(await countPrizeTimesAndSum({ userId: '10001' })).toMatchObject({ prizeSum: expect.any(String) })
     expect(requestsTo('/user/ticket/countPrizeTimesAndSum')[0].body).toEqual({ userId: '10001' })
+  })
+})
+
+describe('the extra-award claims', () => {
+  it.each<[unknown, unknown]>([
+    [{ id: 3, lottoTicketId: 9101, auditStatus: 'draft', extra: { a: 1 } }, { id: 3, lottoTicketId: 9101, auditStatus: 'draft', extra: { a: 1 } }],
+    [null, null],
+    ['x', null],
+    [[{ id: 3 }], null],
+  ])('a claim reply %j reads as %j', async (reply, want) => {
+    await answer('/user/userTicketExtraBouns/queryByTicketId', reply)
+    expect(await queryByTicketId('9101')).toEqual(want)
+    expect(requestsTo('/user/userTicketExtraBouns/queryByTicketId')[0].query).toEqual({ lottoTicketId: '9101' })
+  })
+
+  it('a claim goes whole as the body of the path with two slashes', async () => {
+    await bootApp({ storage: { userInfo: { token: 't', userId: 1 } } })
+    script.reply('/user/userTicketExtraBouns//submitApply', ok(null))
+    await submitApply({ id: null, lottoTicketId: 9101, userRealName: '张三', other: 'kept' })
+    expect(requestsTo('/user/userTicketExtraBouns//submitApply').map((r) => [r.method, r.body])).toEqual([
+      ['POST', { id: null, lottoTicketId: 9101, userRealName: '张三', other: 'kept' }],
+    ])
+  })
+
+  it.each<[unknown, unknown]>([
+    [[{ userId: 1, nickName: 'a', cnt: 2, amount: '3.00' }, null, 'x', { userId: 2 }], [{ userId: 1, nickName: 'a', cnt: 2, amount: '3.00' }, { userId: 2 }]],
+    [null, []],
+    [{ list: [] }, []],
+  ])('a leaderboard reply %j reads as %j', async (reply, want) => {
+    await answer('/user/userTicketExtraBouns/queryExtraBounsRankList', reply)
+    expect(await queryExtraBounsRankList()).toEqual(want)
   })
 })

@@ -947,3 +947,49 @@ export function getTicketTipStatus(): Promise<PrizeTip> {
 export function toDayOffTicketTipStatus(): Promise<void> {
   return get<unknown>('/user/ticket/toDayOffTicketTipStatus').then(ignored)
 }
+
+/** The extra-award claim of one won ticket, as the server keeps it; it goes back whole on submission. */
+export interface PrizeClaim {
+  id?: number | string | null
+  lottoTicketId?: number | string | null
+  /** 1 unionLotto, any other bigLotto */
+  productType?: ProductTypeCode | number | string | null
+  issueNum?: string | number | null
+  userRealName?: string | null
+  userPhone?: string | null
+  userAddress?: string | null
+  /** the user's photo of the ticket */
+  mockBetImg?: string | null
+  /** the server's picture of the ticket */
+  sysMockBetImg?: string | null
+  auditStatus?: string | null
+  audit1Remark?: string | null
+  audit2Remark?: string | null
+  [k: string]: unknown
+}
+
+/** The claim of a won ticket; null when the reply is no record. */
+export function queryByTicketId(lottoTicketId: string | number): Promise<PrizeClaim | null> {
+  return get<unknown>('/user/userTicketExtraBouns/queryByTicketId', { lottoTicketId }).then((v) => asRecord(v) as PrizeClaim | null)
+}
+
+/** Sends a claim for audit (the path keeps its two slashes). */
+export function submitApply(claim: PrizeClaim): Promise<void> {
+  return post<unknown>('/user/userTicketExtraBouns//submitApply', { ...claim }).then(ignored)
+}
+
+/** One row of the extra-award leaderboard, shown as sent. */
+export interface BounsRankEntry {
+  userId?: string | number
+  headPortrait?: string
+  nickName?: string
+  /** awards received */
+  cnt?: string | number
+  /** award amount received */
+  amount?: string | number
+}
+
+/** The leaderboard in rank order; entries that are no records are left out. */
+export function queryExtraBounsRankList(): Promise<BounsRankEntry[]> {
+  return get<unknown>('/user/userTicketExtraBouns/queryExtraBounsRankList').then((v) => asList(v) as BounsRankEntry[])
+}

@@ -39,3 +39,10 @@ export function notificationSettingsScreen(place: SettingsPlace): SettingsScreen
   }
   return { kind: 'intent', action: APPLICATION_DETAILS_SETTINGS, extras: {}, data: 'package:' + pkg }
 }
+
+/** The app's own page of the system settings: Android's details screen of the package, iOS the settings address; null elsewhere. */
+export function appSettingsScreen(place: SettingsPlace): SettingsScreen | null {
+  if (place.platform === 'ios') return { kind: 'url', url: IOS_SETTINGS_URL }
+  if (place.platform !== 'android') return null
+  return { kind: 'intent', action: APPLICATION_DETAILS_SETTINGS, extras: {}, data: 'package:' + place.packageName }
+}

@@ -1,7 +1,7 @@
 // Native permissions: may the app post notifications, the storage-read
 // permission, and opening the app's pages in the system settings.
-// In a browser the notification answer comes from the Notification API;
-// there is no storage permission to grant and no settings page to open.
+// In a browser the notification answer comes from the Notification API, the
+// storage permission needs no asking and there is no settings page to open.
 // On a phone the notification settings screen is chosen by the OS version
 // (`notificationSettingsScreen`) and started by the shell's plugin
 // "NotificationSettings" (an address on iOS); a shell without the plugin
@@ -10,8 +10,8 @@ import { Capacitor, registerPlugin } from '@capacitor/core'
 import { PushNotifications } from '@capacitor/push-notifications'
 import { App as CapApp } from '@capacitor/app'
 import { Device } from '@capacitor/device'
-import { recorder, script, serviceError, unavailable } from './script'
-import { notificationSettingsScreen, type SettingsPlace, type SettingsScreen } from './notificationSettings'
+import { recorder, script, serviceError } from './script'
+import { appSettingsScreen, notificationSettingsScreen, type SettingsPlace, type SettingsScreen } from './notificationSettings'
 
 export interface NotifyPermissionService {
   isNotificationEnabled(): Promise<boolean>
@@ -59,19 +59,21 @@ function defaultEnv(): PermissionEnv {
 }
 
 export function createBrowserNotifyPermission(env: () => PermissionEnv = defaultEnv, shell: SettingsShell = capacitorShell): NotifyPermissionService {
+  /** Starts the screen `which` picks for this phone; rejects where there is none or it did not start. */
+  async function openScreen(op: string, which: (place: SettingsPlace) => SettingsScreen | null) {
+    if (!shell.native()) throw serviceError(op, SETTINGS_UNAVAILABLE, 'unavailable')
+    let screen: SettingsScreen | null
+    try {
+      screen = which(await shell.place())
+      if (screen) await shell.start(screen)
+    } catch (e) {
+      console.warn('[notifyPermission] settings not opened', (e as Error)?.message ?? e)
+      throw serviceError(op, SETTINGS_UNAVAILABLE, 'unavailable')
+    }
+    if (!screen) throw serviceError(op, SETTINGS_UNAVAILABLE, 'unavailable')
+  }
   return {
-    async openNotificationSettings() {
-      if (!shell.native()) throw serviceError('openNotificationSettings', SETTINGS_UNAVAILABLE, 'unavailable')
-      let screen: SettingsScreen | null
-      try {
-        screen = notificationSettingsScreen(await shell.place())
-        if (screen) await shell.start(screen)
-      } catch (e) {
-        console.warn('[notifyPermission] settings not opened', (e as Error)?.message ?? e)
-        throw serviceError('openNotificationSettings', SETTINGS_UNAVAILABLE, 'unavailable')
-      }
-      if (!screen) throw serviceError('openNotificationSettings', SETTINGS_UNAVAILABLE, 'unavailable')
-    },
+    openNotificationSettings: () => openScreen('openNotificationSettings', notificationSettingsScreen),
     async isNotificationEnabled() {
       const e = env()
       try {
@@ -81,8 +83,9 @@ export function createBrowserNotifyPermission(env: () => PermissionEnv = default
         return false
       }
     },
-    openAppSettings: () => unavailable('openAppSettings', '无法打开系统设置'),
-    requestStoragePermission: () => Promise.resolve(false),
+    openAppSettings: () => openScreen('openAppSettings', appSettingsScreen),
+    // a browser has no storage permission to refuse; a shell without a permission plugin cannot grant it
+    requestStoragePermission: () => Promise.resolve(!env().native),
   }
 }
 

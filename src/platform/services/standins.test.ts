@@ -64,7 +64,6 @@ describe('browser stand-ins never report success', () => {
     ['messenger.isInstalled', () => s.messenger.isInstalled(), false],
     ['attribution.getInstallQuery', () => s.attribution.getInstallQuery('x0123456789abcde', 3000), null],
     ['update.checkVersion', () => s.update.checkVersion(), { code: 0, message: '' }],
-    ['notifyPermission.requestStoragePermission', () => s.notifyPermission.requestStoragePermission(), false],
   ] as [string, () => Promise<unknown>, unknown][])('%s answers "nothing there"', async (_n, call, expected) => {
     await expect(call()).resolves.toEqual(expected)
   })
@@ -122,6 +121,15 @@ describe('notification permission in the browser', () => {
   })
 })
 
+describe('the storage permission', () => {
+  it.each([
+    ['a browser has none to refuse', false, true],
+    ['a shell without a permission plugin cannot grant it', true, false],
+  ])('%s', async (_n, native, granted) => {
+    await expect(createBrowserNotifyPermission(() => ({ native })).requestStoragePermission()).resolves.toBe(granted)
+  })
+})
+
 describe('the notification settings on a phone', () => {
   const web = () => ({ native: true })
   function shell(place: Partial<Awaited<ReturnType<SettingsShell['place']>>>, start = vi.fn(async () => {})) {
@@ -136,6 +144,19 @@ describe('the notification settings on a phone', () => {
       action: 'android.settings.APP_NOTIFICATION_SETTINGS',
       extras: { 'android.provider.extra.APP_PACKAGE': 'com.tessolin.app' },
     })
+  })
+
+  it.each([
+    ['android', { kind: 'intent', action: 'android.settings.APPLICATION_DETAILS_SETTINGS', extras: {}, data: 'package:com.tessolin.app' }],
+    ['ios', { kind: 'url', url: 'app-settings:' }],
+  ])('the app settings on %s start its own page of the system settings', async (platform, screen) => {
+    const sh = shell({ platform, apiLevel: 30 })
+    await createBrowserNotifyPermission(web, sh).openAppSettings()
+    expect(sh.start).toHaveBeenCalledWith(screen)
+  })
+
+  it('the app settings of a platform with no such page reject', async () => {
+    await expect(createBrowserNotifyPermission(web, shell({ platform: 'electron' })).openAppSettings()).rejects.toMatchObject({ msg: SETTINGS_UNAVAILABLE })
   })
 
   it.each([
