@@ -58,6 +58,8 @@ export const journeys = {
     await bank.locator('[data-test="card"]').nth(2).waitFor()
     const saved = await requests(page, '/pay/withdraw/saveBankCardLog')
     assert(saved.length === 1 && saved[0].body.bankName === '中国农业银行' && !('id' in saved[0].body), `one save under the typed name, got ${JSON.stringify(saved)}`)
+    await sheet.waitFor({ state: 'hidden' })
+    await settled(page)
     await shot('37-bank-added-reward')
 
     await bank.locator('[data-test="score-box"]').waitFor({ state: 'hidden' })
