@@ -2,7 +2,8 @@
 // orders (purchase, renewal of a locked order, cancellation with refund), pay orders (closing one, starting
 // and resuming top-ups), the wallet figures, income and expenses, the income of
 // published models, the top-up and balance records, the order log of a model,
-// the bill details, the withdrawal password and the real-name and bank-card records.
+// the bill details, the withdrawal password and the real-name and bank-card records, and withdrawals
+// (the quota, the applications, the payouts that wait for the user).
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import type { PayOrderTempLog, PayRechargeLogRef } from '@/types/payOrder'
@@ -783,4 +784,134 @@ export function userBillLogStatistics(body: BillListRequest | { time: string }):
     const r = asRecord(v)
     return r ? textsOf(r, ['increase', 'deduction'] as const) : null
   })
+}
+
+/** Today's withdrawal allowance. Every figure is 0, `tip` false and `tipMsg` empty until a reply says otherwise. */
+export interface WithdrawQuota {
+  /** applications the user may still file today */
+  remainingWithdrawalTimes: number
+  /** smallest and largest single withdrawal, yuan texts as sent */
+  minAmount: string
+  maxAmount: string
+  /** applications allowed per person and day */
+  toDayWithdrawSize: number
+  /** the server blocks withdrawals for this user */
+  tip: boolean
+  tipMsg: string
+}
+
+export function emptyQuota(): WithdrawQuota {
+  return { remainingWithdrawalTimes: 0, minAmount: '0', maxAmount: '0', toDayWithdrawSize: 0, tip: false, tipMsg: '' }
+}
+
+/** The quota of a reply; unreadable figures read as 0, a `tip` that is not true as false; null when the reply is no record. */
+export function readWithdrawQuota(v: unknown): WithdrawQuota | null {
+  const r = asRecord(v)
+  if (!r) return null
+  const whole = (x: unknown) => Math.trunc(asNumber(x) ?? 0)
+  return {
+    remainingWithdrawalTimes: whole(r.remainingWithdrawalTimes),
+    minAmount: asText(r.minAmount) ?? '0',
+    maxAmount: asText(r.maxAmount) ?? '0',
+    toDayWithdrawSize: whole(r.toDayWithdrawSize),
+    tip: r.tip === true,
+    tipMsg: asText(r.tipMsg) ?? '',
+  }
+}
+
+export function toDayRemainingAttempts(): Promise<WithdrawQuota | null> {
+  return post<unknown>('/pay/withdraw/toDayRemainingAttempts').then(readWithdrawQuota)
+}
+
+/** One withdrawal application. Texts are texts (numbers become texts), counts numbers; missing ones as noted. */
+export interface WithdrawLog {
+  id: string
+  /** amount applied for, yuan text */
+  consumeAccount: string
+  /** amount withdrawn, fee and amount received, yuan texts */
+  withdrawAccount: string
+  commission: string
+  obtainMoney: string
+  createTime: string
+  /** `WithdrawStatus`; undefined when missing */
+  status?: number
+  /** 5: paid out and waiting for the user's acceptance */
+  transferStatus?: number
+  /** 4: a payout that is not accepted in the app */
+  modeType?: number
+  /** time left to accept the payout when the reply was made, ms (0 when missing) */
+  transferPayOutTimeRemainingMilliseconds: number
+  mchId: string
+  appId: string
+  packageInfo: string
+  notesStr: string
+}
+
+const WITHDRAW_TEXTS = ['id', 'consumeAccount', 'withdrawAccount', 'commission', 'obtainMoney', 'createTime', 'mchId', 'appId', 'packageInfo', 'notesStr'] as const
+
+export function readWithdrawLog(r: Rec): WithdrawLog {
+  const t = textsOf(r, WITHDRAW_TEXTS)
+  const n = (x: unknown) => asNumber(x)
+  const left = n(r.transferPayOutTimeRemainingMilliseconds)
+  return {
+    id: t.id ?? '',
+    consumeAccount: t.consumeAccount ?? '',
+    withdrawAccount: t.withdrawAccount ?? '',
+    commission: t.commission ?? '',
+    obtainMoney: t.obtainMoney ?? '',
+    createTime: t.createTime ?? '',
+    status: n(r.status),
+    transferStatus: n(r.transferStatus),
+    modeType: n(r.modeType),
+    transferPayOutTimeRemainingMilliseconds: left !== undefined && left > 0 ? left : 0,
+    mchId: t.mchId ?? '',
+    appId: t.appId ?? '',
+    packageInfo: t.packageInfo ?? '',
+    notesStr: t.notesStr ?? '',
+  }
+}
+
+/** The filter of the withdrawal lists: the payouts waiting for the user (`transferStatus` 5), or the records of a time window. */
+export interface WithdrawLogQuery {
+  pageNum: number
+  pageSize: number
+  transferStatus?: 5
+  timeType?: TimeWindow
+  NoLoding?: boolean
+}
+
+export function getWithdrawLog(body: WithdrawLogQuery): Promise<PagedList<WithdrawLog>> {
+  return post<unknown>('/pay/withdraw/getWithdrawLog', { ...body }).then((r) => asPaged(r, readWithdrawLog))
+}
+
+/** One application by its id, without the loading indicator; null when the reply is no record. */
+export function getWithdrawLogById(id: string): Promise<WithdrawLog | null> {
+  return get<unknown>(`/pay/withdraw/getWithdrawLogById?id=${encodeURIComponent(id)}`, { NoLoding: true }).then((v) => {
+    const r = asRecord(v)
+    return r ? readWithdrawLog(r) : null
+  })
+}
+
+export interface WithdrawApplication {
+  /** the amount as typed */
+  consumeAccount: string
+  /** the six digits */
+  withdrawPassword: string
+  consumeScore: 0
+  consumeWealth: 0
+}
+
+/** Files an application; resolves whether the server shows its own notice (`params.appShow`). Rejects with the envelope (602: wrong password). */
+export function applyWithdraw(body: WithdrawApplication): Promise<{ appShow: boolean }> {
+  return post<unknown>('/pay/withdraw/applyWithdraw', { ...body }).then((v) => ({ appShow: asRecord(asRecord(v)?.params)?.appShow === true }))
+}
+
+/** The user says the payout arrived in the messenger wallet. */
+export function clientWithdrawSuccess(id: string): Promise<void> {
+  return get<unknown>('/pay/withdraw/clientWithdrawSuccess', { id }).then(ignored)
+}
+
+/** Whether the user follows the messenger official account (only a `followStatus` of true says so). */
+export function isBindOfficialAccount(): Promise<boolean> {
+  return post<unknown>('/pay/withdraw/isBindOfficialAccount').then((r) => asRecord(r)?.followStatus === true)
 }
