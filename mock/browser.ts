@@ -3,6 +3,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './index'
 import * as fake from './fake'
 import { wallet } from './wallet'
+import { withdrawals } from './withdrawals'
 import { tickets } from './tickets'
 import { comments } from './comments'
 import { messages } from './messages'
@@ -17,6 +18,6 @@ export async function startBrowserFake() {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, saved tickets, comments, messages, claims).
-  ;(window as any).__fake = { ...fake, wallet, tickets, comments, messages, orderRecords, claims }
+  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, withdrawals, saved tickets, comments, messages, claims).
+  ;(window as any).__fake = { ...fake, wallet, withdrawals, tickets, comments, messages, orderRecords, claims }
 }

@@ -3,12 +3,13 @@
 // log of a model, pay orders, the wallet figures and records (income by
 // category, the models' income, top-ups, balance movements, bills and their
 // totals, a month's bills, bill details, the income per model and a model's subscribers), the withdrawal
-// password and the real-name and bank-card records.
+// password and the real-name and bank-card records, and withdrawals (mock/withdrawals.ts).
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
 import { orderBook } from '../orderBook'
 import { bankCards } from '../bankCards'
 import { conversions } from '../conversions'
+import { withdrawals } from '../withdrawals'
 import {
   billDetailOf,
   billsOf,
@@ -85,7 +86,7 @@ export default [
   api.post('/pay/applePay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.storeOrder(bodyOf(req)) : fail(401, LOGIN))),
   api.post('/pay/applePay/queryOrder', (req) => (loggedIn(req) ? wallet.verifyReceipt(bodyOf(req)) : fail(401, LOGIN))),
   api.get('/pay/applePay/closePay', (req) => wallet.closeStoreOrder(req.query)),
-  api.get('/pay/account/getPayUserAccount', (req) => (loggedIn(req) ? ok(wallet.account()) : fail(401, LOGIN))),
+  api.get('/pay/account/getPayUserAccount', (req) => (loggedIn(req) ? ok({ ...wallet.account(), withdrawTotal: withdrawals.total() }) : fail(401, LOGIN))),
   api.post('/pay/income/incomeAndExpenses', (req) => (loggedIn(req) ? ok(wallet.summary()) : fail(401, LOGIN))),
   api.post('/pay/income/revenueStatistics', (req) => (loggedIn(req) ? ok(revenueStatisticsOf(bodyOf(req).settlementTime, new Date())) : fail(401, LOGIN))),
   api.post('/pay/income/getRevenuePage', (req) => (loggedIn(req) ? ok(pageOf(revenueRows(), req)) : fail(401, LOGIN))),
@@ -125,9 +126,8 @@ export default [
   api.post('/pay/payOrder/getPayOrderSplitDetailIssueListByProductUserId', (req) =>
     loggedIn(req) ? ok(pageOf(orderBook.splits(bodyOf(req)), req)) : fail(401, LOGIN),
   ),
-  api.post('/pay/withdraw/getWithdrawLog', (req) => (loggedIn(req) ? ok(pageOf(orderBook.withdrawals(bodyOf(req)), req)) : fail(401, LOGIN))),
   api.post('/pay/payOrder/expenditureAndIncome', (req) => (loggedIn(req) ? ok({ expenditure: '-12.5', income: '86.40' }) : fail(401, LOGIN))),
-  api.get('/pay/account/checkWithdrawPassword', () => ok({ result: false })),
+  api.get('/pay/account/checkWithdrawPassword', () => ok({ result: withdrawals.checks().password })),
   api.post('/pay/account/updateWithdrawPassword', (req) =>
     /^\d{6}$/.test(String(bodyOf(req).withdrawPassword ?? '')) ? ok([]) : fail(500, '提现密码必须为6位数字'),
   ),
@@ -147,4 +147,21 @@ export default [
   api.post('/pay/withdraw/saveBankCardLog', (req) => bankCards.save(req, bodyOf(req))),
   api.post('/pay/withdraw/getBankCardLog', (req) => bankCards.list(req)),
   api.get('/pay/withdraw/delBankCardLog', (req) => bankCards.remove(req, req.query.id)),
+  // Withdrawals: the allowance, the applications (the waiting payouts, or a time window's records), filing one.
+  api.post('/pay/withdraw/toDayRemainingAttempts', (req) => (loggedIn(req) ? ok(withdrawals.quota()) : fail(401, LOGIN))),
+  api.post('/pay/withdraw/getWithdrawLog', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    const b = bodyOf(req)
+    // the order book asks with its range; the withdrawal pages by payout state or time window
+    if (b.startTime !== undefined) return ok(pageOf(orderBook.withdrawals(b), req))
+    return ok(pageOf(Number(b.transferStatus) === 5 ? withdrawals.pending() : withdrawals.records(b.timeType), req))
+  }),
+  api.get('/pay/withdraw/getWithdrawLogById', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    const w = withdrawals.byId(req.query.id)
+    return w ? ok(w) : fail(500, '提现记录不存在')
+  }),
+  api.post('/pay/withdraw/applyWithdraw', (req) => (loggedIn(req) ? withdrawals.apply(bodyOf(req)) : fail(401, LOGIN))),
+  api.get('/pay/withdraw/clientWithdrawSuccess', (req) => (loggedIn(req) ? withdrawals.received(req.query.id) : fail(401, LOGIN))),
+  api.post('/pay/withdraw/isBindOfficialAccount', (req) => (loggedIn(req) ? ok({ followStatus: withdrawals.checks().follows }) : fail(401, LOGIN))),
 ]

@@ -21,6 +21,8 @@ import {
   remindConfigFixture,
   takenWx,
   unverifiedIdInfo,
+  verifiedIdInfo,
+  boundWxName,
   clauses,
   functionLists,
   groupedReminders,
@@ -42,6 +44,7 @@ import {
 } from '../fixtures/user'
 import { wallet } from '../wallet'
 import { profiles, starSignOf } from '../profiles'
+import { withdrawals } from '../withdrawals'
 import { messages } from '../messages'
 import { prizeCounts, ticketDetailOf, winningsOf } from '../fixtures/winnings'
 import { claims, leaderboard, queryClaim, submitClaim } from '../claims'
@@ -308,7 +311,9 @@ export default [
 
   // Account security.
   api.get('/user/userInfo/checkUserPhoneNum', (req) => (req.headers.authorization ? ok(boundPhone) : fail(401, '请先登录'))),
-  api.get('/user/userInfo/getUserIdInfo', (req) => (req.headers.authorization ? ok({ ...unverifiedIdInfo }) : fail(401, '请先登录'))),
+  api.get('/user/userInfo/getUserIdInfo', (req) =>
+    req.headers.authorization ? ok({ ...(withdrawals.checks().realName ? verifiedIdInfo : unverifiedIdInfo) }) : fail(401, '请先登录'),
+  ),
   api.post('/user/userInfo/updatePassword', (req) => {
     const { oldPassword, password, confirmPassword } = bodyOf(req)
     if (!DIGEST.test(String(oldPassword ?? ''))) return fail(500, '当前登录密码错误')
@@ -316,7 +321,7 @@ export default [
     if (password === oldPassword) return fail(500, '新密码不能与当前密码相同')
     return ok(null)
   }),
-  api.post('/user/user/isBindWx', () => ok([])),
+  api.post('/user/user/isBindWx', () => ok(withdrawals.checks().messenger ? [{ wxName: boundWxName }] : [])),
   // A login code starting with "taken" belongs to a messenger account that another account holds.
   api.post('/user/user/bindingWx', (req) => {
     const { code, appId, loginType } = bodyOf(req)

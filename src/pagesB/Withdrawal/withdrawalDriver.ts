@@ -25,7 +25,7 @@ import { behaviorRecord, BehaviorType } from '@/features/usage/usage'
 import { copyText } from '@/features/copyText/copyText'
 import { confirmPayment } from '@/features/payout/confirmPayment'
 import type { InFlight } from '@/features/inFlight/inFlight'
-import { cheackNum, clearsPassword, FILED, isUnverified, txClickOutcome, WRONG_PASSWORD_CODE, type ChecklistAction } from './withdrawal'
+import { cheackNum, clearsPassword, FILED, isUnverified, txClickOutcome, WRONG_PASSWORD_CODE, type ChecklistAction } from './withdrawRules'
 
 export const OFFICIAL_ACCOUNT_KEY = 'wechat_offical_public_account'
 export const CONTACT_KEY = 'app.contact.way'
