@@ -214,6 +214,7 @@ export interface RouteQueries {
     endIssueNum?: QueryValue
   }
   'pagesB/Withdrawal/Withdrawal': NoQuery
+  'pagesB/Withdrawal/WithdrawalLog/WithdrawalLog': NoQuery
   /** `productId`: the model an invitation red envelope is about (after a top-up the page opens that envelope) */
   'pagesC/recharge/recharge': { productId?: QueryValue }
   'pagesC/recharge/rechargeIOS': { productId?: QueryValue }
