@@ -1,0 +1,101 @@
+import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+
+const WITHDRAWAL = 'pagesB/Withdrawal/Withdrawal'
+const RECORDS = 'pagesB/Withdrawal/WithdrawalLog/WithdrawalLog'
+const DETAIL = 'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails'
+const PASSWORD = '246810'
+
+function seed(page, values) {
+  return page.addInitScript((v) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    localStorage.setItem('fake:accountChecks', 'met')
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
+  }, values)
+}
+
+async function settled(page) {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
+}
+
+const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
+const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
+
+export const journeys = {
+  async 'a withdrawal: the amount trimmed, the sheet with its fee, a wrong password, a filing, the records by window and a detail counting down'({ page, base, shot }) {
+    await seed(page, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } })
+    await openApp(page, base, WITHDRAWAL)
+    await waitForRoute(page, WITHDRAWAL)
+    const wd = visiblePage(page)
+    await wd.locator('[data-test="remaining"]').getByText('今日剩余3次提现次数').waitFor()
+    await wd.locator('[data-test="payout"]').nth(2).waitFor()
+    await settled(page)
+    assert((await text(wd.locator('[data-test="withdrawable"]'))) === '可提现余额￥108.5（平台赠送金额剩余20.00元无法提现）', 'the withdrawable amount')
+    const button = await wd.locator('[data-test="withdraw"]').boundingBox()
+    assert(button && button.height >= 44 && button.width > 300, `the withdraw button keeps its size, got ${JSON.stringify(button)}`)
+    assert((await wd.getByRole('button', { name: '提现', exact: true }).count()) === 1, 'the picture button is named')
+
+    const amount = wd.locator('[data-test="amount"]')
+    await amount.fill('500')
+    await amount.blur()
+    assert((await amount.inputValue()) === '108.5', 'an amount above the withdrawable is trimmed')
+    await shot('32-withdrawal-trimmed')
+
+    await amount.fill('100')
+    await wd.locator('[data-test="withdraw"]').click()
+    const sheet = page.locator('.wd-sheet:visible')
+    await sheet.waitFor()
+    await page.waitForTimeout(400)
+    assert((await text(sheet.locator('[data-test="fee"]'))) === '手续费¥1.00', 'the fee of 100')
+    await shot('32-withdrawal-sheet')
+
+    await sheet.locator('[data-test="code-boxes"]').fill('000000')
+    const wrong = page.locator('.notice-dialog:visible')
+    await wrong.getByText('支付密码错误，请重试').waitFor()
+    await page.waitForTimeout(400)
+    await shot('32-withdrawal-wrong-password')
+    await wrong.getByRole('button', { name: '重试', exact: true }).click()
+    await wrong.waitFor({ state: 'hidden' })
+    assert((await amount.inputValue()) === '100', '"重试" keeps the amount')
+
+    await recordToasts(page)
+    await wd.locator('[data-test="withdraw"]').click()
+    await sheet.waitFor()
+    await sheet.locator('[data-test="code-boxes"]').fill(PASSWORD)
+    await toastSeen(page, /^提现申请成功！$/)
+    await page.locator('[data-test="filed"]:visible').waitFor()
+    await wd.locator('[data-test="remaining"]').getByText('今日剩余2次提现次数').waitFor()
+    const filed = await requests(page, '/pay/withdraw/applyWithdraw')
+    assert(filed.length === 2 && filed[1].body.consumeAccount === '100', `one filing of 100 after the wrong one, got ${JSON.stringify(filed.map((f) => f.body.consumeAccount))}`)
+    assert((await amount.inputValue()) === '', 'the amount is cleared')
+    await page.waitForTimeout(400)
+    await shot('32-withdrawal-filed')
+    await page.locator('[data-test="filed"] [data-test="layer-close"]').click()
+
+    await wd.locator('[data-test="records"]').click()
+    await waitForRoute(page, RECORDS)
+    const records = visiblePage(page)
+    await records.locator('[data-test="record"]').nth(9).waitFor()
+    await settled(page)
+    assert((await records.locator('[data-test="record"]').count()) === 10, 'the first ten records')
+    await records.locator('[data-test="window"]').click()
+    await page.locator('[data-test="window-option"]:visible').filter({ hasText: '全部' }).click()
+    await records.locator('[data-test="window"]').getByText('全部').waitFor()
+    await records.locator('[data-test="record"]').nth(9).waitFor()
+    await settled(page)
+    const asked = await requests(page, '/pay/withdraw/getWithdrawLog')
+    assert(asked.at(-1).body.timeType === '' && asked.at(-1).body.pageSize === 10, `"全部" from one page, got ${JSON.stringify(asked.at(-1).body)}`)
+    await shot('32-withdrawal-records-all')
+
+    await records.locator('[data-test="record"]').nth(1).click()
+    await waitForRoute(page, DETAIL)
+    const detail = visiblePage(page)
+    await detail.locator('[data-test="countdown"]').waitFor()
+    await settled(page)
+    const first = await text(detail.locator('[data-test="countdown"]'))
+    await page.waitForTimeout(1500)
+    const later = await text(detail.locator('[data-test="countdown"]'))
+    assert(/^\d\d:\d\d:\d\d$/.test(first) && first !== later, `the count-down runs, got ${first} then ${later}`)
+    await shot('32-withdrawal-detail')
+  },
+}
