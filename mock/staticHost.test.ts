@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { getResponse } from 'msw'
 import { staticUrl } from '@/config'
 import { staticHostHandlers } from './staticHost'
@@ -38,5 +38,22 @@ describe('the static host in the contract fake', () => {
     ['a picture on another host', 'https://elsewhere.example/a.png'],
   ])('%s is left alone', async (_n, url) => {
     expect(await answer(url)).toBeUndefined()
+  })
+
+  describe('switched down', () => {
+    afterEach(() => localStorage.removeItem('fake:staticHost'))
+
+    it.each([
+      ['a picture', staticUrl('Withdrawal/txbtn.png')],
+      ['a font', staticUrl('font/BEBASNEUE-REGULAR.OTF')],
+    ])('%s fails as a network error', async (_n, url) => {
+      localStorage.setItem('fake:staticHost', 'down')
+      expect((await answer(url))?.type).toBe('error')
+    })
+
+    it('another host is still left alone', async () => {
+      localStorage.setItem('fake:staticHost', 'down')
+      expect(await answer('https://elsewhere.example/a.png')).toBeUndefined()
+    })
   })
 })

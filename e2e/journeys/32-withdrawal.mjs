@@ -1,4 +1,6 @@
+import path from 'node:path'
 import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { VIEWPORT } from '../browser.mjs'
 
 const WITHDRAWAL = 'pagesB/Withdrawal/Withdrawal'
 const RECORDS = 'pagesB/Withdrawal/WithdrawalLog/WithdrawalLog'
@@ -14,6 +16,34 @@ function seed(page, values) {
   }, values)
 }
 
+/** With the static host unreachable (a fresh context, nothing cached) the picture controls keep their size and their names. */
+async function hostDown(browser, base, artifacts) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  try {
+    const page = await context.newPage()
+    await page.addInitScript(() => localStorage.setItem('fake:staticHost', 'down'))
+    await seed(page, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } })
+    await openApp(page, base, WITHDRAWAL)
+    await waitForRoute(page, WITHDRAWAL)
+    const wd = visiblePage(page)
+    await wd.locator('[data-test="payout"]').nth(2).waitFor()
+    await settled(page)
+    await wd.locator('[data-test="withdraw"] img').waitFor({ state: 'detached' })
+    const named = wd.getByRole('button', { name: '提现', exact: true })
+    const box = await named.boundingBox()
+    assert(box && box.height >= 44 && box.width > 300, `the withdraw button keeps its size without its picture, got ${JSON.stringify(box)}`)
+    await wd.locator('[data-test="collect"]').first().click()
+    const layer = page.locator('[data-test="collect-layer"]:visible')
+    await layer.locator('img').waitFor({ state: 'detached' })
+    const copyBox = await layer.getByRole('button', { name: '复制公众号' }).boundingBox()
+    assert(copyBox && copyBox.width >= 280 && copyBox.height >= 300, `the copy picture keeps its size without its picture, got ${JSON.stringify(copyBox)}`)
+    await page.waitForTimeout(300)
+    await page.screenshot({ path: path.join(artifacts, '32-withdrawal-host-down.png') })
+  } finally {
+    await context.close()
+  }
+}
+
 async function settled(page) {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
 }
@@ -22,7 +52,7 @@ const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, ''
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
 export const journeys = {
-  async 'a withdrawal: the amount trimmed, the sheet with its fee, a wrong password, a filing, the records by window and a detail counting down'({ page, base, shot }) {
+  async 'a withdrawal: the amount trimmed, the sheet with its fee, a wrong password, a filing, the records by window and a detail counting down'({ page, browser, base, artifacts, shot }) {
     await seed(page, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } })
     await openApp(page, base, WITHDRAWAL)
     await waitForRoute(page, WITHDRAWAL)
@@ -97,5 +127,7 @@ export const journeys = {
     const later = await text(detail.locator('[data-test="countdown"]'))
     assert(/^\d\d:\d\d:\d\d$/.test(first) && first !== later, `the count-down runs, got ${first} then ${later}`)
     await shot('32-withdrawal-detail')
+
+    await hostDown(browser, base, artifacts)
   },
 }
