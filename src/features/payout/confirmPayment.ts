@@ -68,7 +68,8 @@ export function confirmPayment(target: PayoutTarget, opts: ConfirmOptions): Prom
     try {
       await clientWithdrawSuccess(target.id)
     } catch {
-      // the request layer has said why; the reload shows where the payout stands
+      // the request layer has said why; the row stays as it is
+      return
     }
     opts.life.later(opts.reload, RELOAD_AFTER_MS)
   })

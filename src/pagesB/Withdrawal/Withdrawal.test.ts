@@ -388,6 +388,19 @@ describe('pending payouts', () => {
     expect(app.requestsTo(ACCEPT)).toHaveLength(0)
   })
 
+  it('a refused "已提现" reloads nothing', async () => {
+    const { app, page } = await openWithdrawal({ fakeTimers: true })
+    script.fail(ACCEPT, 500, '系统繁忙')
+    await page.click('[data-test="accept"]')
+    await app.dialog()!.press('已提现')
+    const before = { account: app.requestsTo(ACCOUNT).length, pending: app.requestsTo(PENDING).length }
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.flush()
+    expect(app.requestsTo(ACCEPT)).toHaveLength(1)
+    expect({ account: app.requestsTo(ACCOUNT).length, pending: app.requestsTo(PENDING).length }).toEqual(before)
+    expect(page.findAll('[data-test="payout"]')).toHaveLength(3)
+  })
+
   it('"未提现" sends nothing', async () => {
     const { app, page } = await openWithdrawal()
     await page.click('[data-test="accept"]')

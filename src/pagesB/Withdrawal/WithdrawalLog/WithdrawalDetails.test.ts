@@ -105,6 +105,7 @@ describe('the withdrawal detail', () => {
 
   it('accepting: the plugin gets the encoded query; "已提现" sends the id once and the record reloads a second after the reply', async () => {
     script.reply(ONE, ok(record({})))
+    script.reply(ACCEPT, ok(null))
     const { app, page } = await openDetail('9', true)
     app.services.payout.script.requestWechatWithdraw.succeed({ msg: '已领取' })
     await page.click('[data-test="accept"]')
@@ -131,12 +132,21 @@ describe('the withdrawal detail', () => {
     expect(app.requestsTo(ACCEPT)).toHaveLength(0)
   })
 
-  it('nothing fires once the page is gone: neither the reload after the end nor after "已提现"', async () => {
+  it.each<[string, (app: Booted, page: Page) => Promise<void>]>([
+    [
+      'after "已提现"',
+      async (app, page) => {
+        await page.click('[data-test="accept"]')
+        await app.dialog()!.press('已提现')
+        await app.flush()
+      },
+    ],
+    ['after the count-down ends', async () => void (await vi.advanceTimersByTimeAsync(2000))],
+  ])('nothing fires once the page is gone: the reload %s', async (_n, arrange) => {
     script.reply(ONE, ok(record({ transferPayOutTimeRemainingMilliseconds: 2000 })))
+    script.reply(ACCEPT, ok(null))
     const { app, page } = await openDetail('9', true)
-    await page.click('[data-test="accept"]')
-    await app.dialog()!.press('已提现')
-    await vi.advanceTimersByTimeAsync(2000)
+    await arrange(app, page)
     const count = app.requestsTo(ONE).length
     navigateBack({ delta: 1 })
     await app.flush()
