@@ -352,6 +352,25 @@ describe('pending payouts', () => {
     expect(app.requestsTo(ACCEPT)).toHaveLength(0)
   })
 
+  it('a count-down reads its end instant right after a return, before the list comes again', async () => {
+    const { app, page } = await openWithdrawal({ fakeTimers: true })
+    const seconds = () => {
+      const [h, m, sec] = page.find('[data-test="payout-countdown"]')!.textContent!.replace(/\s+/g, '').split(':').map(Number)
+      return h * 3600 + m * 60 + sec
+    }
+    const before = seconds()
+    expect(before).toBeGreaterThan(3600)
+    await page.click('[data-test="records"]')
+    await vi.advanceTimersByTimeAsync(90_000)
+    const release = script.hold(PENDING)
+    navigateBack({ delta: 1 })
+    await app.flush()
+    expect(seconds()).toBe(before - 90)
+    release()
+    await app.flush()
+    expect(seconds()).toBe(before - 90)
+  })
+
   it('accepting: the query, the toast, "已提现" sent once and the reload a second after its reply; a double tap calls the plugin once', async () => {
     const { app, page } = await openWithdrawal({ fakeTimers: true })
     app.services.payout.script.requestWechatWithdraw.succeed({ msg: '领取成功' })
