@@ -687,39 +687,6 @@ export function getPayOrderSplitDetailIssueListByProductUserId(body: OrderBookQu
   )
 }
 
-/** One withdrawal application as the lists show it. */
-export interface WithdrawLog {
-  id?: string
-  status?: number
-  /** the amount applied for */
-  consumeAccount?: string
-  /** the fee */
-  commission?: string
-  /** the amount paid out */
-  obtainMoney?: string
-  bankCardInfo?: string
-  bankCardNumber?: string
-  bankCardUserName?: string
-  createTime?: string
-  payTime?: string
-}
-
-const WITHDRAW_FIELDS = [
-  'id', 'consumeAccount', 'commission', 'obtainMoney', 'bankCardInfo', 'bankCardNumber', 'bankCardUserName', 'createTime', 'payTime',
-] as const
-
-/** A page of the user's withdrawals (the order book sends its range and filter). */
-export function getWithdrawLog(body: PageQuery & Partial<Omit<OrderBookQuery, keyof PageQuery>>): Promise<PagedList<WithdrawLog>> {
-  return post<unknown>('/pay/withdraw/getWithdrawLog', { ...body }).then((v) =>
-    asPaged(v, (r) => {
-      const row: WithdrawLog = textsOf(r, WITHDRAW_FIELDS)
-      const status = asNumber(r.status)
-      if (status !== undefined) row.status = status
-      return row
-    }),
-  )
-}
-
 /** What the user paid out and earned on subscriptions, in yuan (`expenditure` comes negative). */
 export interface ExpenditureAndIncome {
   expenditure?: string
@@ -823,62 +790,64 @@ export function toDayRemainingAttempts(): Promise<WithdrawQuota | null> {
   return post<unknown>('/pay/withdraw/toDayRemainingAttempts').then(readWithdrawQuota)
 }
 
-/** One withdrawal application. Texts are texts (numbers become texts), counts numbers; missing ones as noted. */
+/**
+ * One withdrawal application, as the withdrawal pages and the order book read it. Texts are texts (numbers
+ * sent become texts), codes numbers; a field the reply lacks stays out.
+ */
 export interface WithdrawLog {
-  id: string
+  id?: string
   /** amount applied for, yuan text */
-  consumeAccount: string
+  consumeAccount?: string
   /** amount withdrawn, fee and amount received, yuan texts */
-  withdrawAccount: string
-  commission: string
-  obtainMoney: string
-  createTime: string
-  /** `WithdrawStatus`; undefined when missing */
+  withdrawAccount?: string
+  commission?: string
+  obtainMoney?: string
+  createTime?: string
+  /** `WithdrawStatus` */
   status?: number
   /** 5: paid out and waiting for the user's acceptance */
   transferStatus?: number
   /** 4: a payout that is not accepted in the app */
   modeType?: number
-  /** time left to accept the payout when the reply was made, ms (0 when missing) */
-  transferPayOutTimeRemainingMilliseconds: number
-  mchId: string
-  appId: string
-  packageInfo: string
-  notesStr: string
+  /** time left to accept the payout when the reply was made, ms; never below 0 */
+  transferPayOutTimeRemainingMilliseconds?: number
+  /** what the withdrawal plugin needs */
+  mchId?: string
+  appId?: string
+  packageInfo?: string
+  /** remark */
+  notesStr?: string
+  /** when the payout was made */
+  payTime?: string
+  /** the bank card of a withdrawal to a card */
+  bankCardInfo?: string
+  bankCardNumber?: string
+  bankCardUserName?: string
 }
 
-const WITHDRAW_TEXTS = ['id', 'consumeAccount', 'withdrawAccount', 'commission', 'obtainMoney', 'createTime', 'mchId', 'appId', 'packageInfo', 'notesStr'] as const
+const WITHDRAW_TEXTS = [
+  'id', 'consumeAccount', 'withdrawAccount', 'commission', 'obtainMoney', 'createTime', 'mchId', 'appId', 'packageInfo', 'notesStr',
+  'payTime', 'bankCardInfo', 'bankCardNumber', 'bankCardUserName',
+] as const
 
 export function readWithdrawLog(r: Rec): WithdrawLog {
-  const t = textsOf(r, WITHDRAW_TEXTS)
-  const n = (x: unknown) => asNumber(x)
-  const left = n(r.transferPayOutTimeRemainingMilliseconds)
-  return {
-    id: t.id ?? '',
-    consumeAccount: t.consumeAccount ?? '',
-    withdrawAccount: t.withdrawAccount ?? '',
-    commission: t.commission ?? '',
-    obtainMoney: t.obtainMoney ?? '',
-    createTime: t.createTime ?? '',
-    status: n(r.status),
-    transferStatus: n(r.transferStatus),
-    modeType: n(r.modeType),
-    transferPayOutTimeRemainingMilliseconds: left !== undefined && left > 0 ? left : 0,
-    mchId: t.mchId ?? '',
-    appId: t.appId ?? '',
-    packageInfo: t.packageInfo ?? '',
-    notesStr: t.notesStr ?? '',
+  const row: WithdrawLog = textsOf(r, WITHDRAW_TEXTS)
+  for (const k of ['status', 'transferStatus', 'modeType'] as const) {
+    const n = asNumber(r[k])
+    if (n !== undefined) row[k] = n
   }
+  const left = asNumber(r.transferPayOutTimeRemainingMilliseconds)
+  if (left !== undefined) row.transferPayOutTimeRemainingMilliseconds = Math.max(0, left)
+  return row
 }
 
-/** The filter of the withdrawal lists: the payouts waiting for the user (`transferStatus` 5), or the records of a time window. */
-export interface WithdrawLogQuery {
-  pageNum: number
-  pageSize: number
-  transferStatus?: 5
-  timeType?: TimeWindow
-  NoLoding?: boolean
-}
+/** The filter of the withdrawal lists: the payouts waiting for the user (`transferStatus` 5), a time window's records, or the order book's range and status. */
+export type WithdrawLogQuery = PageQuery &
+  Partial<Omit<OrderBookQuery, keyof PageQuery>> & {
+    transferStatus?: 5
+    timeType?: TimeWindow
+    NoLoding?: boolean
+  }
 
 export function getWithdrawLog(body: WithdrawLogQuery): Promise<PagedList<WithdrawLog>> {
   return post<unknown>('/pay/withdraw/getWithdrawLog', { ...body }).then((r) => asPaged(r, readWithdrawLog))

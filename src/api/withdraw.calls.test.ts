@@ -39,13 +39,11 @@ describe('withdrawal calls', () => {
     expect(await toDayRemainingAttempts()).toEqual(want)
   })
 
-  it('a list with null entries and odd fields reads as clean records', async () => {
+  it('a list with null entries and odd fields reads as clean records; what is missing stays out', async () => {
     await bootApp(LOGGED_IN)
-    script.reply('/pay/withdraw/getWithdrawLog', ok({ list: [null, { id: 7, obtainMoney: 9.9, status: '2', transferPayOutTimeRemainingMilliseconds: -5, mchId: null }, 'x'] }))
+    script.reply('/pay/withdraw/getWithdrawLog', ok({ list: [null, { id: 7, obtainMoney: 9.9, status: '2', transferPayOutTimeRemainingMilliseconds: -5, mchId: null, modeType: 'x' }, 'x'] }))
     const page = await getWithdrawLog({ pageNum: 1, pageSize: 10 })
-    expect(page.list).toEqual([
-      expect.objectContaining({ id: '7', obtainMoney: '9.9', status: 2, transferPayOutTimeRemainingMilliseconds: 0, mchId: '', notesStr: '', transferStatus: undefined }),
-    ])
+    expect(page.list).toStrictEqual([{ id: '7', obtainMoney: '9.9', status: 2, transferPayOutTimeRemainingMilliseconds: 0 }])
   })
 
   it.each<[string, unknown, unknown]>([

@@ -4,18 +4,13 @@
 import type { Lifetime } from '@/platform/lifetime'
 import { services } from '@/platform/services'
 import { modal, toast } from '@/platform/ui'
-import { clientWithdrawSuccess } from '@/api/pay'
+import { clientWithdrawSuccess, type WithdrawLog } from '@/api/pay'
 import type { InFlight } from '@/features/inFlight/inFlight'
 
 /** After "已提现" is answered, the figures reload this much later. */
 export const RELOAD_AFTER_MS = 1000
 
-export interface PayoutTarget {
-  id: string
-  mchId: string
-  appId: string
-  packageInfo: string
-}
+export type PayoutTarget = Pick<WithdrawLog, 'id' | 'mchId' | 'appId' | 'packageInfo'>
 
 /** The plugin's query: "mchId=…&appId=…&package=…", each value percent-encoded as a URI component. */
 export function payoutQuery(p: Pick<PayoutTarget, 'mchId' | 'appId' | 'packageInfo'>): string {
@@ -56,7 +51,8 @@ export interface ConfirmOptions {
 /** `ConfirmPayment`: one acceptance per payout at a time, from the plugin call to the answer of "已提现". */
 export function confirmPayment(target: PayoutTarget, opts: ConfirmOptions): Promise<boolean> {
   if (!(opts.timeLeft > 0)) return Promise.resolve(false)
-  return opts.inFlight.run(target.id, async () => {
+  const id = target.id ?? ''
+  return opts.inFlight.run(id, async () => {
     const outcome = await requestWithdraw(payoutQuery(target))
     if (outcome.kind === 'fail') {
       if (outcome.msg) toast({ title: outcome.msg, icon: 'none' })
@@ -66,7 +62,7 @@ export function confirmPayment(target: PayoutTarget, opts: ConfirmOptions): Prom
     const answer = await modal({ title: '提示', content: '是否已成功提现？', confirmText: '已提现', cancelText: '未提现' })
     if (!answer.confirm) return
     try {
-      await clientWithdrawSuccess(target.id)
+      await clientWithdrawSuccess(id)
     } catch {
       // the request layer has said why; the row stays as it is
       return

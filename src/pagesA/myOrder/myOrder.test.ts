@@ -92,7 +92,7 @@ describe('opening the order book', () => {
   it.each([
     [1, '支出¥12.5', ['待支付', '待支付', '完成', '待支付', '已关闭', '已关闭', '完成']],
     [2, '收入¥86.40', Array(10).fill('成功')],
-    [3, '累积提现¥0.00', ['等待审批', '通过', '取消', '完成', '完成']],
+    [3, '累积提现¥256.48', ['等待审批', '通过', '取消', '完成', '完成']],
     [4, '总充值¥970.00', ['待支付', '待支付', '完成', '取消', '完成']],
   ])('tab %i: its summary line and status texts; the figures are not asked again', async (i, summary, texts) => {
     const { app, page } = await openBook()

@@ -114,7 +114,7 @@ export function getPaymentLists(vm: WithdrawalPage): Promise<void> {
     () => getWithdrawLog({ pageNum: 1, pageSize: 10, transferStatus: TRANSFER_WAITING, NoLoding: true }),
     (page) => {
       const at = now()
-      vm.payouts = page.list.map((w) => ({ ...w, endAt: at + w.transferPayOutTimeRemainingMilliseconds }))
+      vm.payouts = page.list.map((w) => ({ ...w, endAt: at + (w.transferPayOutTimeRemainingMilliseconds ?? 0) }))
     },
   )
 }
@@ -294,7 +294,7 @@ function reloadAfterPayout(vm: WithdrawalPage): void {
 
 /** `end`: a row's count-down reached zero; it stays at zero and the figures reload a second later. */
 export function end(vm: WithdrawalPage, row: PendingPayout): void {
-  const i = vm.payouts.findIndex((p) => p === row || p.id === row.id)
+  const i = vm.payouts.findIndex((p) => p === row || (row.id !== undefined && p.id === row.id))
   if (i < 0) return
   const next = [...vm.payouts]
   next[i] = { ...row, transferPayOutTimeRemainingMilliseconds: 0, endAt: 0 }
@@ -304,7 +304,7 @@ export function end(vm: WithdrawalPage, row: PendingPayout): void {
 
 /** Time left on a pending payout, from its end instant. */
 export function timeLeft(row: PendingPayout): number {
-  return row.transferPayOutTimeRemainingMilliseconds > 0 ? Math.max(0, row.endAt - now()) : 0
+  return (row.transferPayOutTimeRemainingMilliseconds ?? 0) > 0 ? Math.max(0, row.endAt - now()) : 0
 }
 
 /** `ConfirmPayment` on a row. */
@@ -317,5 +317,5 @@ export function toRecords(): void {
 }
 
 export function toDetail(row: PendingPayout): void {
-  navigateTo({ route: 'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails', query: { id: row.id } })
+  navigateTo({ route: 'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails', query: { id: row.id ?? '' } })
 }

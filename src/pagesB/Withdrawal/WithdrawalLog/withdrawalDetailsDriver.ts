@@ -27,7 +27,7 @@ export async function getData(vm: WithdrawalDetailsPage): Promise<void> {
   try {
     const r = await getWithdrawLogById(vm.id)
     if (!ticket.fresh || !r) return
-    vm.endAt = now() + r.transferPayOutTimeRemainingMilliseconds
+    vm.endAt = now() + (r.transferPayOutTimeRemainingMilliseconds ?? 0)
     vm.record = r
   } catch {
     // the request layer has said why; the page stays as it was
@@ -48,6 +48,6 @@ export function end(vm: WithdrawalDetailsPage): void {
 export function ConfirmPayment(vm: WithdrawalDetailsPage): Promise<boolean> {
   const r = vm.record
   if (!r) return Promise.resolve(false)
-  const timeLeft = r.transferPayOutTimeRemainingMilliseconds > 0 ? vm.endAt - now() : 0
+  const timeLeft = (r.transferPayOutTimeRemainingMilliseconds ?? 0) > 0 ? vm.endAt - now() : 0
   return confirmPayment(r, { timeLeft, inFlight: vm.accepting, life: vm.$life, reload: () => void getData(vm) })
 }

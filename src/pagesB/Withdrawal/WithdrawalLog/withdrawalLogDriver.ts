@@ -75,5 +75,5 @@ export function scrolltolower(vm: WithdrawalLogPage): void {
 }
 
 export function toDetail(row: WithdrawLog): void {
-  navigateTo({ route: 'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails', query: { id: row.id } })
+  navigateTo({ route: 'pagesB/Withdrawal/WithdrawalLog/WithdrawalDetails', query: { id: row.id ?? '' } })
 }
