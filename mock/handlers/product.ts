@@ -5,7 +5,8 @@
 // without a ticket; the Subscriptions tab's lists of the viewer's subscribed and
 // published models, the order status and refund notices; the bet page's list of
 // both in one; the author's price limits and his changes to a model; a user's
-// published models (profile page); the subscription records' orders by tab.
+// published models (profile page); the subscription records' orders by tab; the
+// formula designer's example, operators and own parameters.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
@@ -20,6 +21,7 @@ import { reactions } from '../reactions'
 import { orderRecords } from '../orderRecords'
 import { winningsOf } from '../fixtures/winnings'
 import { NO_MODEL, ownModels } from '../ownModels'
+import { exampleOf, OPERATORS, ownParamsOf } from '../fixtures/formula'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 
@@ -296,5 +298,11 @@ export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/productManage/updateTranspireStatus`, (req) =>
     req.headers.authorization ? ownModels.setVisibility(kind, bodyOf(req)) : fail(401, '请先登录'),
   ),
+  api.post(`/${kind}/productManage/getLottoFormulaExample`, () => ok({ paramsList: exampleOf(kind) })),
+  api.get(`/${kind}/productManage/operator`, () => ok(OPERATORS.map((o) => ({ ...o })))),
+  api.post(`/${kind}/productManage/searchMyParamNoLabel`, (req) => {
+    const user = userOf(req)
+    return user ? ok({ paramsList: ownParamsOf(user) }) : fail(401, '请先登录')
+  }),
   api.get(`/${kind}/productManage/deleteProduct`, (req) => (req.headers.authorization ? ownModels.remove(kind, req.query.productId) : fail(401, '请先登录'))),
 ])

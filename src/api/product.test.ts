@@ -6,6 +6,9 @@ import { cancelSubscription, subscribeProduct } from './pay'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { getCurrentTicket } from './user'
 import {
+  getLottoFormulaExample,
+  getOperator,
+  searchMyParamNoLabel,
   batchInsertTicket,
   delLottoOrderOld,
   deleteProduct,
@@ -804,5 +807,63 @@ describe('the fake\'s answers to an author', () => {
     await expect(updatePay({ productId: 5200, payEvery: 99, title: '' })).rejects.toMatchObject({ code: 500 })
     await bootApp()
     await expect(updatePay({ productId: 5200, payEvery: 1, title: '' })).rejects.toMatchObject({ code: 401 })
+  })
+})
+
+describe('the formula designer\'s calls', () => {
+  const AUTHOR = { userInfo: { token: 'fake-token-10001', userId: 10001 } }
+
+  it('send their requests under the current game', async () => {
+    const app = await bootApp({ storage: AUTHOR })
+    app.globals.$productType = 'unionLotto'
+    await getLottoFormulaExample()
+    await searchMyParamNoLabel()
+    await getOperator()
+    const sent = (path: string) => app.requestsTo('/unionLotto' + path).map((r) => [r.method, r.body])
+    expect(sent('/productManage/getLottoFormulaExample')).toEqual([['POST', {}]])
+    expect(sent('/productManage/searchMyParamNoLabel')).toEqual([['POST', {}]])
+    expect(sent('/productManage/operator')).toEqual([['GET', undefined]])
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', 'x', null],
+    ['no list', { paramsList: 'x' }, null],
+    ['null entries', { paramsList: [null, { id: 1, paramName: 'a' }, 3] }, [{ id: 1, paramName: 'a' }]],
+  ])('a parameter list reply with %s reads as %j', async (_, reply, want) => {
+    await bootApp({ storage: AUTHOR })
+    script.reply('/bigLotto/productManage/getLottoFormulaExample', ok(reply))
+    script.reply('/bigLotto/productManage/searchMyParamNoLabel', ok(reply))
+    expect(await getLottoFormulaExample()).toEqual(want)
+    expect(await searchMyParamNoLabel()).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no list', { a: 1 }, null],
+    ['null entries', [null, { id: 1, paramType: 'basic' }], [{ id: 1, paramType: 'basic' }]],
+  ])('an operator reply with %s reads as %j', async (_, reply, want) => {
+    await bootApp()
+    script.reply('/bigLotto/productManage/operator', ok(reply))
+    expect(await getOperator()).toEqual(want)
+  })
+
+  it.each(['bigLotto', 'unionLotto'])('the fake serves %s the four basic and eight special operators, and own parameters only to a user', async (kind) => {
+    const app = await bootApp({ storage: AUTHOR })
+    app.globals.$productType = kind
+    const ops = (await getOperator())!
+    expect(ops.filter((o) => o.paramType === 'basic' && o.operator).map((o) => o.paramValue)).toEqual(['+', '-', '*', '/'])
+    expect(ops.filter((o) => o.paramType === 'science').map((o) => [o.paramName, o.paramValue])).toEqual([
+      ['x²', '²'],
+      ['x³', '³'],
+      ['sin', 'sin'],
+      ['cos', 'cos'],
+      ['tan', 'tan'],
+      ['√', '√'],
+      ['ln', 'ln'],
+      ['1/x', '1/'],
+    ])
+    expect((await getLottoFormulaExample())!.length).toBeGreaterThan(2)
+    expect((await searchMyParamNoLabel())!.some((p) => String(p.paramName).includes('<'))).toBe(true)
+    await bootApp()
+    await expect(searchMyParamNoLabel()).rejects.toMatchObject({ code: 401 })
   })
 })

@@ -1,6 +1,7 @@
 // Lottery product services: models, draws, draw figures and rankings, under
 // the current game's prefix ("/bigLotto/...", "/unionLotto/..."), simulated tickets
-// (one by one, and one per model from the Subscriptions tab), its lists and the issue on sale.
+// (one by one, and one per model from the Subscriptions tab), its lists and the issue on sale;
+// the formula designer's example, operators and own parameters.
 import { get, post } from './http.interceptor'
 import { asList, asListOrUndefined, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
@@ -8,6 +9,7 @@ import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import type { BatchInsertTicketBody, InsertTicketBody, LottoUserTicket } from '@/domain/betting'
 import { globals } from '@/globals'
 import type { LottoOrder } from '@/domain/orders'
+import type { FormulaItem, ParamItem } from '@/domain/formula'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
 /** The paths of a given game, for the calls that name theirs. */
@@ -831,4 +833,24 @@ function readRecommended(r: Rec): RecommendedModel {
 /** The recommended models of the current game; `type` 0 on opening, 1 after a like or a rewarded share. */
 export function getRecommendProductList(type: 0 | 1): Promise<RecommendedModel[]> {
   return get<unknown>(game('/product/getRecommendProductList'), { type }).then((r) => asList(r).map(readRecommended))
+}
+
+/** The entries of a reply's `paramsList`; null when it holds no list (the caller keeps what it had). */
+function paramsListOf<T>(reply: unknown): T[] | null {
+  return (asListOrUndefined(asRecord(reply)?.paramsList) as T[] | undefined) ?? null
+}
+
+/** The designer's example formula, in formula order. */
+export function getLottoFormulaExample(): Promise<FormulaItem[] | null> {
+  return post<unknown>(game('/productManage/getLottoFormulaExample'), {}).then((r) => paramsListOf<FormulaItem>(r))
+}
+
+/** The author's own parameters that are filed under no label. */
+export function searchMyParamNoLabel(): Promise<ParamItem[] | null> {
+  return post<unknown>(game('/productManage/searchMyParamNoLabel')).then((r) => paramsListOf<ParamItem>(r))
+}
+
+/** The operators, basic ("basic") and special ("science"); null when the reply is no list. */
+export function getOperator(): Promise<ParamItem[] | null> {
+  return get<unknown>(game('/productManage/operator')).then((r) => (asListOrUndefined(r) as ParamItem[] | undefined) ?? null)
 }

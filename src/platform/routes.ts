@@ -172,7 +172,7 @@ export interface RouteQueries {
   'pagesB/xinwen/xinwen': { id: QueryValue; type?: QueryValue; channelId?: QueryValue; q?: string }
   'pagesB/topicPage/topicPage': NoQuery
   /** `createType` 1 the general designer; `productType` is not read; `payEvery`: the price of the model being edited */
-  'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue }
+  'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue; productId?: QueryValue }
   /** the promotion of one model: `productId` and `xyId` both name it */
   'pagesB/extension/extension': { productType: QueryValue; productId: QueryValue; xyId?: QueryValue }
   'pagesC/bonusCalculator/bonusCalculator': NoQuery

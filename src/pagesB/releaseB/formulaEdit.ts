@@ -89,7 +89,7 @@ export function initialState(createType: CreateType = 0): DesignerState {
     parameterType: 0,
     parameterBig: false,
     parameterTrips: false,
-    exampleBig: false,
+    exampleBig: true,
     productDraft: false,
     scrollTops: 1000,
     lastClickTime: null,

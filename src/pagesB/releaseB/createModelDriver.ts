@@ -1,0 +1,192 @@
+// What the designer page does: its lists at load, the edit rules applied to the
+// page with what they ask besides, the strip's drag hooks with the batched edge
+// scrolling, the mode tabs, and the panel's size by touch.
+import type { Lifetime } from '@/platform/lifetime'
+import { getLottoFormulaExample, getOperator, searchMyParamNoLabel } from '@/api/product'
+import type { FormulaItem, ParamItem } from '@/domain/formula'
+import {
+  dragEnd,
+  dragStart,
+  parameterTypeChange,
+  setFormula,
+  tofAnimate,
+  type CreateType,
+  type DesignerState,
+  type Effect,
+  type PanelTab,
+  type Step,
+} from './formulaEdit'
+
+export const MARKS_MS = 1000
+export const SCROLL_TICK_MS = 16
+export const TAIL_DELAY_MS = 100
+export const MODE_SWITCH_MS = 300
+export const DELETE_PRESS_MS = 350
+
+const STATE_KEYS: (keyof DesignerState)[] = [
+  'createType',
+  'formulaItems',
+  'clickIndex',
+  'trips',
+  'parameterType',
+  'parameterBig',
+  'parameterTrips',
+  'exampleBig',
+  'productDraft',
+  'scrollTops',
+  'lastClickTime',
+  'toastShow',
+  'toastText',
+  'overflowY',
+  'isDragging',
+]
+
+export interface DesignerPage extends DesignerState {
+  exampleList: FormulaItem[]
+  myParams: ParamItem[]
+  operatorList: ParamItem[]
+  noShow: boolean
+  /** edge-scroll deltas of the running batch */
+  scrollSum: number
+  /** the panel touch: where it began, whether a downward move may collapse, the lists' offset */
+  panelStartY: number
+  panelCollapsible: boolean
+  listScrollTop: number
+  readonly $life: Lifetime
+  /** the strip's scroll position as the screen has it, when it can be read */
+  stripScrollTop(): number | null
+  /** the emptied formula kept as the mode's draft */
+  saveDraft(): void
+}
+
+export function stateOf(vm: DesignerPage): DesignerState {
+  const s = {} as Record<string, unknown>
+  for (const k of STATE_KEYS) s[k] = vm[k]
+  return s as unknown as DesignerState
+}
+
+export function applyState(vm: DesignerPage, s: DesignerState): void {
+  const target = vm as unknown as Record<string, unknown>
+  for (const k of STATE_KEYS) if (target[k] !== s[k]) target[k] = s[k]
+}
+
+/** Applies a rule's outcome: the state, then what it asks besides. */
+export function apply(vm: DesignerPage, step: Step): void {
+  applyState(vm, step.state)
+  for (const e of step.effects) run(vm, e)
+}
+
+function run(vm: DesignerPage, e: Effect): void {
+  switch (e.kind) {
+    case 'enterTab':
+      if (e.tab === 0) loadMyParams(vm)
+      else if (e.tab === 2) loadOperators(vm)
+      break
+    case 'marksLater':
+      vm.$life.later(() => applyState(vm, tofAnimate(stateOf(vm))), MARKS_MS)
+      break
+    case 'saveDraft':
+      vm.saveDraft()
+      break
+  }
+}
+
+/** Load: the mode from the query, the own parameters and the example. */
+export function load(vm: DesignerPage, createType: unknown): void {
+  vm.createType = createTypeOf(createType)
+  loadMyParams(vm)
+  loadExample(vm)
+}
+
+export function createTypeOf(v: unknown): CreateType {
+  return String(v ?? '').trim() === '1' ? 1 : 0
+}
+
+/** Show: the trailing slot appears a moment later. */
+export function show(vm: DesignerPage): void {
+  vm.$life.later(() => (vm.noShow = true), TAIL_DELAY_MS, { key: 'tail' })
+}
+
+/** A failure keeps what is shown: the request layer has said why. */
+async function into<T>(vm: DesignerPage, key: string, call: () => Promise<T | null>, put: (v: T) => void): Promise<void> {
+  const ticket = vm.$life.latest(key).take()
+  try {
+    const v = await call()
+    if (ticket.fresh && v !== null) put(v)
+  } catch {
+    // left as it was
+  }
+}
+
+export const loadMyParams = (vm: DesignerPage) => into(vm, 'myParams', searchMyParamNoLabel, (v) => (vm.myParams = v))
+export const loadExample = (vm: DesignerPage) => into(vm, 'example', getLottoFormulaExample, (v) => (vm.exampleList = v))
+export const loadOperators = (vm: DesignerPage) => into(vm, 'operators', getOperator, (v) => (vm.operatorList = v))
+
+export function changeTab(vm: DesignerPage, tab: PanelTab): void {
+  apply(vm, parameterTypeChange(stateOf(vm), tab))
+}
+
+/** The strip's drag report: a drag began, or a press ended after one. */
+export function stripTouch(vm: DesignerPage, e: { longPress?: boolean; dragging?: boolean; didReorder?: boolean }): void {
+  if (e.longPress) {
+    // edge scrolling counts from where the strip really is
+    const top = vm.stripScrollTop()
+    applyState(vm, { ...dragStart(stateOf(vm)), scrollTops: top ?? vm.scrollTops })
+  } else if (e.dragging || e.didReorder) {
+    vm.$life.cancel('dragScroll')
+    vm.scrollSum = 0
+    apply(vm, dragEnd(stateOf(vm)))
+  }
+}
+
+/** The list the strip hands back after a drag. */
+export function stripInput(vm: DesignerPage, list: FormulaItem[]): void {
+  applyState(vm, setFormula(stateOf(vm), list))
+}
+
+/** Edge scrolling: the deltas of 16 ms move the strip together, never above its top. */
+export function dragScroll(vm: DesignerPage, delta: number): void {
+  if (!vm.$life.active('dragScroll')) {
+    vm.scrollSum = 0
+    vm.$life.later(
+      () => {
+        vm.scrollTops = Math.max(0, vm.scrollTops + vm.scrollSum)
+        vm.scrollSum = 0
+      },
+      SCROLL_TICK_MS,
+      { key: 'dragScroll' },
+    )
+  }
+  vm.scrollSum += delta
+}
+
+/** A mode tab: the marks go, "平台数据", an empty strip, and the new mode a moment later. */
+export function createTypeChange(vm: DesignerPage, mode: CreateType): void {
+  if (mode === vm.createType || vm.$life.active('mode')) return
+  applyState(vm, tofAnimate(stateOf(vm)))
+  changeTab(vm, 1)
+  applyState(vm, setFormula({ ...stateOf(vm), clickIndex: -1, productDraft: false }, []))
+  vm.$life.later(() => (vm.createType = mode), MODE_SWITCH_MS, { key: 'mode' })
+}
+
+/** Where a touch on the panel began. */
+export type PanelZone = 'tabs' | 'subList' | 'other'
+
+export function panelTouchStart(vm: DesignerPage, zone: PanelZone, y: number): void {
+  vm.panelStartY = y
+  if (zone === 'tabs') vm.panelCollapsible = true
+  else if (zone === 'subList') vm.panelCollapsible = vm.listScrollTop <= 0
+  else if (vm.listScrollTop <= 0) vm.panelCollapsible = true
+}
+
+export function panelTouchMove(vm: DesignerPage, y: number): void {
+  const moved = y - vm.panelStartY
+  if (moved < -50 && !(vm.createType === 0 && vm.parameterType === 2)) vm.parameterBig = true
+  else if (moved > 120 && vm.panelCollapsible) vm.parameterBig = false
+}
+
+/** A scroll of a panel list expands the panel and keeps its offset. */
+export function panelListScroll(vm: DesignerPage, scrollTop: number): void {
+  vm.parameterBig = true
+  vm.listScrollTop = scrollTop
+}
