@@ -167,6 +167,17 @@ describe('building a formula by taps', () => {
   })
 
   it.each([
+    ['General: expands the panel', '1', true],
+    ['Tyro: leaves it', '0', false],
+  ])('a sideways scroll of the operator list in %s', async (_t, mode, big) => {
+    const { page, tab, app } = await openDesigner(mode)
+    await tab('运算符')
+    page.find('[data-test="operators"]')!.dispatchEvent(new Event('scroll'))
+    await app.flush()
+    expect(page.vm.parameterBig).toBe(big)
+  })
+
+  it.each([
     ['Tyro: basic operators only, no fold button', '0', false],
     ['General: special operators, brackets and the fold button', '1', true],
   ])('the operators tab in %s', async (_t, mode, general) => {
