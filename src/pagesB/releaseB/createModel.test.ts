@@ -106,6 +106,16 @@ describe('building a formula by taps', () => {
     expect(page.vm.formulaItems.map((it: any) => it.paramType === 'science' ? it.id : it.paramName)).toEqual(['幸运数', '+', '(', 23, 'sin(倍数)', ')'])
   })
 
+  it('a parameter with markup shows as its characters in the strip and the hint', async () => {
+    const { page, tapAll, box, wait, strip, trips } = await openDesigner('1')
+    await tapAll('[data-test="my-param"]', '生日')
+    expect(strip()).toEqual(['<b>生日</b>'])
+    await wait(300)
+    await box(0)
+    expect(trips()).toBe('数据值：<i>15</i>点击删除按钮，可以删除它点击运算符区域，可以添加特殊运算符')
+    expect(page.find('[data-test="strip"] b, [data-test="strip"] i')).toBeNull()
+  })
+
   it('a second tap 250 ms after the first is ignored; at 300 ms it acts', async () => {
     const { page, tapAll, box, wait } = await openDesigner('1')
     await tapAll('[data-test="my-param"]', '幸运数')
