@@ -3,7 +3,8 @@
 // log of a model, pay orders, the wallet figures and records (income by
 // category, the models' income, top-ups, balance movements, bills and their
 // totals, a month's bills, bill details, the income per model and a model's subscribers), the withdrawal
-// password and the real-name and bank-card records, and withdrawals (mock/withdrawals.ts).
+// password and the real-name and bank-card records, withdrawals (mock/withdrawals.ts), the points log and its
+// totals.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
 import { orderBook } from '../orderBook'
@@ -25,6 +26,9 @@ import {
   realNamePrize,
   revenueRows,
   revenueStatisticsOf,
+  scoreLogIn,
+  scoreLogOf,
+  scoreTotalsOf,
   subDetailOf,
   subscribersOf,
 } from '../fixtures/pay'
@@ -103,6 +107,18 @@ export default [
     if (!loggedIn(req)) return fail(401, LOGIN)
     const b = bodyOf(req)
     return ok(b.time !== undefined ? monthTotalsOf(new Date(), b.time) : billTotalsOf(billsOf(new Date(), b)))
+  }),
+  // the points log of the last twelve months by side and range, newest first, and its totals
+  api.post('/pay/userScore/searchScoreLog', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    const b = bodyOf(req)
+    return ok(pageOf(scoreLogIn(scoreLogOf(new Date(), Number(wallet.figures().score)), b.type, b.startTime, b.endTime), req))
+  }),
+  api.post('/pay/userScore/getScoreDetail', (req) => {
+    if (!loggedIn(req)) return fail(401, LOGIN)
+    const b = bodyOf(req)
+    const score = Number(wallet.figures().score)
+    return ok(scoreTotalsOf(scoreLogOf(new Date(), score), score, b.startTime, b.endTime))
   }),
   api.post('/pay/payLog/searchPayLog', (req) => {
     if (!loggedIn(req)) return fail(401, LOGIN)

@@ -31,6 +31,7 @@ import {
   lastInnerMessage,
   lastRemindMessage,
   luckyNumber,
+  NOTHING_LAPSING_USER,
   noPrizeTip,
   noUnread,
   peopleMatching,
@@ -180,8 +181,11 @@ export default [
     if (!id) return ok(req.headers.authorization ? profiles.own(userOf(req)) : null)
     return ok({ ...profileOf(id), followStatus: friends.isFollowing(userOf(req), id) })
   }),
-  // the figures of the fake's wallet, which orders and refunds change
-  api.get('/user/userInfo/getMyData', (req) => (req.headers.authorization ? ok(wallet.figures()) : fail(401, '请先登录'))),
+  // the figures of the fake's wallet, which orders and refunds change; one user has no points about to lapse
+  api.get('/user/userInfo/getMyData', (req) => {
+    if (!req.headers.authorization) return fail(401, '请先登录')
+    return ok(userOf(req) === NOTHING_LAPSING_USER ? { ...wallet.figures(), timeOutscore: 0 } : wallet.figures())
+  }),
   api.post('/user/friends/follow', (req) => {
     const target = bodyOf(req).targetUserId
     if (target === undefined || target === '') return fail(500, '参数错误')

@@ -26,6 +26,8 @@ import {
   renewLockedOrder,
   searchPayOrderTempLog,
   subscribeProduct,
+  searchScoreLog,
+  getScoreDetail,
 } from './pay'
 import { getAvailableCoupons } from './activity'
 import { getMyData } from './user'
@@ -323,5 +325,46 @@ describe('points and wealth into balance', () => {
       ['GET', totals, {}],
       ['GET', exchange, { score: '30' }],
     ])
+  })
+})
+
+describe('the points log calls', () => {
+  const LOG = '/pay/userScore/searchScoreLog'
+  const TOTALS = '/pay/userScore/getScoreDetail'
+
+  it('send the filter as the body, and the totals with a range or with nothing in the body', async () => {
+    await bootApp(LOGGED_IN)
+    const range = { startTime: '2024-02-01 00:00:00', endTime: '2024-02-29 23:59:59' }
+    await searchScoreLog({ pageNum: 2, pageSize: 10, type: 2, year: '2024', month: '02', ...range })
+    await getScoreDetail(range)
+    await getScoreDetail()
+    expect(requestsTo(LOG).map((r) => [r.method, r.body])).toEqual([['POST', { pageNum: 2, pageSize: 10, type: 2, year: '2024', month: '02', ...range }]])
+    expect(requestsTo(TOTALS).map((r) => [r.method, r.body])).toEqual([['POST', range], ['POST', {}]])
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no record', 'busy', []],
+    ['a list that is no list', { list: { id: 1 } }, []],
+    ['null entries and texts are dropped', { list: [null, 'x', { id: 7 }] }, [{ id: '7' }]],
+    [
+      'numbers sent as texts read as numbers, unreadable ones are left out',
+      { list: [{ id: 8, otherName: '每日签到', createTime: '2024-03-05 09:07:00', changeNum: '+10', scoreNum: 'many', status: '1', detailType: null }] },
+      [{ id: '8', otherName: '每日签到', createTime: '2024-03-05 09:07:00', changeNum: 10, status: 1 }],
+    ],
+    ['an instant as createTime stays a text', { list: [{ createTime: 1709600000000, changeNum: -30 }] }, [{ createTime: '1709600000000', changeNum: -30 }]],
+  ])('a log reply: %s', async (_n, reply, rows) => {
+    await bootApp(LOGGED_IN)
+    script.reply(LOG, ok(reply))
+    expect((await searchScoreLog({ pageNum: 1, pageSize: 30, type: 1 })).list).toEqual(rows)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, null],
+    ['a list', [1], null],
+    ['figures as texts, missing ones left out', { scoreTotal: 2360, scoreIncomeTotal: '120', scoreExpendTotal: null }, { scoreTotal: '2360', scoreIncomeTotal: '120' }],
+  ])('a totals reply: %s', async (_n, reply, totals) => {
+    await bootApp(LOGGED_IN)
+    script.reply(TOTALS, ok(reply))
+    expect(await getScoreDetail()).toEqual(totals)
   })
 })

@@ -884,3 +884,58 @@ export function clientWithdrawSuccess(id: string): Promise<void> {
 export function isBindOfficialAccount(): Promise<boolean> {
   return post<unknown>('/pay/withdraw/isBindOfficialAccount').then((r) => asRecord(r)?.followStatus === true)
 }
+
+/** One entry of the user's points log. */
+export interface ScoreLogEntry {
+  id?: string
+  /** what the points were given or spent for */
+  otherName?: string
+  /** as the server sends it */
+  createTime?: string
+  /** the signed change in points */
+  changeNum?: number
+  /** the points total at this entry */
+  scoreNum?: number
+  /** 1: the entry was returned */
+  status?: number
+  /** the kind the older ledger names */
+  detailType?: number
+}
+
+/** The points log filter: `type` 1 income, 2 expense; the range as "YYYY-MM-DD HH:mm:ss" texts; the month ledger adds its month. */
+export interface ScoreLogRequest extends PageQuery {
+  type: 1 | 2
+  startTime?: string
+  endTime?: string
+  year?: string
+  month?: string
+}
+
+/** A page of the points log. */
+export function searchScoreLog(body: ScoreLogRequest): Promise<PagedList<ScoreLogEntry>> {
+  return post<unknown>('/pay/userScore/searchScoreLog', { ...body }).then((v) =>
+    asPaged(v, (r) => {
+      const row: ScoreLogEntry = textsOf(r, ['id', 'otherName', 'createTime'] as const)
+      for (const k of ['changeNum', 'scoreNum', 'status', 'detailType'] as const) {
+        const n = asNumber(r[k])
+        if (n !== undefined) row[k] = n
+      }
+      return row
+    }),
+  )
+}
+
+/** The points totals; figures as the server writes them. */
+export interface ScoreTotals {
+  scoreTotal?: string
+  scoreIncomeTotal?: string
+  scoreExpendTotal?: string
+}
+
+/** The points totals of a range, or (no range) as the server counts them; null when the reply is no record. */
+export function getScoreDetail(range?: { startTime: string; endTime: string }): Promise<ScoreTotals | null> {
+  return post<unknown>('/pay/userScore/getScoreDetail', range && { ...range }).then((v) => {
+    const r = asRecord(v)
+    return r ? textsOf(r, ['scoreTotal', 'scoreIncomeTotal', 'scoreExpendTotal'] as const) : null
+  })
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { chinaDateTime, chinaTimeText, serverDateTime } from './chinaTime'
+import { chinaDate, chinaDateTime, chinaMonth, chinaStampText, chinaTimeText, serverDateTime } from './chinaTime'
 
 const zone = process.env.TZ
 afterEach(() => {
@@ -46,5 +46,32 @@ describe('server date-times in China time', () => {
     process.env.TZ = 'America/New_York'
     expect(serverDateTime(Date.UTC(2024, 1, 29, 16, 0, 0))).toBe('2024-03-01 00:00:00')
     expect(chinaDateTime(serverDateTime(1710468090000))).toBe(1710468090000)
+  })
+})
+
+describe('China calendar dates', () => {
+  it.each<[string, number, string, { year: string; month: string }]>([
+    ['late evening in New York is the next day in China', Date.UTC(2024, 1, 29, 16, 0, 0), '2024-03-01', { year: '2024', month: '03' }],
+    ['the last second of a China year', Date.UTC(2024, 11, 31, 15, 59, 59), '2024-12-31', { year: '2024', month: '12' }],
+    ['the first second of the next', Date.UTC(2024, 11, 31, 16, 0, 0), '2025-01-01', { year: '2025', month: '01' }],
+  ])('%s', (_n, instant, date, month) => {
+    process.env.TZ = 'America/New_York'
+    expect(chinaDate(instant)).toBe(date)
+    expect(chinaMonth(instant)).toEqual(month)
+  })
+
+  it.each<[unknown, string]>([
+    ['2024-3-5 9:07:08', '2024-03-05 09:07:08'],
+    ['2024-03-05 21:07', '2024-03-05 21:07:00'],
+    ['2024-03-05T21:07:00.0', '2024-03-05 21:07:00'],
+    [Date.UTC(2024, 2, 4, 16, 30, 0), '2024-03-05 00:30:00'],
+    [String(Date.UTC(2024, 2, 4, 16, 30, 0)), '2024-03-05 00:30:00'],
+    ['昨天', '昨天'],
+    ['', ''],
+    [undefined, ''],
+    [null, ''],
+  ])('the log time %j is shown as %j', (value, shown) => {
+    process.env.TZ = 'America/New_York'
+    expect(chinaStampText(value)).toBe(shown)
   })
 })

@@ -44,3 +44,29 @@ export function serverDateTime(instant: number): string {
   const d = new Date(instant + CHINA_OFFSET_MS)
   return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 }
+
+/** The China calendar date of an instant: "2024-03-05". */
+export function chinaDate(instant: number): string {
+  return serverDateTime(instant).slice(0, 10)
+}
+
+/** The China calendar month of an instant: year as four digits, month as two. */
+export function chinaMonth(instant: number): { year: string; month: string } {
+  const [year, month] = chinaDate(instant).split('-')
+  return { year, month }
+}
+
+/**
+ * A log time written "2024-03-05 09:07:00" in China time: a server date-time
+ * with its fields padded, or an instant in epoch milliseconds (a number or a
+ * text of digits); any other text as it came, nothing as "".
+ */
+export function chinaStampText(value: unknown): string {
+  if (typeof value === 'number' || (typeof value === 'string' && /^\s*\d{10,}\s*$/.test(value))) {
+    const ms = Number(value)
+    return Number.isFinite(ms) ? serverDateTime(ms) : ''
+  }
+  const f = fieldsOf(value)
+  if (f) return `${f.y}-${two(f.mo)}-${two(f.d)} ${two(f.h)}:${two(f.mi)}:${two(f.s)}`
+  return typeof value === 'string' ? value : ''
+}

@@ -145,6 +145,11 @@ export interface RouteQueries {
   'pagesA/coupon/coupon': NoQuery
   'pagesA/couponHistory/couponHistory': NoQuery
   'pagesC/myPointsV2/pointsExchange': NoQuery
+  'pagesC/myPointsV2/myPoints': NoQuery
+  'pagesC/myPointsV2/pointsDetailList': NoQuery
+  'pagesA/pointsDetails/pointsDetails': NoQuery
+  /** `num`: the points figure to show */
+  'pagesA/integral/integral': { num?: QueryValue }
   'pagesC/wealthValue2/wealthValueExchange': NoQuery
   /** `type` 1 the red list, 2 the blue list; `ballNumList`: the prediction record as JSON */
   'pagesB/landscapeScreen/landscapeScreen': { type: QueryValue; ballNumList: string }
