@@ -4,7 +4,7 @@
 import type { LotteryKind } from '@/domain/lottery'
 import type { ModelDetail, ModelRecord } from '@/api/product'
 import { fail, ok, onFakeReset, type Envelope } from './fake'
-import { detailOf, issueOnSale, priceLimitOf } from './fixtures/product'
+import { deskPermissionOf, detailOf, issueOnSale, priceLimitOf } from './fixtures/product'
 import { hasSensitiveWord } from './fixtures/comment'
 import { wallet } from './wallet'
 
@@ -16,6 +16,8 @@ interface Change {
   deleted?: boolean
   /** the issue on sale when the price last changed */
   priceChangedIn?: string
+  /** who may comment (0, 1, 2) and whether a new comment shows at once (1, 0) */
+  comments?: { commentSaveConfig: number; commentShowStatusConfig: number }
 }
 
 let changes = new Map<string, Change>()
@@ -75,6 +77,20 @@ export const ownModels = {
   remove(kind: LotteryKind, productId: unknown): Envelope {
     if (!known(kind, productId)) return fail(500, NO_MODEL)
     change(productId, { deleted: true })
+    return ok(null)
+  },
+  /** Who may comment on a model and whether a new comment shows at once. */
+  permissions(kind: LotteryKind, productId: unknown): Envelope {
+    if (!known(kind, productId)) return fail(500, NO_MODEL)
+    const c = changes.get(idOf(productId))?.comments
+    return ok(c ?? deskPermissionOf(kind, productId) ?? { commentSaveConfig: 0, commentShowStatusConfig: 1 })
+  },
+  savePermissions(kind: LotteryKind, body: Record<string, unknown>): Envelope {
+    if (!known(kind, body.productId)) return fail(500, NO_MODEL)
+    const save = Number(body.commentSaveConfig)
+    const show = Number(body.commentShowStatusConfig)
+    if (![0, 1, 2].includes(save) || ![0, 1].includes(show) || body.commentSaveConfig === '' || body.commentShowStatusConfig === '') return fail(500, '参数错误')
+    change(body.productId, { comments: { commentSaveConfig: save, commentShowStatusConfig: show } })
     return ok(null)
   },
   deleted(productId: unknown): boolean {

@@ -5,10 +5,11 @@
 // without a ticket; the Subscriptions tab's lists of the viewer's subscribed and
 // published models, the order status and refund notices; the bet page's list of
 // both in one; the author's price limits and his changes to a model; a user's
-// published models (profile page); the subscription records' orders by tab; the
-// formula designer's example, operators and own parameters.
+// published models (profile page) and the publisher's own desk with its comment
+// permissions; the subscription records' orders by tab; the formula designer's
+// example, operators and own parameters.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
-import { detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
+import { deskOf, detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
 import { pastDrawsOf, trendRowsOf, winningRecordsOf } from '../fixtures/drawHistory'
 import { closeInstant } from '@/domain/drawTime'
@@ -304,5 +305,18 @@ export default GAMES.flatMap((kind) => [
     const user = userOf(req)
     return user ? ok({ paramsList: ownParamsOf(user) }) : fail(401, '请先登录')
   }),
+  // the logged-in publisher's desk: published models by release time (1) or accuracy (2), as he left them
+  api.post(`/${kind}/product/queryProductByStatus`, (req) => {
+    if (!userOf(req)) return fail(401, LOGIN)
+    const body = bodyOf(req)
+    if (Number(body.status) !== 1) return fail(500, '参数错误')
+    const list = ownModels.list(deskOf(kind))
+    if (Number(body.orderMode) === 2) list.sort((a, b) => Number(b.correctRate) - Number(a.correctRate))
+    return ok(pageOf(list, req, 10))
+  }),
+  api.get(`/${kind}/productManage/getProductOtherPermissionConfig`, (req) => (req.headers.authorization ? ownModels.permissions(kind, req.query.productId) : fail(401, '请先登录'))),
+  api.post(`/${kind}/productManage/saveProductOtherPermissionConfig`, (req) =>
+    req.headers.authorization ? ownModels.savePermissions(kind, bodyOf(req)) : fail(401, '请先登录'),
+  ),
   api.get(`/${kind}/productManage/deleteProduct`, (req) => (req.headers.authorization ? ownModels.remove(kind, req.query.productId) : fail(401, '请先登录'))),
 ])

@@ -36,6 +36,9 @@ import {
   queryFreeProduct,
   queryProductDetail,
   queryProductPriceLimit,
+  queryProductByStatus,
+  getProductOtherPermissionConfig,
+  saveProductOtherPermissionConfig,
   queryProductHomeByPage,
   querySubProductDetail,
   rankingPage,
@@ -865,5 +868,78 @@ describe('the formula designer\'s calls', () => {
     expect((await searchMyParamNoLabel())!.some((p) => String(p.paramName).includes('<'))).toBe(true)
     await bootApp()
     await expect(searchMyParamNoLabel()).rejects.toMatchObject({ code: 401 })
+  })
+})
+
+describe('the publisher\'s desk calls', () => {
+  const AUTHOR = { userInfo: { token: 'fake-token-10001', userId: 10001 } }
+
+  it('send their requests under the current game', async () => {
+    const app = await bootApp({ storage: AUTHOR })
+    app.globals.$productType = 'unionLotto'
+    await queryProductByStatus({ pageNum: 1, pageSize: 10, status: 1, orderMode: 2 })
+    await getProductOtherPermissionConfig({ productId: 3100 })
+    await saveProductOtherPermissionConfig({ productId: 3100, commentSaveConfig: 2, commentShowStatusConfig: 0 })
+    const sent = (path: string) => app.requestsTo('/unionLotto' + path).map((r) => [r.method, r.query, r.body])
+    expect(sent('/product/queryProductByStatus')).toEqual([['POST', {}, { pageNum: 1, pageSize: 10, status: 1, orderMode: 2 }]])
+    expect(sent('/productManage/getProductOtherPermissionConfig')).toEqual([['GET', { productId: '3100' }, undefined]])
+    expect(sent('/productManage/saveProductOtherPermissionConfig')).toEqual([['POST', {}, { productId: 3100, commentSaveConfig: 2, commentShowStatusConfig: 0 }]])
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', [1], { list: [] }],
+    ['entries that are no records, a total as text', { list: [null, 'x', { id: 1, userId: 2 }], total: '3' }, { list: [{ id: 1, userId: 2 }], total: 3 }],
+    ['subscription issues that are no record', { list: [{ id: 1, userId: 2, subIssueNumVO: 'x' }, { id: 2, userId: 2, subIssueNumVO: { startIssueNum: '25080', endIssueNum: '25083' } }] }, {
+      list: [{ id: 1, userId: 2, subIssueNumVO: null }, { id: 2, userId: 2, subIssueNumVO: { startIssueNum: '25080', endIssueNum: '25083' } }],
+    }],
+  ])('a desk page with %s reads as %j', async (_, reply, want) => {
+    await bootApp()
+    script.reply('/bigLotto/product/queryProductByStatus', ok(reply))
+    expect(await queryProductByStatus({ pageNum: 1, pageSize: 10, status: 1, orderMode: 1 })).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, null],
+    ['numbers as texts', { commentSaveConfig: '2', commentShowStatusConfig: '0' }, { commentSaveConfig: 2, commentShowStatusConfig: 0 }],
+    ['fields that are no numbers', { commentSaveConfig: 'x', commentShowStatusConfig: null }, {}],
+  ])('a permissions reply with %s reads as %j', async (_, reply, want) => {
+    await bootApp()
+    script.reply('/bigLotto/productManage/getProductOtherPermissionConfig', ok(reply))
+    expect(await getProductOtherPermissionConfig({ productId: 1 })).toEqual(want)
+  })
+
+  it('the fake serves 23 bigLotto models over three pages in both orders, and none for unionLotto', async () => {
+    const app = await bootApp({ storage: AUTHOR })
+    const pages = async (orderMode: 1 | 2) => Promise.all([1, 2, 3].map((pageNum) => queryProductByStatus({ pageNum, pageSize: 10, status: 1, orderMode })))
+    for (const mode of [1, 2] as const) {
+      const got = await pages(mode)
+      expect(got.map((p) => p.list.length)).toEqual([10, 10, 3])
+      expect(got.every((p) => p.total === 23)).toBe(true)
+      const all = got.flatMap((p) => p.list)
+      expect(new Set(all.map((m) => m.id)).size).toBe(23)
+      const keys = all.map((m) => (mode === 1 ? m.releaseTime! : Number(m.correctRate)))
+      expect(keys).toEqual([...keys].sort((a, b) => (a < b ? 1 : a > b ? -1 : 0)))
+    }
+    app.globals.$productType = 'unionLotto'
+    expect(await queryProductByStatus({ pageNum: 1, pageSize: 10, status: 1, orderMode: 1 })).toEqual({ list: [], total: 0, pageNum: 1, pageSize: 10 })
+  })
+
+  it('the fake\'s edits change its desk: title, price, visibility, permissions and deletion', async () => {
+    await bootApp({ storage: AUTHOR })
+    const first = async () => (await queryProductByStatus({ pageNum: 1, pageSize: 10, status: 1, orderMode: 1 })).list
+    const id = (await first())[1].id
+    await updateTitle({ productId: id, title: '冷号回补' })
+    await updatePay({ productId: id, payEvery: 8, title: '冷号回补' })
+    await updateTranspireStatus({ productId: id, transpireStatus: 0 })
+    expect((await first())[1]).toMatchObject({ id, title: '冷号回补', payEvery: '8.00', transpireStatus: 0 })
+    expect(await getProductOtherPermissionConfig({ productId: id })).toEqual({ commentSaveConfig: 0, commentShowStatusConfig: 1 })
+    await saveProductOtherPermissionConfig({ productId: id, commentSaveConfig: 1, commentShowStatusConfig: 0 })
+    expect(await getProductOtherPermissionConfig({ productId: id })).toEqual({ commentSaveConfig: 1, commentShowStatusConfig: 0 })
+    await expect(saveProductOtherPermissionConfig({ productId: id, commentSaveConfig: 5 as 0, commentShowStatusConfig: 0 })).rejects.toMatchObject({ code: 500 })
+    await deleteProduct({ productId: id })
+    const after = await queryProductByStatus({ pageNum: 1, pageSize: 10, status: 1, orderMode: 1 })
+    expect(after.total).toBe(22)
+    expect(after.list.map((m) => m.id)).not.toContain(id)
+    await expect(getProductOtherPermissionConfig({ productId: id })).rejects.toMatchObject({ code: 500 })
   })
 })

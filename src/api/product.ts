@@ -806,6 +806,77 @@ export function deleteProduct(params: { productId: number | string }): Promise<v
   return get<unknown>(game('/productManage/deleteProduct'), params).then(ignored)
 }
 
+/** First and last issue that a published model's subscriptions cover. */
+export interface SubIssueNum {
+  startIssueNum?: string | number
+  endIssueNum?: string | number
+}
+
+/** A model in the publisher's own list, with its income and audience. */
+export interface PublishedModel extends ModelRecord {
+  /** "YYYY-MM-DD HH:mm:ss" */
+  releaseTime?: string
+  /** income received and still expected, yuan */
+  obtainCommission?: number | string
+  notCommission?: number | string
+  /** subscribers */
+  subscribeNumber?: number | string
+  totalSubNum?: number | string
+  commentNum?: number | string
+  /** null or absent when nobody subscribed */
+  subIssueNumVO?: SubIssueNum | null
+  /** set while a paid promotion of the model runs */
+  promotion?: unknown
+  /** "General" for the general designer */
+  formulaMode?: string
+  lastUpdateTimeStr?: string
+}
+
+/** The publisher's models by status: this page's order, or the promotion purchase's pick list. */
+export interface ProductByStatusQuery extends PageQuery {
+  /** 1 published */
+  status: 1
+  /** 1 by release time, 2 by accuracy */
+  orderMode?: 1 | 2
+  promotionGetList?: 1
+  orderIds?: (number | string)[]
+}
+
+function readPublished(r: Rec): PublishedModel {
+  const m: PublishedModel = readModel(r)
+  if ('subIssueNumVO' in r) m.subIssueNumVO = asRecord(r.subIssueNumVO)
+  return m
+}
+
+/** One page of the logged-in user's models of the current game by status. */
+export function queryProductByStatus(body: ProductByStatusQuery): Promise<PagedList<PublishedModel>> {
+  return post<unknown>(game('/product/queryProductByStatus'), { ...body }).then((r) => asPaged(r, readPublished))
+}
+
+/** Who may comment on a model (0 everybody, 1 fans, 2 mutual friends) and whether a new comment shows at once (1) or not (0). */
+export interface CommentPermissionConfig {
+  commentSaveConfig?: number
+  commentShowStatusConfig?: number
+}
+
+/** A model's comment permissions; null when the reply is no record. */
+export function getProductOtherPermissionConfig(params: { productId: number | string }): Promise<CommentPermissionConfig | null> {
+  return get<unknown>(game('/productManage/getProductOtherPermissionConfig'), params).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const out: CommentPermissionConfig = {}
+    const save = asNumber(r.commentSaveConfig)
+    const show = asNumber(r.commentShowStatusConfig)
+    if (save !== undefined) out.commentSaveConfig = save
+    if (show !== undefined) out.commentShowStatusConfig = show
+    return out
+  })
+}
+
+export function saveProductOtherPermissionConfig(body: { productId: number | string; commentSaveConfig: 0 | 1 | 2; commentShowStatusConfig: 0 | 1 }): Promise<void> {
+  return post<unknown>(game('/productManage/saveProductOtherPermissionConfig'), { ...body }).then(ignored)
+}
+
 /** A model of the recommendation task pages: the list form with its current prediction's balls. */
 export interface RecommendedModel extends ModelRecord {
   /** the draw that the prediction is for */
