@@ -80,7 +80,19 @@ export interface RouteQueries {
   'pagesA/fans/fans': { num?: QueryValue; type?: QueryValue }
   'pagesA/seeMy/seeMy': NoQuery
   /** `productType`: the lottery tab to open on, 1 unionLotto, 2 bigLotto */
-  'pagesC/myPosts/myPosts': { nextShow?: QueryValue; id?: QueryValue; productType?: QueryValue }
+  /** `productType` with `score` and `show`: the landing after publishing; `nextShow` with `id`: the highlight of a model whose promotion ended */
+  'pagesC/myPosts/myPosts': {
+    nextShow?: QueryValue
+    id?: QueryValue
+    productType?: QueryValue
+    old?: QueryValue
+    score?: QueryValue
+    show?: QueryValue
+    msg?: QueryValue
+    behaviorType?: QueryValue
+    channelId?: QueryValue
+    q?: QueryValue
+  }
   /** `openList` from the topic page */
   'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue; openList?: QueryValue }
   'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
@@ -225,7 +237,7 @@ export interface RouteQueries {
   'pagesC/recharge/rechargeIOS': { productId?: QueryValue }
   'pagesC/mywalletV2/rechargeList': NoQuery
   'pagesC/recharge/rechargelog/rechargelog': NoQuery
-  'pagesA/InvitationRedEnvelope/InvitationRedEnvelope': { productId: QueryValue }
+  'pagesA/InvitationRedEnvelope/InvitationRedEnvelope': { productId: QueryValue; productType?: QueryValue }
 }
 
 type Assert<T extends true> = T

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { PriceChip, PriceLimit } from '@/api/product'
-import { chipsOf, includeSelf, judgePrice, markPrice, START_CHIPS, tapChip, type Amount, type Verdict } from './price'
+import { chipsOf, includeSelf, judgePrice, markedPrice, markPrice, START_CHIPS, tapChip, type Amount, type Verdict } from './price'
 
 const CHIPS: PriceChip[] = [
   { labelText: '免费', price: 0, priceChooseDisable: false },
@@ -53,6 +53,25 @@ describe('the price checks of "保存"', () => {
     ['"5元" sends 5', ['5元'], { send: 5 }],
   ])('with a price asked for (publishing): %s', (_, taps, verdict) => {
     expect(after(taps, ONE_TO_TEN, true).verdict).toEqual(verdict)
+  })
+})
+
+describe('the publisher\'s list: a greyed chip keeps the marks', () => {
+  function kept(taps: string[], limit: PriceLimit) {
+    let chips = chipsOf(CHIPS)
+    let amount: Amount = ''
+    for (const t of taps) ({ chips, amount } = tapChip(chips, chip(t), { keepMarks: true }))
+    return { marked: chips.filter((c) => c.checked).map((c) => c.name), amount, verdict: judgePrice(amount, limit, { marked: markedPrice(chips) }) }
+  }
+  it.each<[string, string[], PriceLimit, string[], Verdict]>([
+    ['"5元" then a greyed chip: the amount is cleared, "5元" stays marked and is sent', ['5元', '20元'], FREE_TO_TEN, ['5元'], { send: 5 }],
+    ['the same with a minimum of 1: the empty amount is tested as 0 first', ['5元', '20元'], ONE_TO_TEN, ['5元'], { refuse: '最小输入1元', duration: 5000 }],
+    ['the custom chip marked then a greyed chip: never "all"', ['自定义', '20元'], FREE_TO_TEN, ['自定义'], { nothing: true }],
+    ['a greyed chip alone marks nothing and sends nothing', ['20元'], FREE_TO_TEN, [], { nothing: true }],
+    ['a chosen amount goes before the mark', ['10元'], FREE_TO_TEN, ['10元'], { send: 10 }],
+  ])('%s', (_, taps, limit, marked, verdict) => {
+    const got = kept(taps, limit)
+    expect({ marked: got.marked, verdict: got.verdict }).toEqual({ marked, verdict })
   })
 })
 

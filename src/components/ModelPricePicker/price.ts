@@ -46,14 +46,15 @@ export interface Tapped {
 }
 
 /**
- * A tap on a chip: a greyed chip chooses nothing (the amount and every mark
- * cleared); another becomes the only one checked, and the amount its price,
- * or empty for the custom chip (there is no field for a custom amount).
+ * A tap on a chip: a greyed chip chooses nothing (the amount cleared, and
+ * every mark unless `keepMarks`); another becomes the only one checked, and
+ * the amount its price, or empty for the custom chip (there is no field for a
+ * custom amount).
  */
-export function tapChip(chips: readonly Chip[], index: number): Tapped {
+export function tapChip(chips: readonly Chip[], index: number, opts: { keepMarks?: boolean } = {}): Tapped {
   const chip = chips[index]
   if (!chip) return { chips: [...chips], amount: '' }
-  if (chip.disabled) return { chips: chips.map((c) => ({ ...c, checked: false })), amount: null, tip: chip.tip }
+  if (chip.disabled) return { chips: opts.keepMarks ? [...chips] : chips.map((c) => ({ ...c, checked: false })), amount: null, tip: chip.tip }
   return {
     chips: chips.map((c, i) => ({ ...c, checked: i === index })),
     amount: chip.value === CUSTOM ? '' : chip.value,
@@ -80,6 +81,14 @@ export const NO_PRICE = '请选择发布定价'
 export interface JudgeOptions {
   /** no price chosen is refused with "请选择发布定价" first; otherwise it is tested as 0 and then nothing is sent */
   askForPrice?: boolean
+  /** the price of the marked chip, sent when no amount is chosen (after the checks of 0) */
+  marked?: number | string
+}
+
+/** The price of the one marked chip, unless it is the custom one. */
+export function markedPrice(chips: readonly Chip[]): number | string | undefined {
+  const c = chips.find((x) => x.checked)
+  return c && c.value !== CUSTOM ? c.value : undefined
 }
 
 const chosen = (amount: Amount) => amount !== null && amount !== ''
@@ -94,5 +103,7 @@ export function judgePrice(amount: Amount, limit: PriceLimit, opts: JudgeOptions
   if (!Number.isInteger(n)) return { refuse: NOT_WHOLE, duration: REFUSAL_MS }
   if (limit.finalPriceMax !== undefined && n > limit.finalPriceMax) return { refuse: `最大输入${limit.finalPriceMax}元`, duration: REFUSAL_MS }
   if (limit.finalPriceMin !== undefined && n < limit.finalPriceMin) return { refuse: `最小输入${limit.finalPriceMin}元`, duration: REFUSAL_MS }
-  return chosen(amount) ? { send: n } : { nothing: true }
+  if (chosen(amount)) return { send: n }
+  const m = opts.marked === undefined ? undefined : Number(opts.marked)
+  return m !== undefined && Number.isInteger(m) ? { send: m } : { nothing: true }
 }
