@@ -386,3 +386,205 @@ describe('leaving', () => {
     expect(records(app).map((r) => r.initiate)).toEqual([2])
   })
 })
+
+const P = (path: string) => '/bigLotto' + path
+const LIMITS = P('/product/queryProductPriceLimit')
+const UPDATE_PAY = P('/productManage/updatePay')
+const UPDATE_TITLE = P('/productManage/updateTitle')
+const VISIBILITY = P('/productManage/updateTranspireStatus')
+const GET_COMMENTS = P('/productManage/getProductOtherPermissionConfig')
+const SAVE_COMMENTS = P('/productManage/saveProductOtherPermissionConfig')
+const DELETE = P('/productManage/deleteProduct')
+const NOTICE_TITLE = '温馨提示'
+
+async function menu(app: Booted, page: View, k: number, action: string) {
+  await tap(app, inCard(page, id(k), 'post-more'))
+  await tap(app, inCard(page, id(k), 'menu-' + action))
+}
+async function chip(app: Booted, label: string) {
+  const el = [...document.querySelectorAll<HTMLElement>('[data-test="price-chip"]')].find((c) => c.textContent!.trim() === label)
+  if (!el) throw new Error(`no chip ${label}`)
+  await tap(app, el)
+}
+const popupOpen = (test: string) => {
+  const el = document.querySelector<HTMLElement>(`[data-test="${test}"]`)
+  return !!el && el.style.display !== 'none'
+}
+
+describe('the rename', () => {
+  it('a refused name is not saved; a suggestion is, and the card takes it', async () => {
+    const { app, page } = await openPosts({}, { fakeTimers: true })
+    await tap(app, inCard(page, id(0), 'post-title-line'))
+    const input = document.querySelector<HTMLInputElement>('[data-test="rename-popup"] [data-test="name-field"] input')!
+    expect(input.value).toBe('乐透狙击')
+    await page.fill('[data-test="rename-popup"] [data-test="name-field"] input', '一二三四五六七八九十甲乙')
+    expect(input.value).toBe('一二三四五六七八九十')
+    await page.fill('[data-test="rename-popup"] [data-test="name-field"] input', '稳赚不赔')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.flush()
+    expect(page.find('[data-test="name-refused"]')!.textContent).toBe('你填写的名字包含有敏感词请修改')
+    await page.click('[data-test="rename-save"]')
+    expect(app.requestsTo(UPDATE_TITLE)).toEqual([])
+    const suggestion = page.find('[data-test="name-chip"]')!
+    const name = suggestion.textContent!.trim()
+    await tap(app, suggestion)
+    await page.click('[data-test="rename-save"]')
+    expect(app.requestsTo(UPDATE_TITLE).map((r) => r.body)).toEqual([{ productId: id(0), title: name }])
+    expect(field(page, id(0), 'title')).toBe(name)
+    expect(app.toasts()).toContain('修改成功')
+    expect(popupOpen('rename-popup')).toBe(false)
+  })
+})
+
+describe('the price', () => {
+  it.each<[string, number, boolean, string, string[], number | null, string]>([
+    ['a new price on a model without promotion: the notice, then "确定修改" saves', 2, false, '5元', ['确定修改'], 5, '5.00'],
+    ['"放弃修改" sends nothing and keeps the popup', 2, false, '5元', ['放弃修改'], null, '2.00'],
+    ['the model\u2019s own price saves without the notice', 2, false, '2元', [], 2, '2.00'],
+    ['a promoted model goes on after "继续" and saves without the notice', 1, true, '5元', [], 5, '5.00'],
+  ])('%s', async (_, k, promoted, label, answers, sent, shown) => {
+    const { app, page } = await openPosts()
+    await menu(app, page, k, '修改价格')
+    if (promoted) await app.dialog()!.press('继续')
+    expect(app.requestsTo(LIMITS).map((r) => r.query)).toEqual([{ correctRate: String(deskOf('bigLotto')[k].correctRate), includeSelf: 'true', productId: String(id(k)) }])
+    await chip(app, label)
+    await page.click('[data-test="price-save"]')
+    for (const a of answers) {
+      expect(app.dialog()).toMatchObject({ title: NOTICE_TITLE, buttons: ['放弃修改', '确定修改'] })
+      await app.dialog()!.press(a)
+    }
+    expect(app.dialog()).toBeNull()
+    expect(app.requestsTo(UPDATE_PAY).map((r) => r.body)).toEqual(sent === null ? [] : [{ productId: id(k), payEvery: sent, title: deskOf('bigLotto')[k].title }])
+    expect(field(page, id(k), 'price')).toBe(shown)
+    expect(popupOpen('price-popup')).toBe(sent === null)
+  })
+
+  it('after "放弃修改" the notice stays armed: a second "保存" asks again', async () => {
+    const { app, page } = await openPosts()
+    await menu(app, page, 2, '修改价格')
+    await chip(app, '5元')
+    await page.click('[data-test="price-save"]')
+    await app.dialog()!.press('放弃修改')
+    await page.click('[data-test="price-save"]')
+    expect(app.dialog()?.title).toBe(NOTICE_TITLE)
+  })
+
+  it('a free model asks its limits with includeSelf false; a new price of 8 shows 8.00', async () => {
+    const { app, page } = await openPosts()
+    script.reply(LIMITS, ok({ finalPriceMin: 0, finalPriceMax: 10, priceKindList: [{ labelText: '免费', price: 0 }, { labelText: '8元', price: 8 }] }))
+    await menu(app, page, 0, '修改价格')
+    expect(app.requestsTo(LIMITS)[0].query.includeSelf).toBe('false')
+    await chip(app, '8元')
+    await page.click('[data-test="price-save"]')
+    await app.dialog()!.press('确定修改')
+    expect(field(page, id(0), 'price')).toBe('8.00')
+  })
+
+  it('a greyed chip clears the amount and keeps the mark', async () => {
+    const { app, page } = await openPosts()
+    script.reply(LIMITS, ok({ finalPriceMin: 1, finalPriceMax: 10, priceKindList: [{ labelText: '5元', price: 5 }, { labelText: '20元', price: 20, priceChooseDisable: true }] }))
+    await menu(app, page, 2, '修改价格')
+    await chip(app, '5元')
+    await chip(app, '20元')
+    expect([...document.querySelectorAll('[data-test="price-chip"].checked')].map((c) => c.textContent!.trim())).toEqual(['5元'])
+    await page.click('[data-test="price-save"]')
+    // the empty amount is tested as 0 first
+    expect(app.toasts()).toContain('最小输入1元')
+    expect(app.requestsTo(UPDATE_PAY)).toEqual([])
+  })
+
+  it('an edit applied after a re-sort goes to the edited model\u2019s card, not to the index it had', async () => {
+    const { app, page } = await openPosts()
+    await menu(app, page, 8, '修改价格')
+    await page.click('[data-test="order-2"]')
+    const atOldIndex = ids(page)[8]
+    expect(atOldIndex).not.toBe(id(8))
+    const before = field(page, atOldIndex, 'price')
+    await chip(app, '5元')
+    await page.click('[data-test="price-save"]')
+    await app.dialog()!.press('确定修改')
+    expect(field(page, id(8), 'price')).toBe('5.00')
+    expect(field(page, atOldIndex, 'price')).toBe(before)
+  })
+})
+
+describe('comment permissions', () => {
+  it('a stored value of 5 shows "所有人"; saving sends 0, once per tap until the reply', async () => {
+    const { app, page } = await openPosts()
+    script.reply(GET_COMMENTS, ok({ commentSaveConfig: 5, commentShowStatusConfig: 1 }))
+    await menu(app, page, 0, '评论管理')
+    expect(app.requestsTo(GET_COMMENTS).map((r) => r.query)).toEqual([{ productId: String(id(0)) }])
+    expect(page.find('[data-test="comment-0"]')!.getAttribute('aria-checked')).toBe('true')
+    expect(page.find('[data-test="comment-switch"]')!.getAttribute('aria-checked')).toBe('true')
+    const release = script.hold(SAVE_COMMENTS)
+    await page.click('[data-test="comment-save"]')
+    await page.click('[data-test="comment-save"]')
+    release()
+    await app.flush()
+    expect(app.requestsTo(SAVE_COMMENTS).map((r) => r.body)).toEqual([{ productId: id(0), commentSaveConfig: 0, commentShowStatusConfig: 1 }])
+    expect(app.toasts()).toContain('保存成功')
+    expect(popupOpen('comment-popup')).toBe(false)
+  })
+
+  it('the choice and the switch as the server keeps them', async () => {
+    const { app, page } = await openPosts()
+    await menu(app, page, 4, '评论管理')
+    expect(page.find('[data-test="comment-1"]')!.getAttribute('aria-checked')).toBe('true')
+    expect(page.find('[data-test="comment-switch"]')!.getAttribute('aria-checked')).toBe('false')
+    await tap(app, page.find('[data-test="comment-2"]'))
+    await tap(app, page.find('[data-test="comment-switch"]'))
+    await page.click('[data-test="comment-save"]')
+    expect(app.requestsTo(SAVE_COMMENTS).map((r) => r.body)).toEqual([{ productId: id(4), commentSaveConfig: 2, commentShowStatusConfig: 1 }])
+  })
+})
+
+describe('visibility and deletion', () => {
+  it('the picker opens on the model\u2019s row; the card takes the new status 100 ms after the reply', async () => {
+    const { app, page } = await openPosts({}, { fakeTimers: true })
+    await menu(app, page, 0, '可见范围')
+    const rows = () => [...document.querySelectorAll<HTMLElement>('[data-test="visibility-popup"] .van-picker-column__item')]
+    expect(rows().map((r) => [r.textContent, r.classList.contains('van-picker-column__item--selected')])).toEqual([['仅自己可见', false], ['所有人可见', true]])
+    await tap(app, rows()[0])
+    await tap(app, document.querySelector('[data-test="visibility-popup"] .van-picker__confirm'))
+    expect(app.requestsTo(VISIBILITY).map((r) => r.body)).toEqual([{ productId: id(0), transpireStatus: 0 }])
+    const status = () => (page.page.vm as unknown as { list: { id: number; transpireStatus?: number }[] }).list.find((m) => m.id === id(0))!.transpireStatus
+    expect(status()).toBe(1)
+    expect(app.toasts()).not.toContain('修改成功')
+    await vi.advanceTimersByTimeAsync(100)
+    expect(status()).toBe(0)
+    expect(app.toasts()).toContain('修改成功')
+  })
+
+  it('a deletion asks, goes once, removes the card and counts one less', async () => {
+    const { app, page } = await openPosts()
+    await menu(app, page, 0, '删除')
+    expect(app.dialog()).toMatchObject({ message: '是否删除该AI模型？', buttons: ['取消', '确定'] })
+    const release = script.hold(DELETE)
+    const d = app.dialog()!
+    await d.press('确定')
+    await d.press('确定')
+    release()
+    await app.flush()
+    expect(app.requestsTo(DELETE).map((r) => r.query)).toEqual([{ productId: String(id(0)) }])
+    expect(card(page, id(0))).toBeNull()
+    expect(page.find('[data-test="posts-count"]')!.textContent).toBe('大乐透AI模型(22)')
+    expect(app.toasts()).toContain('删除成功')
+  })
+
+  it('deleting the only model leaves the empty state with 0', async () => {
+    script.reply(LIST, ok({ list: [deskOf('bigLotto')[2]], total: 1 }))
+    const { app, page } = await openPosts()
+    await menu(app, page, 2, '删除')
+    await app.dialog()!.press('确定')
+    expect(page.find('[data-test="posts-empty"]')).not.toBeNull()
+    expect(page.find('[data-test="posts-count"]')!.textContent).toBe('大乐透AI模型(0)')
+  })
+
+  it('the overlay\u2019s share after an edit still shares the new model', async () => {
+    const { app, page } = await openPosts({ productType: '2', show: 'true' }, { storage: { product: { id: 9999, productType: 2, show: true } } })
+    await tap(app, inCard(page, id(3), 'post-title-line'))
+    await page.click('[data-test="overlay-share"]')
+    const paths = app.services.messenger.calls.filter((c) => c.method === 'shareCard').map((c) => (c.args[0] as { path: string }).path)
+    expect(paths).toEqual(['/pagesA/newInfo/newInfo?userId=10001&inviterUserId=10001&pType=bigLotto&id=9999&channelId=10001'])
+  })
+})

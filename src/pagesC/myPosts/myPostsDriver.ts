@@ -214,8 +214,9 @@ export function closeOverlay(vm: PostsPage): void {
   removeStorageSync('product')
 }
 
+/** The model of the open share sheet only: an edit's card left behind is no choice. */
 function choice(vm: PostsPage) {
-  return sharePath(vm.clickObj, vm.id, vm.userId, vm.$productType, '/' + DETAIL, '/' + LIST)
+  return sharePath(vm.zhuanfashow ? vm.clickObj : null, vm.id, vm.userId, vm.$productType, '/' + DETAIL, '/' + LIST)
 }
 
 /** `shareToTimeline`: the card of the open sheet's model, the new model, or the list. */
