@@ -22,8 +22,6 @@ const text = async (loc) => ((await loc.textContent()) ?? '').trim()
 
 export const journeys = {
   async 'the author changes the price, renames by a suggestion after a refused name, and deletes the model'({ page, base, shot }) {
-    const logs = []
-    page.on('console', (m) => logs.push(m.text()))
     await seed(page, { openAll: true, userInfo: AUTHOR })
     await openApp(page, base, `${DETAIL}?id=5200`)
     await waitForRoute(page, DETAIL)
@@ -83,12 +81,8 @@ export const journeys = {
     await shot('25-delete-question')
     await press(del, '确定')
     await del.waitFor({ state: 'hidden' })
-    // the publisher's list is not built yet: the runtime says so for the relaunch into it
-    await page.getByText('页面建设中').waitFor()
-    assert(
-      logs.some((l) => l.includes('reLaunch /pagesC/myPosts/myPosts?productType=1')),
-      'relaunched into the publisher\u2019s list',
-    )
+    await waitForRoute(page, 'pagesC/myPosts/myPosts')
+    assert((await page.evaluate(() => location.hash)).includes('pagesC/myPosts/myPosts?productType=1'), 'relaunched into the publisher\u2019s list')
     const sent = await page.evaluate(() => window.__fake.requestsTo('/bigLotto/productManage/deleteProduct').map((r) => r.query))
     assert(JSON.stringify(sent) === JSON.stringify([{ productId: '5200' }]), `one deletion: ${JSON.stringify(sent)}`)
   },
