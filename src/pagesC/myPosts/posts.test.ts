@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { sharerOf } from './myPostsDriver'
 import type { PublishedModel } from '@/api/product'
 import { applyHighlight, cardTime, commentNameOf, commentValueOf, counterText, decorate, highlightNumber, landingOf, menuAbove, priceText, rateText, sharePath, subscribersQuery, titleText } from './posts'
 import { ringOption } from './ring'
@@ -111,4 +112,14 @@ describe('comment permissions', () => {
     expect(commentValueOf(commentNameOf(v))).toBe(saved)
   })
   it('a name not listed saves 0', () => expect(commentValueOf('谁都行')).toBe(0))
+})
+
+describe('the sharer of a link', () => {
+  it.each<[string, Record<string, string>, string | undefined]>([
+    ['channelId', { channelId: '777' }, '777'],
+    ['a scanned code: the channelId of its link, decoded once', { q: encodeURIComponent('https://x.cn/p?a=1&channelId=888') }, '888'],
+    ['a scanned code without one falls back to channelId', { q: encodeURIComponent('https://x.cn/p?a=1'), channelId: '777' }, '777'],
+    ['a code that is not validly encoded', { q: '%E0%A4%A' }, undefined],
+    ['none', {}, undefined],
+  ])('%s', (_, q, want) => expect(sharerOf(q)).toBe(want))
 })
