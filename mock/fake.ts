@@ -107,7 +107,12 @@ async function readBody(request: Request): Promise<any> {
     const form = await request.formData()
     const out: Record<string, any> = {}
     form.forEach((v, k) => {
-      out[k] = typeof v === 'string' ? v : { name: (v as File).name, size: (v as File).size, type: (v as File).type }
+      if (typeof v === 'string') out[k] = v
+      else {
+        // the file itself rides along unlisted, for a handler that keeps it
+        out[k] = { name: (v as File).name, size: (v as File).size, type: (v as File).type }
+        Object.defineProperty(out[k], 'blob', { value: v, enumerable: false })
+      }
     })
     return out
   }

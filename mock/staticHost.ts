@@ -1,11 +1,13 @@
 // The static-asset host as the contract fake answers it: pictures come back as
 // neutral placeholders of their size, fonts as not found (text falls back to the
-// system fonts), and so do the tab bars' pictures, since the bars draw icons of their own.
+// system fonts), and so do the tab bars' pictures, since the bars draw icons of their own;
+// an uploaded file comes back as it was stored.
 // With "fake:staticHost" set to "down" the host is unreachable: every request fails.
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { settings } from '@/config'
 import { browserFlag } from './fake'
 import { tabbars2Items, tabbarsItems } from '@/components/tabbars/items'
+import { uploadedFile } from './handlers/file'
 
 /** Width and height of the pictures shown at their own proportions; any other is drawn into a box of its page's size. */
 export const PICTURE_SIZES: Record<string, [number, number]> = {
@@ -65,6 +67,8 @@ export const staticHostHandlers: HttpHandler[] = [
   http.get(`${settings.staticHost}*`, ({ request }) => {
     const path = hostPath(request.url)
     if (path && browserFlag('staticHost') === 'down') return HttpResponse.error()
+    const upload = uploadedFile(request.url)
+    if (upload) return new HttpResponse(upload, { headers: { 'content-type': upload.type || 'image/jpeg' } })
     if (FONT.test(path)) return new HttpResponse(null, { status: 404 })
     if (!PICTURE.test(path)) return undefined
     if (withStandIn().has(path)) return new HttpResponse(null, { status: 404 })

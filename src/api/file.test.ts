@@ -30,6 +30,14 @@ describe('the upload request', () => {
     expect(requestsTo(UPLOAD)[0].body.file).toMatchObject({ size: 7, type: 'image/jpeg' })
   })
 
+  it('the fake serves a stored picture back at its address', async () => {
+    await bootApp()
+    const url = (await uploadForUrl(picture()))!
+    const res = await fetch(url)
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
+    expect([...new Uint8Array(await res.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])
+  })
+
   it('reads a picture given by its address', async () => {
     await bootApp()
     const url = await uploadForUrl('data:image/jpeg;base64,/9j/4AAQ')
