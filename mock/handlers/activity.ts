@@ -4,6 +4,8 @@
 // part, a friend's assist) and the winning-benefit check.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
+import { taskCentre } from '../taskCentre'
+import { userOf } from '../tickets'
 import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -21,8 +23,11 @@ export default [
     return ok({ id: nextActivityId++, type: 1, productId, issue, productType })
   }),
   api.get('/activity/activityAccount/getAssistTaskStatusList', (req) =>
-    ok(req.query.activityId === '0' ? { stepNum: 3 } : { stepNum: 3, progress: 0 }),
+    ok(req.query.activityId === '0' ? { stepNum: taskCentre.stepNum(userOf(req)) } : { stepNum: 3, progress: 0 }),
   ),
+  // 49.99 yuan for every user but "5603", who holds 50 until he takes it out
+  api.get('/activity/marketing/getMarketingCashStatistics', (req) => (userOf(req) ? ok(taskCentre.cash(userOf(req)!)) : fail(401, LOGIN_FIRST))),
+  api.post('/activity/marketing/cashOut', (req) => (userOf(req) ? taskCentre.cashOut(userOf(req)!) : fail(401, LOGIN_FIRST))),
   api.post('/activity/marketing/getMarketingConfigInfoOuter', (req) => {
     const mcCode = String(bodyOf(req).mcCode ?? '')
     return ok({ mcCode, mcName: '中奖领取', mcStatus: marketingStatus[mcCode] ?? 'DISABLE' })

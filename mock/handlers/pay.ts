@@ -11,6 +11,8 @@ import { orderBook } from '../orderBook'
 import { bankCards } from '../bankCards'
 import { conversions } from '../conversions'
 import { withdrawals } from '../withdrawals'
+import { taskCentre } from '../taskCentre'
+import { userOf } from '../tickets'
 import {
   billDetailOf,
   billsOf,
@@ -76,6 +78,7 @@ export default [
   api.post('/pay/wealthScoreTask/completeTask', (req) =>
     ok(Number(bodyOf(req).taskType) === 45 ? [{ addScore: 10, taskName: '浏览首页' }] : []),
   ),
+  api.post('/pay/wealthScoreTask/receiveRewards', (req) => (loggedIn(req) ? taskCentre.receive(userOf(req)!, bodyOf(req).taskIds) : fail(401, LOGIN))),
   api.post('/pay/account/subscribeProduct', (req) => (loggedIn(req) ? wallet.subscribe(bodyOf(req)) : fail(401, LOGIN))),
   api.get('/pay/account/unSubscribeProduct', (req) => (loggedIn(req) ? wallet.unSubscribe(req.query) : fail(401, LOGIN))),
   api.get('/pay/account/getLottoOrder', (req) => (loggedIn(req) ? ok(wallet.order(req.query.productId)) : fail(401, LOGIN))),

@@ -85,9 +85,11 @@ function guideDoneOf(user: string): Set<NoviceGuideStep> {
 function remindConfigOf(req: RecordedRequest): RemindConfig {
   const config = remindConfigFixture()
   if (state.prizeTipRead.has(userOf(req) ?? '')) config.bettingTicketPrizeActivityTip = false
+  config.signRemind = taskCentre.signRemind(userOf(req) ?? '')
   return config
 }
 import { friends, LOOK_COUNT } from '../friends'
+import { taskCentre } from '../taskCentre'
 
 const yes = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
@@ -118,6 +120,8 @@ function switched(req: RecordedRequest): RemindConfig | string {
   const field = REMIND_TYPE_FIELD[type as RemindType]
   if (!field) return '提醒类型错误'
   config[field] = yes(status)
+  // the daily sign-in reminder stays as the user left it
+  if (type === RemindType.sign) taskCentre.setSignRemind(userOf(req) ?? '', yes(status))
   return config
 }
 
@@ -352,6 +356,9 @@ export default [
     entry.remind = yes(req.query.status)
     return ok(config)
   }),
+  // The daily sign-in: not signed in until insertSignIn answers (mock/taskCentre.ts).
+  api.post('/user/signIn/getSevenSignLog', (req) => (signedIn(req) ? ok(taskCentre.sevenSignLog(userOf(req)!)) : fail(401, '请先登录'))),
+  api.get('/user/signIn/insertSignIn', (req) => (signedIn(req) ? taskCentre.signIn(userOf(req)!, req.query.date) : fail(401, '请先登录'))),
   api.get('/user/notification/getUserNotificationOpen', () => ok({ ...notificationOpen, open: popupsOn() })),
   api.post('/user/notification/saveUserNotificationEnable', (req) =>
     typeof bodyOf(req).enableNotificationStatus === 'boolean' ? ok(null) : fail(500, '参数错误'),

@@ -1,7 +1,8 @@
 // Activity service: the novice walkthrough step, campaign assist progress,
 // marketing configurations, the coupons usable on a model and the coupon lists, and the campaign
 // calls of shared links (claiming a red envelope or a shared prize, a
-// friend's assist), the winning-benefit check.
+// friend's assist), the winning-benefit check, and the marketing cash with
+// its claim.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type Rec } from './reply'
 import type { Coupon } from '@/domain/orders'
@@ -132,4 +133,29 @@ export function getTaskDetail(params: { activityConfigId: string }): Promise<voi
 /** Whether the visitor may still take a winning benefit: the answer 1 (a number or its text). */
 export function isInvolved(activityId: string | number): Promise<boolean> {
   return post<unknown>('/activity/activity/isInvolved', { activityId }).then((r) => asNumber(r) === 1)
+}
+
+/** The marketing cash account: what the user can take now and the account's limit, in yuan. */
+export interface MarketingCash {
+  moneyUsable?: number
+  moneyLimit?: number
+}
+
+/** The marketing cash figures; null when the reply is no record, a figure that is no number is left out. */
+export function getMarketingCashStatistics(): Promise<MarketingCash | null> {
+  return get<unknown>('/activity/marketing/getMarketingCashStatistics', {}).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const out: MarketingCash = {}
+    const usable = asNumber(r.moneyUsable)
+    const limit = asNumber(r.moneyLimit)
+    if (usable !== undefined) out.moneyUsable = usable
+    if (limit !== undefined) out.moneyLimit = limit
+    return out
+  })
+}
+
+/** Takes the marketing cash out; the reply is not read. */
+export function cashOut(): Promise<void> {
+  return post<unknown>('/activity/marketing/cashOut', {}).then(ignored)
 }

@@ -2,8 +2,9 @@
 // orders (purchase, renewal of a locked order, cancellation with refund), pay orders (closing one, starting
 // and resuming top-ups), the wallet figures, income and expenses, the income of
 // published models, the top-up and balance records, the order log of a model,
-// the bill details, the withdrawal password and the real-name and bank-card records, and withdrawals
-// (the quota, the applications, the payouts that wait for the user).
+// the bill details, the withdrawal password and the real-name and bank-card records, withdrawals
+// (the quota, the applications, the payouts that wait for the user), and the points task lists with
+// their claims.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import type { PayOrderTempLog, PayRechargeLogRef } from '@/types/payOrder'
@@ -937,5 +938,72 @@ export function getScoreDetail(range?: { startTime: string; endTime: string }): 
   return post<unknown>('/pay/userScore/getScoreDetail', range && { ...range }).then((v) => {
     const r = asRecord(v)
     return r ? textsOf(r, ['scoreTotal', 'scoreIncomeTotal', 'scoreExpendTotal'] as const) : null
+  })
+}
+
+/** A task of the task lists, with its reward and its state. */
+export interface TaskItem {
+  /** the task's code: the key of the route tables and the id sent to claim */
+  id: number
+  /** the task's type code (6, 24 and 45 are tapped apart in the task centre) */
+  type: number
+  title: string
+  subtitle: string
+  iconUrl: string
+  /** completions that count; −1 no limit */
+  limitNum: number
+  completeSize: number
+  addScore: number
+  addSignSupplementNum: number
+  /** 0 still to do, 1 done and waiting to be claimed, 2 claimed */
+  completeType: number
+}
+
+/** The task lists and the points balance, with the points granted by this very call. */
+export interface TaskBoard {
+  receiveCompleteTaskPrizeVO: { addScore: number }
+  /** absent when the reply holds no number */
+  scoreTotal?: number
+  dailyTaskList: TaskItem[]
+  intelligentTaskList: TaskItem[]
+  dailySignSupplementTaskList: TaskItem[]
+  unclaimedTaskList: TaskItem[]
+}
+
+/** A task as the rows read it; null without a numeric id (nothing could route or claim it). A missing limit reads as none (−1). */
+export function readTaskItem(r: Rec): TaskItem | null {
+  const id = asNumber(r.id)
+  if (id === undefined) return null
+  return {
+    id,
+    type: asNumber(r.type) ?? 0,
+    title: asText(r.title) ?? '',
+    subtitle: asText(r.subtitle) ?? '',
+    iconUrl: asText(r.iconUrl) ?? '',
+    limitNum: asNumber(r.limitNum) ?? -1,
+    completeSize: asNumber(r.completeSize) ?? 0,
+    addScore: asNumber(r.addScore) ?? 0,
+    addSignSupplementNum: asNumber(r.addSignSupplementNum) ?? 0,
+    completeType: asNumber(r.completeType) ?? 0,
+  }
+}
+
+const tasksOf = (v: unknown) => asList(v).map(readTaskItem).filter((t): t is TaskItem => t !== null)
+
+/** The task lists (`taskIds` empty) or the claim of one task's reward (its id); a reply that is no record is null. */
+export function receiveRewards(taskIds: number[]): Promise<TaskBoard | null> {
+  return post<unknown>('/pay/wealthScoreTask/receiveRewards', { taskIds }).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const board: TaskBoard = {
+      receiveCompleteTaskPrizeVO: { addScore: asNumber(asRecord(r.receiveCompleteTaskPrizeVO)?.addScore) ?? 0 },
+      dailyTaskList: tasksOf(r.dailyTaskList),
+      intelligentTaskList: tasksOf(r.intelligentTaskList),
+      dailySignSupplementTaskList: tasksOf(r.dailySignSupplementTaskList),
+      unclaimedTaskList: tasksOf(r.unclaimedTaskList),
+    }
+    const total = asNumber(r.scoreTotal)
+    if (total !== undefined) board.scoreTotal = total
+    return board
   })
 }

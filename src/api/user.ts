@@ -7,7 +7,8 @@
 // search, the won tickets with their counts and the tickets of the draw on
 // sale, the account's security (phone, real-name record, password, messenger
 // binding), the reminder switches with the notification permission record and
-// winning records, the friends and visitor lists and a user's figures.
+// winning records, the friends and visitor lists, a user's figures, and the
+// daily sign-in with its seven-day record.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import type { SearchRequest } from './product'
@@ -992,4 +993,90 @@ export interface BounsRankEntry {
 /** The leaderboard in rank order; entries that are no records are left out. */
 export function queryExtraBounsRankList(): Promise<BounsRankEntry[]> {
   return get<unknown>('/user/userTicketExtraBouns/queryExtraBounsRankList').then((v) => asList(v) as BounsRankEntry[])
+}
+
+/** One day of the seven-day sign-in strip. */
+export interface SignDay {
+  sign: boolean
+  /** the day's reward as shown */
+  addScoreStr: string
+  /** the day's reward is a box */
+  addBox: boolean
+  /** the label under the day */
+  dayStr: string
+}
+
+/** The user's sign-in state: `amount` 0 = not signed in today; absent numbers are left out. */
+export interface SignState {
+  amount?: number
+  /** the consecutive days shown as the streak */
+  supplementAmount?: number
+  userId?: number | string
+}
+
+/** The user's sign-in record and the seven-day strip. */
+export interface SevenSignLog {
+  /** absent when the reply holds no record `sign` */
+  sign?: SignState
+  sevenSignLogs: SignDay[]
+  /** make-up cards held */
+  supplementSignSize: number
+}
+
+/** The reward of a sign-in or a make-up. */
+export interface SignInResult {
+  /** the points of the sign-in; absent when the reply names none */
+  signInReward?: { prizeNum: number }
+  extraReward: { prizeName: string }[]
+  showBoxPrize: boolean
+}
+
+const flagOf = (v: unknown) => v === true || v === 'true'
+
+/** The sign-in record; null when the reply is no record. Days that are no record are left out. */
+export function getSevenSignLog(): Promise<SevenSignLog | null> {
+  return post<unknown>('/user/signIn/getSevenSignLog', {}).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    const out: SevenSignLog = {
+      sevenSignLogs: asList(r.sevenSignLogs).map((d) => ({
+        sign: flagOf(d.sign),
+        addScoreStr: asText(d.addScoreStr) ?? '',
+        addBox: flagOf(d.addBox),
+        dayStr: asText(d.dayStr) ?? '',
+      })),
+      supplementSignSize: asNumber(r.supplementSignSize) ?? 0,
+    }
+    const s = asRecord(r.sign)
+    if (s) {
+      const sign: SignState = {}
+      const amount = asNumber(s.amount)
+      const streak = asNumber(s.supplementAmount)
+      if (amount !== undefined) sign.amount = amount
+      if (streak !== undefined) sign.supplementAmount = streak
+      if (typeof s.userId === 'number' || (typeof s.userId === 'string' && s.userId !== '')) sign.userId = s.userId
+      out.sign = sign
+    }
+    return out
+  })
+}
+
+/** The reward as the overlays read it: points only when `prizeNum` is a number, extra prizes only with a name. */
+export function readSignInResult(v: unknown): SignInResult {
+  const r = asRecord(v) ?? {}
+  const out: SignInResult = {
+    extraReward: asList(r.extraReward)
+      .map((e) => asText(e.prizeName))
+      .filter((name): name is string => !!name)
+      .map((prizeName) => ({ prizeName })),
+    showBoxPrize: flagOf(r.showBoxPrize),
+  }
+  const points = asNumber(asRecord(r.signInReward)?.prizeNum)
+  if (points !== undefined) out.signInReward = { prizeNum: points }
+  return out
+}
+
+/** Signs today in, or with `date` a past day by a make-up card; resolves with the reward. */
+export function insertSignIn(date?: string): Promise<SignInResult> {
+  return get<unknown>('/user/signIn/insertSignIn', date === undefined ? {} : { date }).then(readSignInResult)
 }

@@ -1,0 +1,204 @@
+// The fake's points tasks and daily sign-in, per user: a user is not signed in
+// today until insertSignIn answers (user "5604" stays at 0, a server that never
+// records it; "5605" is signed in already), the sign-in rewards points ("5601"
+// points and two prizes, "5602" a box), the marketing cash is 49.99 ("5603"
+// 50 until taken out), the task lists hold every code of both route tables in
+// every state, and a claim moves a task from 1 to 2 with its points.
+import { fail, ok, onFakeReset, type Envelope } from './fake'
+import type { SevenSignLog, SignInResult } from '@/api/user'
+import type { TaskBoard, TaskItem } from '@/api/pay'
+
+export const TASK_USERS = {
+  extras: '5601',
+  box: '5602',
+  cash: '5603',
+  stuck: '5604',
+  signed: '5605',
+  /** the novice walkthrough is not finished (step 2) */
+  novice: '5606',
+} as const
+
+const START_SCORE = 1280
+const SIGN_POINTS = 2
+
+type Task = Omit<TaskItem, 'subtitle' | 'iconUrl'> & { subtitle?: string; iconUrl?: string }
+
+const icon = (id: number) => `https://static.example.test/mirafold/activity/task${id}.png`
+
+function task(id: number, title: string, completeType: number, more: Partial<Task> = {}): TaskItem {
+  return {
+    id,
+    type: id,
+    title,
+    subtitle: more.subtitle ?? `${title}可获得积分奖励`,
+    iconUrl: more.iconUrl ?? icon(id),
+    limitNum: -1,
+    completeSize: 0,
+    addScore: 5,
+    addSignSupplementNum: 0,
+    completeType,
+    ...more,
+  }
+}
+
+/** The daily tasks: the states 0, 1 (5 points, and 0 points with a make-up card) and 2, with and without a limit. */
+function dailyTasks(): TaskItem[] {
+  return [
+    task(16, '浏览榜单', 0, { subtitle: '浏览AI模型榜单10秒' }),
+    task(11, '投注', 1, { limitNum: 5, completeSize: 2 }),
+    task(13, '分享好友', 2, { addScore: 3 }),
+    task(6, '订阅AI模型', 0, { addScore: 10 }),
+    task(45, '浏览首页', 0),
+    task(24, '发布AI模型', 0, { addScore: 20 }),
+    task(41, '邀请好友助力', 1, { addScore: 0, addSignSupplementNum: 1 }),
+    task(39, '浏览精选模型', 0),
+    task(18, '查看幸运号码', 0),
+    task(43, '刮刮乐', 0),
+    task(29, '每日登录', 0, { addScore: 0 }),
+    task(99, '新活动', 0),
+    ...[5, 8, 9, 10, 12, 15, 17, 19, 20, 21, 22, 23, 25, 26, 27, 30, 32, 33, 37, 38, 40, 42, 44, 46, 47].map((id) =>
+      task(id, `任务${id}`, 0, { limitNum: 5, completeSize: 1 }),
+    ),
+  ]
+}
+
+/** The first-time tasks: two to do, one done, one claimed. */
+function firstTimeTasks(): TaskItem[] {
+  return [
+    task(2, '实名认证', 0, { addScore: 50, addSignSupplementNum: 1 }),
+    task(3, '绑定银行卡', 0, { addScore: 30 }),
+    task(4, '设置提现密码', 1, { addScore: 20 }),
+    task(31, '关注好友', 2, { addScore: 10 }),
+  ]
+}
+
+/** The make-up card tasks of the sign-in centre. */
+function signCardTasks(): TaskItem[] {
+  return [
+    task(41, '邀请好友助力', 0, { addScore: 0, addSignSupplementNum: 1, limitNum: 3 }),
+    task(44, '浏览精选模型', 0, { addScore: 0, addSignSupplementNum: 1 }),
+    task(33, '查看中奖记录', 1, { addScore: 0, addSignSupplementNum: 1 }),
+    task(11, '投注', 2, { addScore: 0, addSignSupplementNum: 1 }),
+  ]
+}
+
+interface UserState {
+  signed: boolean
+  streak: number
+  score: number
+  cash: number
+  remind: boolean
+  daily: TaskItem[]
+  firstTime: TaskItem[]
+  signCards: TaskItem[]
+}
+
+let users = new Map<string, UserState>()
+onFakeReset(() => (users = new Map()))
+
+function stateOf(user: string): UserState {
+  let s = users.get(user)
+  if (!s) {
+    s = {
+      signed: user === TASK_USERS.signed,
+      streak: user === TASK_USERS.signed ? 4 : 3,
+      score: START_SCORE,
+      cash: user === TASK_USERS.cash ? 50 : 49.99,
+      remind: true,
+      daily: dailyTasks(),
+      firstTime: firstTimeTasks(),
+      signCards: signCardTasks(),
+    }
+    users.set(user, s)
+  }
+  return s
+}
+
+const DAY_LABELS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
+
+function rewardOf(user: string): SignInResult {
+  if (user === TASK_USERS.extras) return { signInReward: { prizeNum: 5 }, extraReward: [{ prizeName: '补签卡x1' }, { prizeName: '5元优惠券' }], showBoxPrize: false }
+  if (user === TASK_USERS.box) return { signInReward: { prizeNum: 10 }, extraReward: [{ prizeName: '神秘宝箱' }], showBoxPrize: true }
+  return { signInReward: { prizeNum: SIGN_POINTS }, extraReward: [], showBoxPrize: false }
+}
+
+export const taskCentre = {
+  sevenSignLog(user: string): SevenSignLog {
+    const s = stateOf(user)
+    return {
+      sign: { amount: s.signed ? 1 : 0, supplementAmount: s.streak, userId: Number(user) || user },
+      sevenSignLogs: DAY_LABELS.map((dayStr, i) => ({
+        sign: i < s.streak,
+        addScoreStr: i === 6 ? '宝箱' : `+${SIGN_POINTS + i}`,
+        addBox: i === 6,
+        dayStr,
+      })),
+      supplementSignSize: 2,
+    }
+  },
+
+  signIn(user: string, date?: string): Envelope {
+    if (date !== undefined) return fail(500, '补签卡不足')
+    const s = stateOf(user)
+    if (s.signed) return fail(500, '今日已签到')
+    const reward = rewardOf(user)
+    if (user !== TASK_USERS.stuck) {
+      s.signed = true
+      s.streak += 1
+    }
+    s.score += reward.signInReward?.prizeNum ?? 0
+    return ok(reward)
+  },
+
+  /** The lists, or the claim of one task: state 1 becomes 2 and its points go to the balance. */
+  receive(user: string, taskIds: unknown): Envelope {
+    const s = stateOf(user)
+    const ids = Array.isArray(taskIds) ? taskIds.map(Number) : []
+    let granted = 0
+    for (const id of ids) {
+      const found = [s.daily, s.firstTime, s.signCards].flatMap((list) => list.filter((t) => t.id === id))
+      if (!found.length) return fail(500, '任务不存在')
+      const open = found.filter((t) => t.completeType === 1)
+      if (!open.length) return fail(500, found.some((t) => t.completeType === 2) ? '奖励已领取' : '任务未完成')
+      for (const t of open) {
+        t.completeType = 2
+        granted += t.addScore
+      }
+    }
+    s.score += granted
+    const board: TaskBoard = {
+      receiveCompleteTaskPrizeVO: { addScore: granted },
+      scoreTotal: s.score,
+      dailyTaskList: structuredClone(s.daily),
+      intelligentTaskList: structuredClone(s.firstTime),
+      dailySignSupplementTaskList: structuredClone(s.signCards),
+      unclaimedTaskList: [...s.daily, ...s.firstTime].filter((t) => t.completeType === 1).map((t) => structuredClone(t)),
+    }
+    return ok(board)
+  },
+
+  cash(user: string) {
+    return { moneyUsable: stateOf(user).cash, moneyLimit: 100 }
+  },
+
+  cashOut(user: string): Envelope {
+    const s = stateOf(user)
+    if (s.cash < 50) return fail(500, '满50元才可领取')
+    s.cash = 0
+    return ok(null)
+  },
+
+  /** The daily sign-in reminder as the user left it. */
+  signRemind(user: string): boolean {
+    return stateOf(user).remind
+  },
+
+  setSignRemind(user: string, on: boolean) {
+    stateOf(user).remind = on
+  },
+
+  /** The novice walkthrough step of the user. */
+  stepNum(user: string | null): number {
+    return user === TASK_USERS.novice ? 2 : 3
+  },
+}
