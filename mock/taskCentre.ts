@@ -5,6 +5,7 @@
 // 50 until taken out), the task lists hold every code of both route tables in
 // every state, and a claim moves a task from 1 to 2 with its points.
 import { fail, ok, onFakeReset, type Envelope } from './fake'
+import { staticUrl } from '@/config'
 import type { SevenSignLog, SignInResult } from '@/api/user'
 import type { TaskBoard, TaskItem } from '@/api/pay'
 
@@ -23,7 +24,7 @@ const SIGN_POINTS = 2
 
 type Task = Omit<TaskItem, 'subtitle' | 'iconUrl'> & { subtitle?: string; iconUrl?: string }
 
-const icon = (id: number) => `https://static.example.test/mirafold/activity/task${id}.png`
+const icon = (id: number) => staticUrl(`mirafold/activity/task${id}.png`)
 
 function task(id: number, title: string, completeType: number, more: Partial<Task> = {}): TaskItem {
   return {

@@ -231,9 +231,9 @@ describe('taps', () => {
       '/pagesA/friends/friends?userId=501',
       '/pagesA/friends/friends?userId=501',
     ])
-    // the wallet, the follow list and the profile are built pages: they stay open on the stack
+    // the wallet, the task centre, the follow list and the profile are built pages: they stay open on the stack
     const opened = app.stack()
-    expect(opened).toEqual([ROUTE, 'pagesC/mywalletV2/mywalletV2', 'pagesA/fans/fans', 'pagesA/fans/fans', 'pagesA/friends/friends', 'pagesA/friends/friends'])
+    expect(opened).toEqual([ROUTE, 'pagesC/mywalletV2/mywalletV2', 'pagesB/activityCenter/activityCenter', 'pagesA/fans/fans', 'pagesA/fans/fans', 'pagesA/friends/friends', 'pagesA/friends/friends'])
     await page.click('[data-test="avatar"]')
     expect(app.services.imagePreview.calls).toEqual([{ method: 'previewImage', args: [{ urls: [settings.defaultAvatar] }] }])
     expect(app.stack()).toEqual(opened)

@@ -122,19 +122,23 @@ describe('grouped reminders: a tap', () => {
     expect(app.stack()).toHaveLength(3)
   })
 
+  it('64022 (mark 15) is read, then opens the activity centre with implement=false', async () => {
+    const { app, page } = await openReminders()
+    await tap(app, page, 64022)
+    expect(app.requestsTo(READ)).toHaveLength(1)
+    expect(app.stack()).toEqual([HUB, ROUTE, 'pagesB/activityCenter/activityCenter'])
+    expect(app.navLog().at(-1)).toMatchObject({ url: '/pagesB/activityCenter/activityCenter?implement=false', ok: true })
+  })
+
   it.each([
-    [64022, 'mark 15: the activity centre, not built yet', '页面建设中'],
-    [64016, 'mark 19 leads nowhere from here', undefined],
-    [64018, 'mark 25 leads nowhere from here', undefined],
-  ])('%s (%s)', async (id, _, toast) => {
+    [64016, 'mark 19 leads nowhere from here'],
+    [64018, 'mark 25 leads nowhere from here'],
+  ])('%s (%s)', async (id) => {
     const { app, page } = await openReminders()
     await tap(app, page, id)
     expect(app.requestsTo(READ)).toHaveLength(1)
     expect(app.stack()).toEqual([HUB, ROUTE])
-    if (toast) {
-      expect(app.toasts()).toContain(toast)
-      expect(app.navLog().at(-1)).toMatchObject({ url: '/pagesB/activityCenter/activityCenter?implement=false', ok: false })
-    } else expect(app.toasts()).toEqual([])
+    expect(app.toasts()).toEqual([])
   })
 
   it('a refused read opens nothing and writes nothing', async () => {
