@@ -75,6 +75,7 @@ describe('the designer at load', () => {
     expect(page.findAll('[data-test="basic-op"]')).toHaveLength(4)
     script.fail('/bigLotto/productManage/operator', 500, '服务繁忙')
     await tab('我的参数')
+    expect(app.requestsTo('/bigLotto/productManage/searchMyParamNoLabel')).toHaveLength(2)
     await tab('运算符')
     expect(app.requestsTo('/bigLotto/productManage/operator')).toHaveLength(2)
     expect(page.findAll('[data-test="basic-op"]')).toHaveLength(4)
@@ -104,6 +105,16 @@ describe('building a formula by taps', () => {
     await tapAll('[data-test="bracket"]', ')')
     expect(strip()).toEqual(['幸运数', '+', '(', '', 'sin(倍数)', ')'])
     expect(page.vm.formulaItems.map((it: any) => it.paramType === 'science' ? it.id : it.paramName)).toEqual(['幸运数', '+', '(', 23, 'sin(倍数)', ')'])
+  })
+
+  it('an inserted entry flies in and loses the mark a second later', async () => {
+    const { page, tapAll, wait } = await openDesigner('1')
+    await tapAll('[data-test="my-param"]', '幸运数')
+    expect(page.findAll('.formula-entry--fly')).toHaveLength(1)
+    await wait(999)
+    expect(page.findAll('.formula-entry--fly')).toHaveLength(1)
+    await wait(1)
+    expect(page.findAll('.formula-entry--fly')).toHaveLength(0)
   })
 
   it('a parameter with markup shows as its characters in the strip and the hint', async () => {
