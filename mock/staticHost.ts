@@ -20,6 +20,10 @@ export const PICTURE_SIZES: Record<string, [number, number]> = {
   'mirafold/noData.png': [360, 280],
   'home/colon.png': [8, 24],
   'rule/HappyEightV2.png': [690, 1225],
+  'BettingandPrizeClaim/dbbj.png': [750, 888],
+  'BettingandPrizeClaim/mscy.png': [710, 992],
+  'BettingandPrizeClaim/ljbd.png': [710, 1309],
+  'BettingandPrizeClaim/hbfx.png': [525, 1050],
 }
 const SQUARE: [number, number] = [96, 96]
 

@@ -17,7 +17,7 @@ const GROUPED = 'pagesA/remind/remind'
 const LIST = '/user/message/list'
 const READ = '/user/message/read'
 const ALL = '/user/message/allRead'
-const STAND_INS = ['pagesA/newInfo/newInfo', 'pagesA/friends/friends', 'pagesB/winningResultV2/winningResultDetail', 'pagesB/myWinningV2/myWinningV2', 'pagesC/ClaimPrize/ClaimPrize']
+const STAND_INS = ['pagesA/newInfo/newInfo', 'pagesA/friends/friends', 'pagesB/winningResultV2/winningResultDetail', 'pagesB/myWinningV2/myWinningV2', 'pagesC/ClaimPrize/ClaimPrize', 'pagesC/ClaimPrizeRules/ClaimPrizeRules']
 
 type Page = NonNullable<Awaited<ReturnType<Booted['open']>>>
 
@@ -80,6 +80,7 @@ describe('one-mark reminders: a tap reads, then follows the mark', () => {
     [25, 64018, 'pagesC/ClaimPrize/ClaimPrize?id=88'],
     [7, 64010, 'pagesA/newInfo/newInfo?id=5200'],
     [28, 64032, 'pagesB/myWinningV2/myWinningV2'],
+    [27, 64031, 'pagesC/ClaimPrizeRules/ClaimPrizeRules'],
   ])('mark %s, %s opens %s', async (mark, id, url) => {
     const { app, page } = await openMark({ sendTypeMark: mark })
     await tap(app, page, id)
@@ -90,7 +91,6 @@ describe('one-mark reminders: a tap reads, then follows the mark', () => {
 
   it.each([
     [9, 64013, 'sendType 3 still opens the check-in page (not built yet)', 'pagesC/checkIn/checkIn'],
-    [27, 64031, 'sendType 3 still opens the claim rules (not built yet)', 'pagesC/ClaimPrizeRules/ClaimPrizeRules'],
   ])('mark %s, %s: %s', async (mark, id, _, url) => {
     const { app, page } = await openMark({ sendTypeMark: mark })
     await tap(app, page, id)
