@@ -50,11 +50,9 @@ export const journeys = {
     await settled(page)
     await shot('20-messages-logged-in')
 
-    // a prize-claim reminder leads to the claim rules, a page still to be built
+    // a prize-claim reminder leads to the claim rules
     await find.locator('[data-test="reminder"]').nth(1).click()
-    await page.getByText('页面建设中').waitFor()
-    assert((await page.locator('.page-host').count()) >= 1, 'still on the app')
-    await waitForRoute(page, 'pages/find/find')
+    await waitForRoute(page, 'pagesC/ClaimPrizeRules/ClaimPrizeRules')
   },
 
   async 'logged out: both tabs show the visitor views, the profile leads to login'({ page, base, shot }) {
