@@ -211,6 +211,18 @@ describe('the claim form', () => {
     expect(req.body).toEqual({ ...loaded, auditStatus: 'deny', userRealName: '李雷雷', id: null })
   })
 
+  it('a submission taken by the server closes the dialog even when the reload fails', async () => {
+    const { app, page } = await open(DENY)
+    await fillIn(page, { address: '新地址' })
+    await page.click('[data-test="commit"]')
+    script.fail(QUERY, 500, '系统繁忙', { once: true })
+    await app.dialog()!.press('确定')
+    await vi.waitFor(() => expect(app.toasts()).toContain('系统繁忙'))
+    expect(app.toasts()).toContain('操作成功！')
+    expect(app.dialog()).toBeNull()
+    expect(app.requestsTo(SUBMIT)).toHaveLength(1)
+  })
+
   it('a refused submission keeps the dialog and the input; "确定" takes a tap again', async () => {
     const { app, page } = await open(DENY)
     await fillIn(page, { address: '新地址' })
