@@ -6,6 +6,7 @@ import { bootApp } from '@test/harness'
 import { navigateBack, topPage } from '@/platform/router'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { emit, on } from '@/platform/events'
+import { localFileOf } from '@/platform/localFiles'
 
 const cropper = vi.hoisted(() => ({
   exportImage: null as unknown as (fileType: string) => Promise<string>,
@@ -92,20 +93,25 @@ describe('picking', () => {
     await page.click('[data-test="rechoose"]')
     const second = shownSrc()
     expect(second).not.toBe(first)
+    expect(localFileOf(first!)).toBeUndefined()
     app.services.imagePicker.script.pick.succeed([])
     await page.click('[data-test="rechoose"]')
     expect(shownSrc()).toBe(second)
+    expect(localFileOf(second!)).toBeInstanceOf(Blob)
     expect(app.services.imagePicker.calls.map((c) => c.args[0])).toEqual(Array(3).fill({ count: 1, sources: ['album', 'camera'] }))
   })
 
-  it('the "setType" listener goes with the page, and leaving sends nothing', async () => {
-    const { app, handed } = await open()
+  it('the "setType" listener goes with the page, and leaving sends nothing and lets the picture go', async () => {
+    const { app, page, handed, shownSrc } = await open()
+    await page.click('[data-test="rechoose"]')
+    const picked = shownSrc()!
     await navigateBack()
     await app.flush()
     emit('setType', 'album')
     await app.flush()
-    expect(app.services.imagePicker.calls).toHaveLength(0)
+    expect(app.services.imagePicker.calls).toHaveLength(1)
     expect(handed).toEqual([])
+    expect(localFileOf(picked)).toBeUndefined()
   })
 })
 

@@ -8,7 +8,7 @@ import { navigateBack } from '@/platform/router'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { setGlobal } from '@/globals'
 import { emit } from '@/platform/events'
-import { keepLocalFile } from '@/platform/localFiles'
+import { keepLocalFile, localFileOf } from '@/platform/localFiles'
 import { profiles } from '@mock/profiles'
 
 beforeAll(async () => {
@@ -237,6 +237,16 @@ describe('the avatar', () => {
     expect(app.toasts()).toContain('修改成功')
     await app.flush()
     expect(page.find('[data-test="avatar"]')!.getAttribute('src')).toBe(photoUrl)
+  })
+
+  it('the picked picture is let go once it is uploaded', async () => {
+    const { app, page } = await open({ isAuthorized: true })
+    const mine = picture()
+    app.services.imagePicker.script.pick.succeed([mine])
+    await page.click('[data-test="avatar-row"]')
+    await vi.waitFor(() => expect(app.requestsTo(SAVE)).toHaveLength(1))
+    expect(app.requestsTo(UPLOAD)[0].body.file).toMatchObject({ size: 4 })
+    expect(localFileOf(mine)).toBeUndefined()
   })
 
   it('"拒绝" closes the explanation and stores nothing', async () => {

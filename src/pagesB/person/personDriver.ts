@@ -5,6 +5,7 @@ import { uploadForUrl } from '@/api/file'
 import { getStorageSync, setStorageSync } from '@/storageKeys'
 import { toast } from '@/platform/ui'
 import { services } from '@/platform/services'
+import { releaseLocalFile } from '@/platform/localFiles'
 import type { Lifetime } from '@/platform/lifetime'
 import { adjustProfile, markCatalogue, markGames, pickedDate, profileForm, type MarkedLabel, type PersonForm } from './person'
 
@@ -81,7 +82,9 @@ export async function onAppChooseAvatar(vm: PersonPage) {
   } catch {
     return
   }
-  if (files[0]) await uploadAvatar(vm, files[0])
+  if (!files[0]) return
+  await uploadAvatar(vm, files[0])
+  releaseLocalFile(files[0])
 }
 
 /** "同意": remembered for the next taps. */
