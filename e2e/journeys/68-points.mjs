@@ -22,7 +22,7 @@ const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, ''
 const bodies = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.body), path)
 
 export const journeys = {
-  async 'the points account, its ledger by month: a tab, another month, and the bottom ending a full page'({ page, base, shot }) {
+  async 'the points account with its rules, its ledger by month: a tab, another month, and the bottom ending a full page'({ page, base, shot }) {
     await seed(page, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } })
     await openApp(page, base, ACCOUNT)
     await waitForRoute(page, ACCOUNT)
@@ -32,6 +32,15 @@ export const journeys = {
     assert((await text(account.locator('[data-test="lapse"]'))) === '您有120积分将于10个自然日后过期', 'the points about to lapse')
     assert((await account.locator('[data-test="shortcut"]').count()) === 5, 'five shortcuts in the full interface')
     await shot('68-points-account')
+
+    await account.locator('[data-test="rules-open"]').click()
+    const rules = page.locator('[data-test="points-rules"]:visible')
+    await rules.waitFor()
+    assert((await text(rules)).includes('100积分=1元；'), 'the rules of the task centre')
+    await page.waitForTimeout(400)
+    await shot('68-points-rules')
+    await rules.locator('[data-test="rules-ok"]').click()
+    await rules.waitFor({ state: 'hidden' })
 
     await account.locator('[data-test="ledger-link"]').click()
     await waitForRoute(page, LEDGER)

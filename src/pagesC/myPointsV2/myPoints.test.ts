@@ -66,6 +66,27 @@ describe('the points account', () => {
     expect(app.stack()).toEqual([ACCOUNT, LEDGER])
   })
 
+  it.each<[string, boolean | 'unanswered']>([
+    ['full', true],
+    ['restricted', false],
+  ])('in the %s interface "积分规则" opens the task centre\'s rules, closed by "知道了" or by the mask', async (_n, openAll) => {
+    const { app, page } = await openAccount(openAll)
+    const dialog = () => document.querySelector('[data-test="points-rules"]') as HTMLElement | null
+    expect(dialog()?.style.display ?? 'none').toBe('none')
+    await page.click('[data-test="rules-open"]')
+    expect(dialog()!.style.display).not.toBe('none')
+    for (const t of ['积分规则', '一、积分价值', '100积分=1元；', '五、其他说明', '知道了']) expect(dialog()!.textContent).toContain(t)
+    ;(dialog()!.querySelector('[data-test="rules-ok"]') as HTMLElement).click()
+    await app.flush()
+    expect(dialog()!.style.display).toBe('none')
+
+    await page.click('[data-test="rules-open"]')
+    expect(dialog()!.style.display).not.toBe('none')
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await app.flush()
+    expect(dialog()!.style.display).toBe('none')
+  })
+
   it('coming back shows the balance of the first load, and the cards follow the switch read again', async () => {
     overridePage(GIFTS, defineComponent({ render: () => h('div', 'gifts') }))
     const { app, page } = await openAccount()
