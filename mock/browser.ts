@@ -4,6 +4,7 @@ import { handlers } from './index'
 import * as fake from './fake'
 import { wallet } from './wallet'
 import { withdrawals } from './withdrawals'
+import { promotions } from './promotions'
 import { tickets } from './tickets'
 import { comments } from './comments'
 import { messages } from './messages'
@@ -18,6 +19,6 @@ export async function startBrowserFake() {
     quiet: true,
     serviceWorker: { url: './mockServiceWorker.js' },
   })
-  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, withdrawals, saved tickets, comments, messages, claims).
-  ;(window as any).__fake = { ...fake, wallet, withdrawals, tickets, comments, messages, orderRecords, claims }
+  // Journeys script the fake through this handle (other codes, delays, recorded requests, the wallet, withdrawals, saved tickets, comments, messages, claims, promotions).
+  ;(window as any).__fake = { ...fake, wallet, withdrawals, tickets, comments, messages, orderRecords, claims, promotions }
 }

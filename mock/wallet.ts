@@ -425,6 +425,19 @@ export const wallet = {
       expensesMonth: amounts.map((_, i) => ({ monthStr: label(5 - i), amount: '0.00' })),
     }
   },
+  /** Pays an amount from what may be spent, and points; false (and nothing moves) when either falls short. */
+  spend(due: Cents, points: number): boolean {
+    const free = nonNegative(sub(state.balance, state.unable))
+    if (compare(free, due) < 0 || points > state.score) return false
+    state.balance = sub(state.balance, due)
+    state.score -= points
+    return true
+  },
+  /** Gives back an amount and points (a closed pay order). */
+  refund(amount: Cents, points: number): void {
+    state.balance = add(state.balance, amount)
+    state.score += points
+  },
   /** Scripts the coupons. */
   setCoupons(list: Coupon[]): void {
     state.coupons = list.map((c) => ({ ...c }))

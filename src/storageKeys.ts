@@ -95,6 +95,10 @@ export interface StorageCatalogue {
   isAuthorized: boolean
   /** The draw picked in the older list of draws, with the game its opener named; nothing reads it. */
   record: { issueNum: string; productType: string }
+  /** A repeat order from promotion management: the model; the promotion purchase reads it on its next show and removes it. */
+  xy: number | string
+  /** With "xy": the amount of the past order, whose package the purchase selects. */
+  xyje: number | string
 }
 
 export type StorageKey = keyof StorageCatalogue

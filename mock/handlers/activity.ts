@@ -1,11 +1,12 @@
 // Activity service: novice walkthrough step (activityId 0), campaign assist
 // progress, marketing configurations, the coupons of the fake's wallet and the coupon lists, the
-// winning-share activities created, the campaigns of shared links (taking
+// promotion coupons, the winning-share activities created, the campaigns of shared links (taking
 // part, a friend's assist) and the winning-benefit check.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
 import { taskCentre } from '../taskCentre'
 import { userOf } from '../tickets'
+import { promotions } from '../promotions'
 import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -45,6 +46,7 @@ export default [
   api.post('/activity/activity/getCouponByType', (req) => {
     if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
     const b = bodyOf(req)
+    if (Number(b.dataType) === 4) return ok(pageOf(promotions.coupons(), req, 20))
     if (Number(b.couponType) !== 0) return ok(pageOf([], req, 20))
     return ok(pageOf(b.type === undefined || b.type === '' ? ordinaryCoupons() : couponHistory(Number(b.type)), req, 20))
   }),

@@ -7,6 +7,7 @@
 // totals.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
+import { promotions } from '../promotions'
 import { orderBook } from '../orderBook'
 import { bankCards } from '../bankCards'
 import { conversions } from '../conversions'
@@ -88,7 +89,11 @@ export default [
     loggedIn(req) ? billOfType(bodyOf(req).type, bodyOf(req).otherId) : fail(401, LOGIN),
   ),
   api.post('/pay/userBillLog/getUserBillLogDetailByParameter', (req) => (loggedIn(req) ? billOfType(bodyOf(req).type, bodyOf(req).id) : fail(401, LOGIN))),
-  api.get('/pay/weiXinPay/closePay', (req) => (orderBook.close(req.query.outTradeNo) ? ok(null) : wallet.closePay(req.query))),
+  api.get('/pay/weiXinPay/closePay', (req) =>
+    orderBook.close(req.query.outTradeNo) || promotions.close(req.query.outTradeNo) ? ok(null) : wallet.closePay(req.query),
+  ),
+  // a promotion order of chosen models: from the balance at once, or by messenger
+  api.post('/pay/account/updateProductExposureAndRanking', (req) => (loggedIn(req) ? promotions.order(bodyOf(req)) : fail(401, LOGIN))),
   api.post('/pay/weiXinPay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.topUp(bodyOf(req)) : fail(401, LOGIN))),
   api.post('/pay/applePay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.storeOrder(bodyOf(req)) : fail(401, LOGIN))),
   api.post('/pay/applePay/queryOrder', (req) => (loggedIn(req) ? wallet.verifyReceipt(bodyOf(req)) : fail(401, LOGIN))),

@@ -16,6 +16,7 @@ import { closeInstant } from '@/domain/drawTime'
 import type { LotteryKind } from '@/domain/lottery'
 import { calculatorBets, prizeOutcome, type CalculatorBet } from '@/domain/prizes'
 import { wallet } from '../wallet'
+import { promotions } from '../promotions'
 import type { ModelRecord, SubscriptionCard } from '@/api/product'
 import { deleteMergeLog, insertBatch, insertTicket, mergeLogPage, mergeLogPicture, ticketPicture, tickets, userOf } from '../tickets'
 import { reactions } from '../reactions'
@@ -310,7 +311,7 @@ export default GAMES.flatMap((kind) => [
     if (!userOf(req)) return fail(401, LOGIN)
     const body = bodyOf(req)
     if (Number(body.status) !== 1) return fail(500, '参数错误')
-    const list = ownModels.list(deskOf(kind))
+    const list = ownModels.list(deskOf(kind)).map(promotions.mark)
     if (Number(body.orderMode) === 2) list.sort((a, b) => Number(b.correctRate) - Number(a.correctRate))
     return ok(pageOf(list, req, 10))
   }),

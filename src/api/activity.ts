@@ -76,6 +76,8 @@ export interface CouponListRequest {
   couponType: number
   type?: number
   timeType?: number
+  /** 4: promotion coupons only */
+  dataType?: number
 }
 
 /** One page of the user's coupons of a kind and a state, in the server's order; records without an id are left out. */

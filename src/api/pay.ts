@@ -92,6 +92,28 @@ export function subscribeProduct(body: SubscribeRequest): Promise<PayOrder> {
   return post<unknown>('/pay/account/subscribeProduct', { ...body }).then(readPayOrder)
 }
 
+/** The three forms of a promotion order; `productType` is 1 whatever the game. */
+export type ExposureOrder =
+  /** a promotion of chosen models with a package (1-4); `firstPayType` 0 the balance, 1 the messenger */
+  | {
+      productIds: (number | string)[]
+      productType: 1
+      rankingType: 1
+      goodsId: 1 | 2 | 3 | 4
+      firstPayType: 0 | 1
+      consumeScore: number
+      couponId?: number | string
+    }
+  /** an upgrade (1-2) of a running promotion */
+  | { productType: 1; rankingType: 2; goodsId: 1 | 2; upPromotionId: number | string; firstPayType: 0; consumeScore: 0 }
+  /** the older single-model promotion, from the balance */
+  | { productId: number | string; productType: 1; exposureId: 1; rankingId: 1; consumeScore: 0; useAccount: true }
+
+/** Places a promotion order; the pay order goes to the payment step when it still needs paying. */
+export function updateProductExposureAndRanking(body: ExposureOrder): Promise<PayOrder> {
+  return post<unknown>('/pay/account/updateProductExposureAndRanking', { ...body }).then(readPayOrder)
+}
+
 /** The code of a request refused before it was sent. */
 export const NOT_SENT = -2
 

@@ -1,7 +1,8 @@
 // Promotion service: promoted models of the home feed and the rankings, the
-// featured models, their exposure, and the promotion-ended notice.
+// featured models, their exposure, the promotion-ended notice, the publisher's
+// data centre and the count of his models being promoted.
 import { get, post, BACKGROUND } from './http.interceptor'
-import { asList, asPaged, asRecord, ignored, type PagedList, type PageQuery } from './reply'
+import { asList, asNumber, asPaged, asRecord, ignored, type PagedList, type PageQuery } from './reply'
 import { readRankedModel, type RankedModel } from './product'
 
 export interface PromotionTip {
@@ -36,4 +37,53 @@ export interface ProductExposureLog {
 /** Reports promoted models just added to a list. */
 export function insertProductExposureLog(body: ProductExposureLog): Promise<void> {
   return post<unknown>('/promotion/promotion/insertProductExposureLog', body, BACKGROUND).then(ignored)
+}
+
+/** The data centre's period: 1 the last seven days, 2 the last thirty. */
+export type StatisticType = 1 | 2
+
+/** The publisher's counts over a period; a field the reply lacks stays out. */
+export interface DataCenterCounts {
+  releaseNum?: unknown
+  commentNum?: unknown
+  browseNum?: unknown
+  likeNum?: unknown
+  subscribeNum?: unknown
+  fansNum?: unknown
+}
+
+/** The publisher's counts of a period (`productType` 1 for either game); null when the reply is no record. */
+export function getDataCenterUserProductLog(statisticType: StatisticType): Promise<DataCenterCounts | null> {
+  return post<unknown>('/promotion/dataCenter/getDataCenterUserProductLog', { productType: 1, statisticType }).then((r) => asRecord(r))
+}
+
+/** The five compared figures of one side. */
+export interface PeerFigures {
+  releaseNum?: unknown
+  subscribeNum?: unknown
+  browseNum?: unknown
+  correctRate?: unknown
+  likeNum?: unknown
+}
+
+/** The publisher's own figures and those of comparable publishers; a side that is no record reads as empty. */
+export interface PeerComparison {
+  userData: PeerFigures
+  rankingUserData: PeerFigures
+}
+
+/** The comparison with comparable publishers; null when the reply is no record. */
+export function getSearchDataCenterVO(): Promise<PeerComparison | null> {
+  return post<unknown>('/promotion/dataCenter/getSearchDataCenterVO', { productType: 1 }).then((v) => {
+    const r = asRecord(v)
+    return r && { userData: asRecord(r.userData) ?? {}, rankingUserData: asRecord(r.rankingUserData) ?? {} }
+  })
+}
+
+/** How many of the user's models are being promoted now; 0 when the reply is no whole number. */
+export function getMyProductFollowNum(): Promise<number> {
+  return get<unknown>('/promotion/productFollowRanking/getMyProductFollowNum').then((v) => {
+    const n = asNumber(v)
+    return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 0
+  })
 }

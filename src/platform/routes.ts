@@ -190,8 +190,8 @@ export interface RouteQueries {
   'pagesB/topicPage/topicPage': NoQuery
   /** `createType` 1 the general designer; `productType` is not read; `payEvery`: the price of the model being edited */
   'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue; productId?: QueryValue }
-  /** the promotion of one model: `productId` and `xyId` both name it */
-  'pagesB/extension/extension': { productType: QueryValue; productId: QueryValue; xyId?: QueryValue }
+  /** the promotion purchase; `xyId` the model to preselect (the model page also sends `productType` and `productId`, unread) */
+  'pagesB/extension/extension': { xyId?: QueryValue; productType?: QueryValue; productId?: QueryValue }
   'pagesC/bonusCalculator/bonusCalculator': NoQuery
   /** `type`: 0 unionLotto, 1 otherwise. */
   'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
