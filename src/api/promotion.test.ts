@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { getDataCenterUserProductLog, getMyProductFollowNum, getSearchDataCenterVO } from './promotion'
-import { updateProductExposureAndRanking } from './pay'
+import { updateProductExposureAndRanking, type ExposureOrder } from './pay'
 
 const LOGGED_IN = { userInfo: { token: 'fake-token-10001', userId: 10001 } }
 const COUNTS = '/promotion/dataCenter/getDataCenterUserProductLog'
@@ -17,7 +17,7 @@ describe('the promotion calls', () => {
     await getDataCenterUserProductLog(2)
     await getSearchDataCenterVO()
     await getMyProductFollowNum()
-    const body = { productIds: [5300], productType: 1, rankingType: 1, goodsId: 1, firstPayType: 1, consumeScore: 0 } as const
+    const body: ExposureOrder = { productIds: [5300], productType: 1, rankingType: 1, goodsId: 1, firstPayType: 1, consumeScore: 0 }
     await updateProductExposureAndRanking(body)
     expect(requestsTo(COUNTS).map((r) => [r.method, r.body])).toEqual([['POST', { productType: 1, statisticType: 2 }]])
     expect(requestsTo(PEERS).map((r) => [r.method, r.body])).toEqual([['POST', { productType: 1 }]])
