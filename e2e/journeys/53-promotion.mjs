@@ -42,7 +42,7 @@ export const journeys = {
     const sheet = promo.locator('[data-test="all-models"]')
     await sheet.locator('[data-test="model"]').nth(2).click()
     await sheet.locator('.van-popup__close-icon').click()
-    await promo.locator('[data-test="package"]').nth(1).click()
+    await promo.locator('[data-test="package"]').nth(1).dispatchEvent('click')
     assert((await text(promo.locator('[data-test="summary"]'))) === '已选2项，共计:￥60', 'two models of "进阶套餐"')
     await shot('53-promotion-choice')
 

@@ -50,6 +50,15 @@ describe('the diagnosis', () => {
     expect(o.series[0].areaStyle.opacity).toBe(0.2)
     expect(o.series[0].label.show).toBe(false)
   })
+
+  it('the axes run clockwise from the top as the labels stand, and a value above 200 is drawn at the outer ring', () => {
+    const o = radarOption(radarData(diagnose({ userData: side(3, 18, 860, '36.5', 45), rankingUserData: side(5, 60, 1200, 42.25, 40) }))) as any
+    expect(o.radar.indicator.map((i: { name: string }) => i.name)).toEqual(['发布量', '点赞量', '准确率', '浏览量', '订阅量'])
+    expect(o.series[0].data).toEqual([
+      { name: '您的账号', value: [3, 45, 36.5, 200, 18] },
+      { name: '同类博主', value: [5, 40, 42.25, 200, 60] },
+    ])
+  })
 })
 
 describe('a tile', () => {

@@ -156,8 +156,20 @@ export function radarData(d: Pick<Diagnosis, 'data1' | 'data2'>): RadarData {
 export const RADAR_MAX = 200
 export const RADAR_COLOURS = ['#FF4D52', '#39ACFF'] as const
 
-/** The chart kit's options: the two colours, a fixed maximum of 200 on every axis, 3 rings, areas at 0.2, no legend. */
+/** The kit lays the axes out counter-clockwise from the top; this order puts them clockwise, as the page's labels stand. */
+const CLOCKWISE = [0, 4, 3, 2, 1]
+
+/**
+ * The chart kit's options: the two colours, a fixed maximum of 200 on every
+ * axis, 3 rings, areas at 0.2, no legend. A value above the maximum is drawn
+ * at the outer ring (its label says the figure).
+ */
 export function radarOption(data: RadarData): Record<string, unknown> {
+  const drawn = (v: number | string) => {
+    const n = Number(v)
+    return Number.isFinite(n) ? Math.min(Math.max(n, 0), RADAR_MAX) : 0
+  }
+  const turn = <T>(list: T[]) => CLOCKWISE.filter((i) => i < list.length).map((i) => list[i])
   return {
     color: [...RADAR_COLOURS],
     textStyle: { color: '#232223' },
@@ -165,9 +177,9 @@ export function radarOption(data: RadarData): Record<string, unknown> {
     animation: false,
     radar: {
       center: ['50%', '50%'],
-      radius: '70%',
+      radius: '58%',
       splitNumber: 3,
-      indicator: data.categories.map((name) => ({ name, max: RADAR_MAX })),
+      indicator: turn(data.categories).map((name) => ({ name, max: RADAR_MAX })),
       axisName: { show: true, color: '#232223' },
       splitLine: { lineStyle: { color: '#EDEDED' } },
       axisLine: { lineStyle: { color: '#EDEDED' } },
@@ -179,7 +191,7 @@ export function radarOption(data: RadarData): Record<string, unknown> {
         label: { show: false },
         areaStyle: { opacity: 0.2 },
         lineStyle: { width: 1 },
-        data: data.series.map((s) => ({ name: s.name, value: s.data.map(Number) })),
+        data: data.series.map((s) => ({ name: s.name, value: turn(s.data).map(drawn) })),
       },
     ],
   }
