@@ -21,6 +21,17 @@ async function settled(page) {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
 }
 
+/** Polls `check` until it holds or `ms` pass; the last value is returned either way. */
+async function until(check, ms = 10000) {
+  const end = Date.now() + ms
+  let v = await check()
+  while (!v && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 100))
+    v = await check()
+  }
+  return v
+}
+
 async function openTab(page, title) {
   await visiblePage(page).locator('.van-tab', { hasText: title }).click()
   await visiblePage(page).locator('.van-tab--active', { hasText: title }).waitFor()
@@ -45,7 +56,11 @@ export const journeys = {
     await page.locator('.van-action-sheet__item', { hasText: '支出' }).click()
     await book.locator('[data-test="filter"]', { hasText: '支出' }).waitFor()
     await settled(page)
-    const expenses = (await texts(book.locator('[data-test="row"] .order-row-line'))).filter((t) => t.startsWith('变动金额'))
+    // the reload replaces the rows once its reply is in
+    const onlyExpenses = (lines) => lines.length > 0 && lines.every((t) => t.startsWith('变动金额：-'))
+    const amountLines = async () => (await texts(book.locator('[data-test="row"] .order-row-line'))).filter((t) => t.startsWith('变动金额'))
+    await until(async () => onlyExpenses(await amountLines()))
+    const expenses = await amountLines()
     assert(expenses.length > 0 && expenses.every((t) => t.startsWith('变动金额：-')), `only expenses, got ${expenses}`)
     await shot('36-order-book-filter')
 
@@ -92,6 +107,8 @@ export const journeys = {
     await shot('36-order-book-calendar')
     await page.locator('.van-calendar__confirm').click()
     await book.locator('[data-test="range"]', { hasText: /-02至\d{4}-\d{2}-03/ }).waitFor()
+    const picked = (b) => /-02 00:00:00$/.test(b?.startTime ?? '') && /-03 23:59:59$/.test(b?.endTime ?? '')
+    await until(async () => picked((await requests(page, TOP_UPS)).at(-1)?.body))
     const last = (await requests(page, TOP_UPS)).at(-1).body
     assert(/-02 00:00:00$/.test(last.startTime) && /-03 23:59:59$/.test(last.endTime) && last.pageNum === 1, `the picked range, got ${JSON.stringify(last)}`)
   },
