@@ -7,7 +7,7 @@
 // both in one; the author's price limits and his changes to a model; a user's
 // published models (profile page) and the publisher's own desk with its comment
 // permissions; the subscription records' orders by tab; the formula designer's
-// example, operators and own parameters.
+// example, operators and own parameters, its model saves and drafts per mode.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { deskOf, detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
@@ -24,6 +24,7 @@ import { orderRecords } from '../orderRecords'
 import { winningsOf } from '../fixtures/winnings'
 import { NO_MODEL, ownModels } from '../ownModels'
 import { exampleOf, OPERATORS, ownParamsOf } from '../fixtures/formula'
+import { formulaDrafts } from '../formulaDrafts'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 
@@ -306,6 +307,20 @@ export default GAMES.flatMap((kind) => [
     const user = userOf(req)
     return user ? ok({ paramsList: ownParamsOf(user) }) : fail(401, '请先登录')
   }),
+  api.post(`/${kind}/productManage/saveProduct`, (req) => (userOf(req) ? formulaDrafts.saveProduct(bodyOf(req)) : fail(401, '请先登录'))),
+  api.post(`/${kind}/productManage/saveProductFormula`, (req) => {
+    const user = userOf(req)
+    return user ? formulaDrafts.saveDraft(user, kind, bodyOf(req)) : fail(401, '请先登录')
+  }),
+  api.get(`/${kind}/productManage/getProductDraft`, (req) => {
+    const user = userOf(req)
+    return user ? formulaDrafts.query(user, kind, req.query.formulaMode) : fail(401, '请先登录')
+  }),
+  api.get(`/${kind}/productManage/createDraft`, (req) => {
+    const user = userOf(req)
+    return user ? formulaDrafts.fromModel(user, kind, req.query.productId) : fail(401, '请先登录')
+  }),
+  api.get(`/${kind}/productManage/updateDraft`, (req) => (userOf(req) ? ok(null) : fail(401, '请先登录'))),
   // the logged-in publisher's desk: published models by release time (1) or accuracy (2), as he left them
   api.post(`/${kind}/product/queryProductByStatus`, (req) => {
     if (!userOf(req)) return fail(401, LOGIN)

@@ -9,7 +9,7 @@ import { taskPrizesOf, type TaskPrize } from '@/domain/reward'
 import type { BatchInsertTicketBody, InsertTicketBody, LottoUserTicket } from '@/domain/betting'
 import { globals } from '@/globals'
 import type { LottoOrder } from '@/domain/orders'
-import type { FormulaItem, ParamItem } from '@/domain/formula'
+import type { FormulaBody, FormulaItem, ParamItem } from '@/domain/formula'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
 /** The paths of a given game, for the calls that name theirs. */
@@ -924,4 +924,66 @@ export function searchMyParamNoLabel(): Promise<ParamItem[] | null> {
 /** The operators, basic ("basic") and special ("science"); null when the reply is no list. */
 export function getOperator(): Promise<ParamItem[] | null> {
   return get<unknown>(game('/productManage/operator')).then((r) => (asListOrUndefined(r) as ParamItem[] | undefined) ?? null)
+}
+
+/** A formula as a model save or a draft save sends it. */
+export interface SaveFormulaBody extends FormulaBody {
+  period: 30
+  isTemp: 0
+  status: 0
+  id: null
+  formulaMode: FormulaMode
+  parentId?: number | string
+}
+
+/** "Tyro" for the novice designer, "General" for the master one. */
+export type FormulaMode = 'Tyro' | 'General'
+
+/** The id a save answers with; undefined when the reply holds none. */
+const savedId = (r: unknown) => asText(r)
+
+/** The formula saved as a new model; completes with its id. */
+export function saveProduct(body: SaveFormulaBody): Promise<string | undefined> {
+  return post<unknown>(game('/productManage/saveProduct'), { ...body }).then(savedId)
+}
+
+/** The formula saved as the draft of its mode; completes with the draft's id. */
+export function saveProductFormula(body: SaveFormulaBody): Promise<string | undefined> {
+  return post<unknown>(game('/productManage/saveProductFormula'), { ...body }).then(savedId)
+}
+
+/** A mode's draft, as the designer and the preview read it. */
+export interface ProductDraftData {
+  id?: number | string
+  parentId?: number | string
+  formulaMode?: string
+  templateFormulaDescribe?: string
+  title?: string
+  numberStr?: string
+  payEvery?: number | string
+  [k: string]: unknown
+}
+
+export interface ProductDraft {
+  exist: boolean
+  productDraftData?: ProductDraftData
+}
+
+/** The draft of a mode (the last one saved, without a mode); a reply without a draft record counts as none. */
+export function getProductDraft(params: { formulaMode?: FormulaMode }): Promise<ProductDraft> {
+  return get<unknown>(game('/productManage/getProductDraft'), { ...params }).then((r) => {
+    const rec = asRecord(r)
+    const data = asRecord(rec?.productDraftData)
+    return rec?.exist === true && data ? { exist: true, productDraftData: data as ProductDraftData } : { exist: false }
+  })
+}
+
+/** A published model turned into a draft to edit again. */
+export function createDraft(params: { productId: number | string }): Promise<void> {
+  return get<unknown>(game('/productManage/createDraft'), { ...params }).then(ignored)
+}
+
+/** The draft marked as the one being edited. */
+export function updateDraft(params: { productId: number | string }): Promise<void> {
+  return get<unknown>(game('/productManage/updateDraft'), { ...params }).then(ignored)
 }

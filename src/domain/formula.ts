@@ -84,3 +84,67 @@ export function lookOf(item: FormulaItem): EntryLook {
   if (isBasic(item)) return 'operator'
   return 'value'
 }
+
+/** A combined entry: several values standing as one (`id` "all"). */
+export const isCombined = (item: FormulaItem | undefined) => item?.id === 'all'
+
+/** An entry's part of the formula text: a combined entry's names, nothing for a special operator. */
+function textOf(item: FormulaItem): string {
+  if (isScience(item)) return ''
+  if (isCombined(item)) return Array.isArray(item.name) ? item.name.map((n) => String(n ?? '')).join(',') : String(item.name ?? '')
+  return nameOf(item)
+}
+
+/** The formula as the server reads it: the names in order, without separators. */
+export function formulaText(items: FormulaItem[]): string {
+  return items.map(textOf).join('')
+}
+
+/** What a model save, a draft save and a back-test send of a formula. */
+export interface FormulaBody {
+  templateFormula: string
+  /** JSON of the entries but the special operators, slots kept, none selected */
+  templateFormulaDescribe: string
+  /** per entry in order: a combined entry's ids, nothing for a bracket, else [id] */
+  lottoParamIds: unknown[][]
+}
+
+export function formulaBody(items: FormulaItem[]): FormulaBody {
+  const lottoParamIds: unknown[][] = []
+  for (const item of items) {
+    if (isCombined(item)) lottoParamIds.push(Array.isArray(item.ids) ? [...item.ids] : [])
+    else if (!isBracket(item)) lottoParamIds.push([item.id])
+  }
+  return {
+    templateFormula: formulaText(items),
+    templateFormulaDescribe: JSON.stringify(items.filter((item) => !isScience(item)).map((item) => ({ ...item, click: false }))),
+    lottoParamIds,
+  }
+}
+
+/** The entries of a stored `templateFormulaDescribe`; anything but JSON of a list of entries is empty. */
+export function readFormulaDescribe(text: unknown): FormulaItem[] {
+  if (typeof text !== 'string' || !text.trim()) return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? list.filter((e): e is FormulaItem => !!e && typeof e === 'object' && !Array.isArray(e)) : []
+  } catch {
+    return []
+  }
+}
+
+/** The preview's `numarr`: the whole formula as JSON, URI-encoded once (the router passes it on as written). */
+export function numarrOf(items: FormulaItem[]): string {
+  return encodeURIComponent(JSON.stringify(items))
+}
+
+/** The formula carried by `numarr`; null when it holds none. */
+export function readNumarr(value: unknown): FormulaItem[] | null {
+  if (typeof value !== 'string' || !value) return null
+  try {
+    const list: unknown = JSON.parse(decodeURIComponent(value))
+    return Array.isArray(list) ? list.filter((e): e is FormulaItem => !!e && typeof e === 'object' && !Array.isArray(e)) : null
+  } catch {
+    return null
+  }
+}

@@ -190,6 +190,8 @@ export interface RouteQueries {
   'pagesB/topicPage/topicPage': NoQuery
   /** `createType` 1 the general designer; `productType` is not read; `payEvery`: the price of the model being edited */
   'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue; productId?: QueryValue }
+  /** `numarr`: the formula's entries as JSON, URI-encoded once (`numarrOf`, read back by `readNumarr`) */
+  'pagesB/releaseB/modelPreview': { numarr?: string }
   /** the promotion purchase; `xyId` the model to preselect (the model page also sends `productType` and `productId`, unread) */
   'pagesB/extension/extension': { xyId?: QueryValue; productType?: QueryValue; productId?: QueryValue }
   'pagesC/bonusCalculator/bonusCalculator': NoQuery

@@ -2,8 +2,13 @@
 // page with what they ask besides, the strip's drag hooks with the batched edge
 // scrolling, the mode tabs, and the panel's size by touch.
 import type { Lifetime } from '@/platform/lifetime'
-import { getLottoFormulaExample, getOperator, searchMyParamNoLabel } from '@/api/product'
-import type { FormulaItem, ParamItem } from '@/domain/formula'
+import { getLottoFormulaExample, getOperator, saveProduct, searchMyParamNoLabel, type FormulaMode, type SaveFormulaBody } from '@/api/product'
+import { asRecord } from '@/api/reply'
+import { formulaBody, isScience, numarrOf, type FormulaItem, type ParamItem } from '@/domain/formula'
+import { navigateTo } from '@/platform/router'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { toast } from '@/platform/ui'
+import { checkFormula } from './formulaCheck'
 import {
   dragEnd,
   dragStart,
@@ -57,6 +62,12 @@ export interface DesignerPage extends DesignerState {
   stripScrollTop(): number | null
   /** the emptied formula kept as the mode's draft */
   saveDraft(): void
+  /** the message box was up when the latest tap on the page began */
+  boxAtTap: boolean
+  /** a model save is out */
+  saving: boolean
+  /** `parentId` of the draft restored last */
+  draftParentId: number | string | undefined
 }
 
 export function stateOf(vm: DesignerPage): DesignerState {
@@ -189,4 +200,59 @@ export function panelTouchMove(vm: DesignerPage, y: number): void {
 export function panelListScroll(vm: DesignerPage, scrollTop: number): void {
   vm.parameterBig = true
   vm.listScrollTop = scrollTop
+}
+
+export const SAVE_FAILED = '保存失败，请稍后重试'
+
+export const modeOf = (createType: CreateType): FormulaMode => (createType === 1 ? 'General' : 'Tyro')
+
+/** The model of storage "product", when it names one. */
+export function storedProductId(): number | string | undefined {
+  const id = asRecord(getStorageSync('product'))?.id
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
+/** What a save sends of a formula: the restored draft's parent, else the stored model, else none. */
+export function saveBody(items: FormulaItem[], mode: FormulaMode, draftParentId: number | string | undefined): SaveFormulaBody {
+  const parentId = draftParentId !== undefined && draftParentId !== null && draftParentId !== '' ? draftParentId : storedProductId()
+  const body: SaveFormulaBody = { ...formulaBody(items), period: 30, isTemp: 0, status: 0, id: null, formulaMode: mode }
+  if (parentId !== undefined) body.parentId = parentId
+  return body
+}
+
+/** "模型演算": the check, its message, or the save of a complete formula. */
+export function netCreate(vm: DesignerPage): void {
+  if (vm.toastShow || vm.boxAtTap || vm.saving) return
+  const r = checkFormula(vm.formulaItems)
+  const selected = vm.clickIndex >= 0 ? (r.moved[vm.clickIndex] ?? -1) : -1
+  const next = { ...setFormula(stateOf(vm), r.items), clickIndex: r.items === vm.formulaItems ? vm.clickIndex : selected }
+  if (r.message === null) {
+    applyState(vm, next)
+    void saveCreate(vm)
+    return
+  }
+  applyState(vm, { ...next, toastShow: true, toastText: r.message, trips: r.message })
+}
+
+/** The formula saved as a new model, then the preview with it; one save at a time. */
+export async function saveCreate(vm: DesignerPage): Promise<void> {
+  if (vm.saving) return
+  const items = vm.formulaItems.map((item) => (isScience(item) || !item.click ? item : { ...item, click: false }))
+  applyState(vm, { ...stateOf(vm), formulaItems: items })
+  vm.saving = true
+  try {
+    const id = await saveProduct(saveBody(items, modeOf(vm.createType), vm.draftParentId))
+    if (vm.$life.gone) return
+    if (id === undefined) {
+      toast({ title: SAVE_FAILED, icon: 'none' })
+      return
+    }
+    setStorageSync('productId', id)
+    vm.trips = ''
+    await navigateTo({ route: 'pagesB/releaseB/modelPreview', query: { numarr: numarrOf(items) } })
+  } catch {
+    // the request layer has said why; the formula stays
+  } finally {
+    vm.saving = false
+  }
 }
