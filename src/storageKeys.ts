@@ -99,6 +99,12 @@ export interface StorageCatalogue {
   xy: number | string
   /** With "xy": the amount of the past order, whose package the purchase selects. */
   xyje: number | string
+  /** The model or draft the designer saved last; the preview reads it. */
+  productId: number | string
+  /** The designer's hint when the Tyro mode was last left. */
+  modelTrips0: string
+  /** The designer's hint when the General mode was last left. */
+  modelTrips1: string
 }
 
 export type StorageKey = keyof StorageCatalogue

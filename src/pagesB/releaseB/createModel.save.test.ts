@@ -1,7 +1,7 @@
 // "模型演算" on the designer: the check's slots and message, the model save with
 // its body and "productId", the preview opened with the formula, one save per tap.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { bootApp, script, type Booted } from '@test/harness'
+import { bootApp, ok, script, type Booted } from '@test/harness'
 import { readNumarr } from '@/domain/formula'
 
 const ROUTE = 'pagesB/releaseB/createModel'
@@ -79,6 +79,7 @@ describe('"模型演算"', () => {
     ['a corrupted stored record', '0', { product: 'x' }, 'Tyro', undefined],
   ])('a complete formula is saved as a new model and opens the preview: %s', async (_t, mode, storage, formulaMode, parentId) => {
     const { app, page, param, operator, run, message, previews } = await openDesigner(mode, storage)
+    script.reply(SAVE, ok(8123))
     await param('幸运数')
     await operator('+')
     await param('<b>生日</b>')
@@ -92,7 +93,7 @@ describe('"模型演算"', () => {
     const described = JSON.parse(body.templateFormulaDescribe as string)
     expect(described.map((i: any) => [i.paramName, i.click])).toEqual([['幸运数', false], ['+', false], ['<b>生日</b>', false]])
     await app.flush()
-    expect(app.get('productId')).toBe('7000')
+    expect(app.get('productId')).toBe('8123')
     expect(previews()).toHaveLength(1)
     const numarr = previews()[0].split('numarr=')[1]
     expect(readNumarr(numarr)?.map((i) => i.paramName)).toEqual(['幸运数', '+', '<b>生日</b>'])

@@ -2,17 +2,30 @@
 // page with what they ask besides, the strip's drag hooks with the batched edge
 // scrolling, the mode tabs, and the panel's size by touch.
 import type { Lifetime } from '@/platform/lifetime'
-import { getLottoFormulaExample, getOperator, saveProduct, searchMyParamNoLabel, type FormulaMode, type SaveFormulaBody } from '@/api/product'
-import { asRecord } from '@/api/reply'
-import { formulaBody, isScience, numarrOf, type FormulaItem, type ParamItem } from '@/domain/formula'
+import {
+  createDraft,
+  getLottoFormulaExample,
+  getOperator,
+  getProductDraft,
+  saveProduct,
+  saveProductFormula,
+  searchMyParamNoLabel,
+  updateDraft,
+  type FormulaMode,
+  type ProductDraft,
+  type SaveFormulaBody,
+} from '@/api/product'
+import { asRecord, asText } from '@/api/reply'
+import { formulaBody, isScience, numarrOf, readFormulaDescribe, type FormulaItem, type ParamItem } from '@/domain/formula'
 import { navigateTo } from '@/platform/router'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/storageKeys'
 import { toast } from '@/platform/ui'
 import { checkFormula } from './formulaCheck'
 import {
   dragEnd,
   dragStart,
   parameterTypeChange,
+  restoreDraft,
   setFormula,
   tofAnimate,
   type CreateType,
@@ -68,6 +81,8 @@ export interface DesignerPage extends DesignerState {
   saving: boolean
   /** `parentId` of the draft restored last */
   draftParentId: number | string | undefined
+  /** a mode switch is under way */
+  switching: boolean
 }
 
 export function stateOf(vm: DesignerPage): DesignerState {
@@ -113,9 +128,17 @@ export function createTypeOf(v: unknown): CreateType {
   return String(v ?? '').trim() === '1' ? 1 : 0
 }
 
-/** Show: the trailing slot appears a moment later. */
-export function show(vm: DesignerPage): void {
+/** Show: the trailing slot appears a moment later; a stored model becomes the draft shown. */
+export async function show(vm: DesignerPage): Promise<void> {
   vm.$life.later(() => (vm.noShow = true), TAIL_DELAY_MS, { key: 'tail' })
+  const id = storedProductId()
+  if (id === undefined) return
+  try {
+    await createDraft({ productId: id })
+  } catch {
+    return
+  }
+  if (!vm.$life.gone) await queryDraft(vm)
 }
 
 /** A failure keeps what is shown: the request layer has said why. */
@@ -171,13 +194,71 @@ export function dragScroll(vm: DesignerPage, delta: number): void {
   vm.scrollSum += delta
 }
 
-/** A mode tab: the marks go, "平台数据", an empty strip, and the new mode a moment later. */
-export function createTypeChange(vm: DesignerPage, mode: CreateType): void {
-  if (mode === vm.createType || vm.$life.active('mode')) return
+/**
+ * A mode tab: the hint kept for the mode left, the marks go, "平台数据", the left
+ * mode's formula saved as its draft and the strip emptied; the new mode and its
+ * draft 300 ms later, once that save went through. A failed save brings the left
+ * mode's formula back. Taps meanwhile do nothing.
+ */
+export async function createTypeChange(vm: DesignerPage, mode: CreateType): Promise<void> {
+  if (mode === vm.createType || vm.switching) return
+  vm.switching = true
+  const left = vm.createType
+  setStorageSync(left === 1 ? 'modelTrips1' : 'modelTrips0', vm.trips)
   applyState(vm, tofAnimate(stateOf(vm)))
   changeTab(vm, 1)
+  const kept = stateOf(vm)
+  const saved = saveDraftOf(vm, kept.formulaItems, left)
   applyState(vm, setFormula({ ...stateOf(vm), clickIndex: -1, productDraft: false }, []))
-  vm.$life.later(() => (vm.createType = mode), MODE_SWITCH_MS, { key: 'mode' })
+  const due = new Promise<void>((resolve) => vm.$life.later(resolve, MODE_SWITCH_MS, { key: 'mode' }))
+  const ok = await saved
+  if (!ok) {
+    vm.$life.cancel('mode')
+    vm.switching = false
+    if (!vm.formulaItems.length) applyState(vm, { ...setFormula(stateOf(vm), kept.formulaItems), productDraft: kept.productDraft, trips: kept.trips })
+    return
+  }
+  await due
+  vm.switching = false
+  vm.createType = mode
+  await queryDraft(vm)
+}
+
+/** The formula saved as the draft of `mode`; false when the save failed. */
+async function saveDraftOf(vm: DesignerPage, items: FormulaItem[], mode: CreateType): Promise<boolean> {
+  try {
+    const id = await saveProductFormula(saveBody(items, modeOf(mode), vm.draftParentId))
+    if (id !== undefined) setStorageSync('productId', id)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** The long-press clear: the emptied formula is the mode's draft. */
+export function saveDraft(vm: DesignerPage): Promise<boolean> {
+  return saveDraftOf(vm, vm.formulaItems, vm.createType)
+}
+
+const hintOf = (key: 'modelTrips0' | 'modelTrips1') => asText(getStorageSync(key)) ?? ''
+
+/** The draft of the mode shown, applied while it answers the latest query and that mode still shows. */
+export async function queryDraft(vm: DesignerPage): Promise<void> {
+  const mode = vm.createType
+  const ticket = vm.$life.latest('draft').take()
+  let reply: ProductDraft
+  try {
+    reply = await getProductDraft({ formulaMode: modeOf(mode) })
+  } catch {
+    return
+  }
+  if (!ticket.fresh || vm.createType !== mode || vm.switching) return
+  const draft = reply.exist ? reply.productDraftData : undefined
+  if (draft && draft.id !== undefined && draft.id !== null && storedProductId() === undefined) updateDraft({ productId: draft.id }).catch(() => undefined)
+  const parent = draft?.parentId
+  vm.draftParentId = parent === undefined || parent === null || parent === '' ? undefined : parent
+  const shown = draft ? { items: readFormulaDescribe(draft.templateFormulaDescribe), formulaMode: draft.formulaMode } : null
+  applyState(vm, restoreDraft(stateOf(vm), shown, [hintOf('modelTrips0'), hintOf('modelTrips1')]))
 }
 
 /** Where a touch on the panel began. */

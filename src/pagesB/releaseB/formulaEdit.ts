@@ -355,3 +355,21 @@ export function dragEnd(s: DesignerState): Step {
   const next = cleaned({ ...s, formulaItems: list, clickIndex: -1, overflowY: true, isDragging: false })
   return step(s, next)
 }
+
+/** A mode's draft as the designer restores it: its entries (none when empty) and its mode. */
+export interface DraftShown {
+  items: FormulaItem[]
+  formulaMode?: string
+}
+
+/**
+ * A draft query answered: the draft's formula without marks, its note and the hint
+ * left in its mode (`hints[0]` Tyro, `hints[1]` General); no draft or an empty one
+ * asks for a value.
+ */
+export function restoreDraft(s: DesignerState, draft: DraftShown | null, hints: [string, string]): DesignerState {
+  if (!draft || !draft.items.length) return { ...setFormula(s, []), parameterTrips: true, trips: HINT.value, productDraft: false }
+  const items = draft.items.map((item) => ({ ...item, glow: false, fAnimate: false }))
+  const hint = hints[draft.formulaMode === 'General' ? 1 : 0]
+  return { ...setFormula(s, items), clickIndex: -1, productDraft: true, trips: hint ? hint : s.trips }
+}
