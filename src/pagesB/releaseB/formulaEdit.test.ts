@@ -14,6 +14,7 @@ import {
   hintFor,
   initialState,
   longDeleteItems,
+  restoreDraft,
   scienceLabel,
   showParamsListClick,
   tofAnimate,
@@ -357,5 +358,24 @@ describe('the formula watcher and the example', () => {
     expect(r.formulaItems[0]).not.toBe(example[0])
     const none = state([], { parameterTrips: true, trips: 'h' })
     expect(showParamsListClick(none, []).state).toBe(none)
+  })
+})
+
+describe('restoreDraft', () => {
+  const hints: [string, string] = ['新手提示', '大师提示']
+  it.each<[string, string | undefined, [string, string], string]>([
+    ['a General draft takes the General hint', 'General', hints, '大师提示'],
+    ['a Tyro draft takes the Tyro hint', 'Tyro', hints, '新手提示'],
+    ['a draft of no known mode takes the Tyro hint', undefined, hints, '新手提示'],
+    ['an empty stored hint keeps the hint shown', 'General', ['新手提示', ''], '原来的提示'],
+  ])('%s', (_t, formulaMode, stored, trips) => {
+    const s = restoreDraft({ ...initialState(1), trips: '原来的提示', clickIndex: 0 }, { items: [{ ...x, glow: true, fAnimate: true }, plus, y], formulaMode }, stored)
+    expect(s).toMatchObject({ trips, productDraft: true, clickIndex: -1, parameterTrips: false })
+    expect(s.formulaItems.map((i) => [i.paramName, !!i.glow, !!i.fAnimate])).toEqual([['x', false, false], ['+', false, false], ['y', false, false]])
+  })
+
+  it.each([['no draft', null], ['an empty one', { items: [] }]])('%s asks for a value', (_t, draft) => {
+    const s = restoreDraft({ ...initialState(0), productDraft: true, formulaItems: [x] }, draft, hints)
+    expect(s).toMatchObject({ formulaItems: [], trips: HINT.value, parameterTrips: true, productDraft: false })
   })
 })
