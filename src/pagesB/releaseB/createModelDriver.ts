@@ -240,7 +240,7 @@ export function saveDraft(vm: DesignerPage): Promise<boolean> {
   return saveDraftOf(vm, vm.formulaItems, vm.createType)
 }
 
-const hintOf = (key: 'modelTrips0' | 'modelTrips1') => asText(getStorageSync(key)) ?? ''
+const hintOf = (mode: CreateType) => asText(getStorageSync(mode === 1 ? 'modelTrips1' : 'modelTrips0')) ?? ''
 
 /** The draft of the mode shown, applied while it answers the latest query and that mode still shows. */
 export async function queryDraft(vm: DesignerPage): Promise<void> {
@@ -258,7 +258,7 @@ export async function queryDraft(vm: DesignerPage): Promise<void> {
   const parent = draft?.parentId
   vm.draftParentId = parent === undefined || parent === null || parent === '' ? undefined : parent
   const shown = draft ? { items: readFormulaDescribe(draft.templateFormulaDescribe), formulaMode: draft.formulaMode } : null
-  applyState(vm, restoreDraft(stateOf(vm), shown, [hintOf('modelTrips0'), hintOf('modelTrips1')]))
+  applyState(vm, restoreDraft(stateOf(vm), shown, [hintOf(0), hintOf(1)]))
 }
 
 /** Where a touch on the panel began. */
