@@ -50,6 +50,7 @@ import { messages } from '../messages'
 import { prizeCounts, ticketDetailOf, winningsOf } from '../fixtures/winnings'
 import { claims, leaderboard, queryClaim, submitClaim } from '../claims'
 import { claimSubmitted } from '@/domain/claim'
+import { shops } from '../shops'
 
 /** Claim reminders the user switched, by ticket id. */
 const tipStatuses = new Map<string, 0 | 1>()
@@ -134,6 +135,12 @@ function fakeOpenAll(): boolean {
 }
 
 export default [
+  api.get('/user/shopInfo/auth', shops.auth),
+  api.get('/user/shopInfo/auth/inviteInfo', shops.inviteInfo),
+  api.post('/user/shopInfo/auth', shops.submit),
+  api.get('/user/shopInfo/rewardSelf', shops.rewardSelf),
+  api.get('/user/shopInfo/auth/inviteList', shops.inviteList),
+  api.get('/user/shopInfo/reward', shops.reward),
   api.post('/user/functionConfig/getFunctionList', (req) => {
     const key = String(req.body?.functionKey ?? req.body?.groupKey ?? '')
     return ok(functionLists[key] ?? [])

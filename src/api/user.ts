@@ -1080,3 +1080,57 @@ export function readSignInResult(v: unknown): SignInResult {
 export function insertSignIn(date?: string): Promise<SignInResult> {
   return get<unknown>('/user/signIn/insertSignIn', date === undefined ? {} : { date }).then(readSignInResult)
 }
+
+/** The shop certification record (`ShopInfo`); a reply wrapped as {data: record} is read as the record. Null without one. */
+export function getShopInfoAuth(userId: string | number): Promise<Rec | null> {
+  return get<unknown>('/user/shopInfo/auth', { userId }).then((v) => {
+    const r = asRecord(v)
+    const inner = r ? asRecord(r.data) : null
+    const rec = inner ?? r
+    return rec && rec.id !== undefined && rec.id !== null && rec.id !== '' ? rec : null
+  })
+}
+
+/** The shop that invited the user (`shareUserId`), if any. */
+export function getShopInviteInfo(): Promise<unknown> {
+  return get<unknown>('/user/shopInfo/auth/inviteInfo').then((v) => asRecord(v)?.shareUserId)
+}
+
+/** Submits the shop certification. */
+export function submitShopInfoAuth(body: import('@/domain/shopAuth').ShopSubmission): Promise<void> {
+  return post<unknown>('/user/shopInfo/auth', body).then(ignored)
+}
+
+/** Claims the shop's own certification reward. */
+export function claimShopRewardSelf(): Promise<void> {
+  return get<unknown>('/user/shopInfo/rewardSelf').then(ignored)
+}
+
+/** One invited user of the shop. */
+export interface ShopInvitee {
+  userId?: string | number
+  userNickName?: string
+  phoneNum?: string
+  inviteRegisterTime?: string
+  authStatus?: unknown
+  receiveStatus?: unknown
+}
+
+/** The users invited by the shop, filtered by audit state ("" for all); rows that are no records are left out. */
+export function getShopInviteList(authStatus: '' | 1 | 2 | 3): Promise<ShopInvitee[]> {
+  return get<unknown>('/user/shopInfo/auth/inviteList', { authStatus }).then((v) =>
+    asList(v).map((r) => ({
+      userId: typeof r.userId === 'number' || typeof r.userId === 'string' ? r.userId : undefined,
+      userNickName: asText(r.userNickName),
+      phoneNum: asText(r.phoneNum),
+      inviteRegisterTime: asText(r.inviteRegisterTime),
+      authStatus: r.authStatus,
+      receiveStatus: r.receiveStatus,
+    })),
+  )
+}
+
+/** Claims the reward for one certified invitee. */
+export function claimShopReward(userId: string | number): Promise<void> {
+  return get<unknown>('/user/shopInfo/reward', { userId }).then(ignored)
+}

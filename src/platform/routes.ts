@@ -100,6 +100,10 @@ export interface RouteQueries {
   'pagesB/activityCenter/activityCenter': { productType?: QueryValue; implement?: QueryValue }
   /** the model a top-up is for */
   'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
+  /** `mdyqr`: the inviting shop, `channelId`: the sharer */
+  'pagesC/storeCertification/storeCertification': { mdyqr?: QueryValue; channelId?: QueryValue }
+  'pagesC/myStore/myStore': NoQuery
+  'pagesC/InvitePerformance/InvitePerformance': NoQuery
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
   /** `current`: the tab to open, 0 to 4 */
   'pagesA/myOrder/myOrder': { current?: QueryValue }
