@@ -1,6 +1,7 @@
 // Lottery-shop certification: the audit states, the record's photo addresses,
 // the form's checks and body, the inviting-shop notices, and the rows of the
 // invited shops.
+import { routeUrl } from '@/platform/routes'
 
 /** The audit states of a shop certification (the server also sends 11 for 1; the invitee list also has 4). */
 export enum ShopAuthStatus {
@@ -288,4 +289,10 @@ export function inviteeReward(status: unknown, receiveStatus: unknown): 'claim' 
   if (n !== 2 && n !== 4) return null
   const r = receiveStatusOf(receiveStatus)
   return r === 1 ? 'claimed' : r === 0 ? 'claim' : null
+}
+
+/** The path of the shop invitation card: the user is both the inviting shop and the inviter. */
+export function shopInviteLink(userId: unknown): string {
+  const id = typeof userId === 'number' || typeof userId === 'string' ? String(userId) : ''
+  return routeUrl('pagesC/storeCertification/storeCertification', { mdyqr: id, channelId: id }).slice(1)
 }

@@ -21,10 +21,11 @@ export function ownCardPath(route: Route, pairs: [string, string | number | null
 /**
  * Sends a card a page builds itself to a messenger friend: the mini-program id
  * as the function list gave it, the preview build while the app talks to the
- * test server. "操作成功" on success, the service's message on failure;
- * nothing is saved. Resolves true when it went out.
+ * test server (unless `released`, for cards that always name the released
+ * build). "操作成功" on success, the service's message on failure; nothing is
+ * saved. Resolves true when it went out.
  */
-export async function sendOwnCard(card: SharePayload): Promise<boolean> {
+export async function sendOwnCard(card: SharePayload, opts: { released?: boolean } = {}): Promise<boolean> {
   try {
     await services.messenger.shareCard({
       scene: 'WXSceneSession',
@@ -32,7 +33,7 @@ export async function sendOwnCard(card: SharePayload): Promise<boolean> {
       imageUrl: card.imageUrl,
       path: card.path,
       miniprogramId: globals.$originalID ?? '',
-      miniprogramType: isTestServer() ? 2 : 0,
+      miniprogramType: !opts.released && isTestServer() ? 2 : 0,
       webUrl: settings.siteBase,
     })
     toast({ title: '操作成功', icon: 'success' })
