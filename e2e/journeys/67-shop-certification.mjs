@@ -68,6 +68,8 @@ export const journeys = {
     await perf.locator('[data-test="row"]').first().waitFor()
     await shot('67-invited-shops')
     await perf.locator('[data-test="tab-2"]').click()
+    // the list of the tab has come once the rows under review are gone
+    await perf.locator('[data-test="badge"]', { hasText: '审核中' }).waitFor({ state: 'detached' })
     await perf.locator('[data-test="row"]', { hasText: '已获奖励' }).waitFor()
     assert((await perf.locator('[data-test="row"]').count()) === 2, 'the certified tab shows two shops')
     await shot('67-invited-shops-certified')
