@@ -40,7 +40,7 @@ export const journeys = {
       const detail = visiblePage(page)
       await detail.locator('[data-test="bill-name"]').getByText(name).waitFor()
       await settled(page)
-      const labels = (await texts(detail.locator('[data-test="bill-line"] .bill-detail-label'))).join('|')
+      const labels = (await texts(detail.locator('[data-test="bill-line"] .bill-card-label'))).join('|')
       if (type === '3') assert(labels.startsWith('订阅AI模型|订单金额|积分抵扣|优惠券/红包抵扣|微信支付'), `the paid-order lines, got ${labels}`)
       else assert(labels.startsWith('订单金额|手续费|') && labels.endsWith('收款方式'), `the withdrawal lines, got ${labels}`)
       assert((await text(detail.locator('[data-test="bill-amount"]'))).startsWith('-'), 'an expense as sent')
