@@ -4,7 +4,7 @@
 import type { Lifetime } from '@/platform/lifetime'
 import { services } from '@/platform/services'
 import { getChartsLog, type TrendRow } from '@/api/product'
-import { measureChart, qsOf, scaleOf, segments, type PeriodQs, type Scale, type Segment, type SegmentOffsets } from './trend'
+import { measureChart, PERIODS, qsOf, scaleOf, segments, trendHeader, type PeriodQs, type Scale, type Segment, type SegmentOffsets } from './trend'
 
 export interface TrendPage {
   /** 0 unionLotto, 1 bigLotto: the header, the week column and whether segments are drawn */
@@ -19,6 +19,22 @@ export interface TrendPage {
   $life: Lifetime
   $nextTick(): Promise<void>
   $el: Element | null
+}
+
+/** A trend page's starting state: unionLotto, the first period, no rows yet. */
+export function trendState() {
+  return {
+    current: 0,
+    current2: 0,
+    qs: 50 as PeriodQs,
+    trendNumList: trendHeader(0),
+    trendList: [] as TrendRow[],
+    linx: [] as Segment[],
+    trendNum: 0,
+    nav: 0,
+    obj: { screenWidth: 1, screenHeight: 1 } as Scale,
+    periods: PERIODS,
+  }
 }
 
 /** The rows of the period; only the latest load counts, a failure keeps the rows and leaves no segments. */

@@ -31,6 +31,22 @@ export interface RechargePage {
   $life: Lifetime
 }
 
+/** A top-up page's starting state: the 10 cell selected, nothing out. */
+export function rechargeState(): Omit<RechargePage, '$life'> {
+  return {
+    current: 10,
+    money: '10',
+    customMoney: '',
+    focus: false,
+    // messenger payment
+    payType: '1',
+    accountData: {},
+    openAll: false,
+    productId: '',
+    paying: false,
+  }
+}
+
 /** `getData`: the wallet figures; resolves true when they arrived. */
 export function getData(vm: RechargePage): Promise<boolean> {
   const ticket = vm.$life.latest('account').take()
