@@ -32,3 +32,31 @@ export function recordToasts(page) {
 export function toastSeen(page, pattern) {
   return page.waitForFunction((src) => window.__toasts.some((t) => new RegExp(src).test(t)), pattern.source)
 }
+
+// Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser), set once a tab.
+export function seed(page, values) {
+  return page.addInitScript((v) => {
+    if (sessionStorage.getItem('seeded')) return
+    sessionStorage.setItem('seeded', '1')
+    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
+  }, values)
+}
+
+/** Seeds storage, opens the app at `hash` and waits for `route` (the one `hash` names unless given); the visible page. */
+export async function openSeeded(page, base, values, hash = '', route = hash.split('?')[0]) {
+  await seed(page, values)
+  await openApp(page, base, hash)
+  await waitForRoute(page, route)
+  return visiblePage(page)
+}
+
+/** Until no loading indicator shows, then `pause` ms more. */
+export async function settled(page, pause = 0) {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
+  if (pause) await page.waitForTimeout(pause)
+}
+
+/** The query and body of each request the fake server had for `path`. */
+export function requests(page, path) {
+  return page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
+}

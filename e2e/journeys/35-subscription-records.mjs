@@ -1,26 +1,13 @@
-import { assert, openApp, recordToasts, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openSeeded, recordToasts, requests, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const RECORDS = 'pagesA/newRecord/newRecord'
 const RESULT = 'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully'
 const VIEWER = { token: 'fake-token-42', userId: 42 }
 
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 const go = (page, hash) => page.evaluate((h) => (location.hash = h), '#/' + hash)
 const cardOf = (scope, title) => scope.locator('[data-test="order"]', { has: scope.page().locator('[data-test="order-title"]', { hasText: title }) })
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 // a step up first: the page hears a bottom only when it comes to it from above
 async function bottom(page) {
@@ -33,9 +20,7 @@ async function bottom(page) {
 
 export const journeys = {
   async 'the subscription records renew a running order for 15 draws from the balance, then cancel it'({ page, base, shot }) {
-    await seed(page, { openAll: true, userInfo: VIEWER })
-    await openApp(page, base)
-    await waitForRoute(page, HOME)
+    await openSeeded(page, base, { openAll: true, userInfo: VIEWER }, '', HOME)
     await page.evaluate(() => window.__fake.orderRecords.holdMore('bigLotto'))
     await go(page, RECORDS)
     await waitForRoute(page, RECORDS)

@@ -1,25 +1,12 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openSeeded, recordToasts, requests, settled, toastSeen, visiblePage } from '../helpers.mjs'
 
 const BOOK = 'pagesA/myOrder/myOrder'
 const ORDERS = '/pay/payOrder/searchPayOrderTempLog'
 const TOP_UPS = '/pay/account/getPayRechargeLogList'
 const CLOSE = '/pay/weiXinPay/closePay'
 
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.replace(/\s+/g, ''))
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 /** Polls `check` until it holds or `ms` pass; the last value is returned either way. */
 async function until(check, ms = 10000) {
@@ -41,9 +28,7 @@ async function openTab(page, title) {
 
 export const journeys = {
   async 'the order book: every tab, a filter, a range from the calendar, a resumed payment the browser cannot make, a cancelled order'({ page, base, shot }) {
-    await seed(page, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } })
-    await openApp(page, base, BOOK)
-    await waitForRoute(page, BOOK)
+    await openSeeded(page, base, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } }, BOOK)
     await recordToasts(page)
     const book = visiblePage(page)
     await book.locator('[data-test="row"]').nth(9).waitFor()

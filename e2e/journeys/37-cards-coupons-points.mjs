@@ -1,21 +1,9 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openSeeded, recordToasts, requests, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const BANK = 'pagesA/bank/bank'
 const COUPON = 'pagesA/coupon/coupon'
 const HISTORY = 'pagesA/couponHistory/couponHistory'
 const POINTS = 'pagesC/myPointsV2/pointsExchange'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 /** Opens a page that no control of the app leads to, by its address. */
 async function go(page, route) {
@@ -27,14 +15,10 @@ async function go(page, route) {
 }
 
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.replace(/\s+/g, ''))
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
 export const journeys = {
   async 'bank cards: add one under a typed bank name, delete one; coupons with the history tabs; a points conversion'({ page, base, shot }) {
-    await seed(page, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } })
-    await openApp(page, base, BANK)
-    await waitForRoute(page, BANK)
-    const bank = visiblePage(page)
+    const bank = await openSeeded(page, base, { openAll: true, userInfo: { token: 'e2e-token', userId: 42 } }, BANK)
     await bank.locator('[data-test="card"]').nth(1).waitFor()
     await settled(page)
     assert((await texts(bank.locator('[data-test="card-number"]'))).join('|') === '************6789|************4321', 'the numbers masked')

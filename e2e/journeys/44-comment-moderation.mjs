@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openSeeded, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const MODELS = 'pagesC/blank/pinglungl'
 const MODERATION = 'pagesC/blank/pinglun'
@@ -6,30 +6,15 @@ const MODERATION = 'pagesC/blank/pinglun'
 const OWNER = { token: 'fake-token-10001', userId: 10001, nickName: '彩海老舵手' }
 const HOSTILE = '<img src=x onerror=alert(1)>'
 
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
-
 const count = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).length, path)
 
 export const journeys = {
   async 'the owner moderates a model’s comments: reply to a reply, delete a reply, hide a comment, more replies'({ page, base, shot }) {
-    await seed(page, { openAll: true, userInfo: OWNER })
     await page.addInitScript(() => {
       window.__alerts = 0
       window.alert = () => (window.__alerts += 1)
     })
-    await openApp(page, base, MODELS)
-    await waitForRoute(page, MODELS)
-    const list = visiblePage(page)
+    const list = await openSeeded(page, base, { openAll: true, userInfo: OWNER }, MODELS)
     await list.locator('[data-test="model"]').nth(2).waitFor()
     assert((await list.locator('[data-test="model"]').count()) === 3, 'three models with comments')
     await settled(page)

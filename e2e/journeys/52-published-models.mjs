@@ -1,21 +1,9 @@
-import { assert, openApp, recordToasts, toastSeen, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openSeeded, recordToasts, settled, toastSeen } from '../helpers.mjs'
 
 const LIST = 'pagesC/myPosts/myPosts'
 const AUTHOR = { token: 'e2e-token', userId: 10001 }
 // the model just published, first of the desk
 const NEW_ID = 5300
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const text = async (loc) => ((await loc.textContent()) ?? '').trim()
 const cardOf = (list, id) => list.locator(`[data-test="post-card"][data-id="${id}"]`)
@@ -23,10 +11,12 @@ const notice = (page, title) => page.locator('.notice-dialog:visible', { has: pa
 
 export const journeys = {
   async 'after publishing: close the overlay, sort by accuracy, load more, rename, reprice through the notice, delete'({ page, base, shot }) {
-    await seed(page, { openAll: true, userInfo: AUTHOR, product: { id: NEW_ID, productType: 2, show: true } })
-    await openApp(page, base, `${LIST}?old=3&productType=2&id=${NEW_ID}&show=true&score=20`)
-    await waitForRoute(page, LIST)
-    const list = visiblePage(page)
+    const list = await openSeeded(
+      page,
+      base,
+      { openAll: true, userInfo: AUTHOR, product: { id: NEW_ID, productType: 2, show: true } },
+      `${LIST}?old=3&productType=2&id=${NEW_ID}&show=true&score=20`,
+    )
     await recordToasts(page)
     await list.locator('[data-test="publish-overlay"]').waitFor()
     await list.locator('[data-test="score-box"]').waitFor()
