@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { chinaDate, chinaDateTime, chinaMonth, chinaStampText, chinaTimeText, serverDateTime } from './chinaTime'
+import { chinaDate, chinaDateTime, chinaDay, chinaDayOf, chinaMonth, chinaStampText, chinaTimeText, serverDateTime } from './chinaTime'
 
 const zone = process.env.TZ
 afterEach(() => {
@@ -73,5 +73,22 @@ describe('China calendar dates', () => {
   ])('the log time %j is shown as %j', (value, shown) => {
     process.env.TZ = 'America/New_York'
     expect(chinaStampText(value)).toBe(shown)
+  })
+})
+
+describe('the China calendar day', () => {
+  it.each(['America/Los_Angeles', 'UTC', 'Asia/Shanghai'])('of 1 March 00:30 China time on a device in %s is 1 March, a Friday', (tz) => {
+    process.env.TZ = tz
+    expect(chinaDay(Date.UTC(2024, 1, 29, 16, 30))).toEqual({ year: 2024, month: 3, day: 1, weekday: 5 })
+  })
+
+  it.each<[unknown, object | null]>([
+    ['2024-03-05 23:59:59', { year: 2024, month: 3, day: 5, weekday: 2 }],
+    ['2024-02-29 00:00:00', { year: 2024, month: 2, day: 29, weekday: 4 }],
+    ['2024-03-05', null],
+    [null, null],
+  ])('of the server text %j is %j', (text, day) => {
+    process.env.TZ = 'America/Los_Angeles'
+    expect(chinaDayOf(text)).toEqual(day)
   })
 })

@@ -70,3 +70,23 @@ export function chinaStampText(value: unknown): string {
   if (f) return `${f.y}-${two(f.mo)}-${two(f.d)} ${two(f.h)}:${two(f.mi)}:${two(f.s)}`
   return typeof value === 'string' ? value : ''
 }
+
+/** A China calendar day: month 1-12, `weekday` 0 Sunday to 6 Saturday. */
+export interface ChinaDay {
+  year: number
+  month: number
+  day: number
+  weekday: number
+}
+
+/** The China calendar day of an instant, whatever the device's zone. */
+export function chinaDay(instant: number): ChinaDay {
+  const d = new Date(instant + CHINA_OFFSET_MS)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), weekday: d.getUTCDay() }
+}
+
+/** The calendar date of a server date-time text, read as China time; null when the text holds none. */
+export function chinaDayOf(text: unknown): ChinaDay | null {
+  const at = chinaDateTime(text)
+  return at === null ? null : chinaDay(at)
+}
