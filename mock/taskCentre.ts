@@ -3,10 +3,13 @@
 // records it; "5605" is signed in already), the sign-in rewards points ("5601"
 // points and two prizes, "5602" a box), the marketing cash is 49.99 ("5603"
 // 50 until taken out), the task lists hold every code of both route tables in
-// every state, and a claim moves a task from 1 to 2 with its points.
+// every state, and a claim moves a task from 1 to 2 with its points. Make-up
+// cards: two each ("5607" none), one spent per make-up of a missed day, which
+// rewards like the user's sign-in ("5608" is refused every make-up).
 import { fail, ok, onFakeReset, type Envelope } from './fake'
 import { staticUrl } from '@/config'
-import type { SevenSignLog, SignInResult } from '@/api/user'
+import type { MonthSignDay, MonthSignIns, SevenSignLog, SignInResult } from '@/api/user'
+import { chinaDay } from '@/domain/chinaTime'
 import type { TaskBoard, TaskItem } from '@/api/pay'
 
 export const TASK_USERS = {
@@ -17,6 +20,10 @@ export const TASK_USERS = {
   signed: '5605',
   /** the novice walkthrough is not finished (step 2) */
   novice: '5606',
+  /** holds no make-up card */
+  noCards: '5607',
+  /** every make-up is refused */
+  makeUpRefused: '5608',
 } as const
 
 const START_SCORE = 1280
@@ -92,6 +99,10 @@ interface UserState {
   daily: TaskItem[]
   firstTime: TaskItem[]
   signCards: TaskItem[]
+  /** make-up cards held */
+  cards: number
+  /** days signed by a make-up, "2024-3-5" */
+  madeUp: Set<string>
 }
 
 let users = new Map<string, UserState>()
@@ -109,6 +120,8 @@ function stateOf(user: string): UserState {
       daily: dailyTasks(),
       firstTime: firstTimeTasks(),
       signCards: signCardTasks(),
+      cards: user === TASK_USERS.noCards ? 0 : 2,
+      madeUp: new Set(),
     }
     users.set(user, s)
   }
@@ -123,6 +136,21 @@ function rewardOf(user: string): SignInResult {
   return { signInReward: { prizeNum: SIGN_POINTS }, extraReward: [], showBoxPrize: false }
 }
 
+/** A make-up of a past day "2024-3-5": one card, the day signed, the reward of the user's sign-ins. */
+function makeUp(user: string, s: UserState, date: string): Envelope {
+  if (user === TASK_USERS.makeUpRefused) return fail(500, '今日补签次数已用完')
+  if (s.cards < 1) return fail(500, '补签卡不足')
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(date)
+  if (!m) return fail(500, '日期格式错误')
+  const [y, mo, d] = [m[1], m[2], m[3]].map(Number)
+  const t = chinaDay(Date.now())
+  if (y * 10000 + mo * 100 + d >= t.year * 10000 + t.month * 100 + t.day) return fail(500, '只能补签过去的日期')
+  s.cards -= 1
+  s.madeUp.add(`${y}-${mo}-${d}`)
+  s.streak += 1
+  return ok(rewardOf(user))
+}
+
 export const taskCentre = {
   sevenSignLog(user: string): SevenSignLog {
     const s = stateOf(user)
@@ -134,13 +162,33 @@ export const taskCentre = {
         addBox: i === 6,
         dayStr,
       })),
-      supplementSignSize: 2,
+      supplementSignSize: s.cards,
     }
   },
 
-  signIn(user: string, date?: string): Envelope {
-    if (date !== undefined) return fail(500, '补签卡不足')
+  /**
+   * A month's sign-ins in China dates: before today every day but the 3rd,
+   * 6th, 9th... is signed (the missed ones unless made up), today as the
+   * daily sign-in left it, later days not listed.
+   */
+  month(user: string, year: number, month: number): MonthSignIns {
     const s = stateOf(user)
+    const t = chinaDay(Date.now())
+    const todayN = t.year * 10000 + t.month * 100 + t.day
+    const signIns: MonthSignDay[] = []
+    const last = new Date(Date.UTC(year, month, 0)).getUTCDate()
+    for (let day = 1; day <= last; day++) {
+      const n = year * 10000 + month * 100 + day
+      if (n > todayN) break
+      const signed = n === todayN ? s.signed : day % 3 !== 0 || s.madeUp.has(`${year}-${month}-${day}`)
+      signIns.push({ signDate: `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`, isSign: signed ? (day % 2 ? 1 : true) : 0, score: signed ? SIGN_POINTS : 0 })
+    }
+    return { supplementCount: s.cards, signIns }
+  },
+
+  signIn(user: string, date?: string): Envelope {
+    const s = stateOf(user)
+    if (date !== undefined) return makeUp(user, s, date)
     if (s.signed) return fail(500, '今日已签到')
     const reward = rewardOf(user)
     if (user !== TASK_USERS.stuck) {

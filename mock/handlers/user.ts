@@ -365,6 +365,9 @@ export default [
   }),
   // The daily sign-in: not signed in until insertSignIn answers (mock/taskCentre.ts).
   api.post('/user/signIn/getSevenSignLog', (req) => (signedIn(req) ? ok(taskCentre.sevenSignLog(userOf(req)!)) : fail(401, '请先登录'))),
+  api.get('/user/signIn/searchSignIn', (req) =>
+    signedIn(req) ? ok(taskCentre.month(userOf(req)!, Number(req.query.year), Number(req.query.month))) : fail(401, '请先登录'),
+  ),
   api.get('/user/signIn/insertSignIn', (req) => (signedIn(req) ? taskCentre.signIn(userOf(req)!, req.query.date) : fail(401, '请先登录'))),
   api.get('/user/notification/getUserNotificationOpen', () => ok({ ...notificationOpen, open: popupsOn() })),
   api.post('/user/notification/saveUserNotificationEnable', (req) =>

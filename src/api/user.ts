@@ -1134,3 +1134,34 @@ export function getShopInviteList(authStatus: '' | 1 | 2 | 3): Promise<ShopInvit
 export function claimShopReward(userId: string | number): Promise<void> {
   return get<unknown>('/user/shopInfo/reward', { userId }).then(ignored)
 }
+
+/** One day of a month's sign-ins: `signDate` "yyyy-mm-dd", `isSign` 1 or true when signed. */
+export interface MonthSignDay {
+  signDate: string
+  isSign: boolean | number
+  /** points earned that day */
+  score?: number
+}
+
+/** A month's sign-ins and the make-up cards held. */
+export interface MonthSignIns {
+  supplementCount: number
+  signIns: MonthSignDay[]
+}
+
+/** The sign-ins of one month (the month as the caller writes it); null when the reply is no record. Days without a date text are left out. */
+export function searchSignIn(params: { year: number | string; month: number | string }): Promise<MonthSignIns | null> {
+  return get<unknown>('/user/signIn/searchSignIn', { year: params.year, month: params.month }).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return {
+      supplementCount: asNumber(r.supplementCount) ?? 0,
+      signIns: asList(r.signIns).flatMap((d): MonthSignDay[] => {
+        if (typeof d.signDate !== 'string') return []
+        const isSign = d.isSign === true || d.isSign === 1 ? d.isSign : false
+        const score = asNumber(d.score)
+        return [{ signDate: d.signDate, isSign, ...(score !== undefined ? { score } : {}) }]
+      }),
+    }
+  })
+}
