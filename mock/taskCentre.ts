@@ -212,6 +212,8 @@ export const taskCentre = {
       for (const t of open) {
         t.completeType = 2
         granted += t.addScore
+        // a make-up card task hands out its cards
+        if (s.signCards.includes(t)) s.cards += t.addSignSupplementNum
       }
     }
     s.score += granted

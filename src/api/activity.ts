@@ -1,11 +1,12 @@
 // Activity service: the novice walkthrough step, campaign assist progress,
 // marketing configurations, the coupons usable on a model and the coupon lists, and the campaign
 // calls of shared links (claiming a red envelope or a shared prize, a
-// friend's assist), the winning-benefit check, and the marketing cash with
+// friend's assist), the winning-benefit check, the creation of a campaign's activity, and the marketing cash with
 // its claim.
 import { get, post } from './http.interceptor'
+import { readPayOrder } from './pay'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type Rec } from './reply'
-import type { Coupon } from '@/domain/orders'
+import type { Coupon, PayOrder } from '@/domain/orders'
 import type { LotteryKind } from '@/domain/lottery'
 
 export interface AssistStatus {
@@ -87,20 +88,89 @@ export function getCouponByType(body: CouponListRequest): Promise<Coupon[]> {
   )
 }
 
-/** `type` of an activity: 1 the share of a win. */
-export type ActivityType = 1
+/** The campaign of an activity (`type`); the app sends no 3. */
+export enum ActivityType {
+  giveAway = 0,
+  winningShare = 1,
+  redEnvelope = 2,
+  signInAssist = 4,
+  freeOrder = 5,
+}
 
 export interface WinningShareActivity {
-  type: ActivityType
+  type: ActivityType.winningShare
   productId: number | string
   /** the draw issue of the win */
   issue: string
   productType: number | string
 }
 
-/** Creates an activity; resolves with its id, undefined when the reply names none. */
-export function createActivity(body: WinningShareActivity): Promise<string | undefined> {
-  return post<unknown>('/activity/activity/create', { ...body }).then((r) => asText(asRecord(r)?.id)?.trim() || undefined)
+export interface RedEnvelopeActivity {
+  type: ActivityType.redEnvelope
+  /** 0 one fixed amount per envelope, 1 the total split at random */
+  redEnvelopeType: 0 | 1
+  /** yuan as typed: per envelope for 0, the total for 1 */
+  amount: number | string
+  /** number of envelopes */
+  sum: number | string
+  productId: number | string
+  productType: number | string
+}
+
+/** A creation request: `type` and only that type's own fields. */
+export type ActivityRequest =
+  | { type: ActivityType.giveAway | ActivityType.signInAssist }
+  | { type: ActivityType.freeOrder }
+  | WinningShareActivity
+  | RedEnvelopeActivity
+
+/** The user's account in an activity. */
+export interface ActivityUserAccount {
+  /** cash collected and not yet taken out */
+  surplusTotal?: number | string
+  /** friends who have assisted */
+  assistanceUserNum?: number
+  [k: string]: unknown
+}
+
+/** The activity a creation answers; `id` as a text. */
+export interface ActivityRecord {
+  id: string
+  expireTime?: string
+  activityUserAccountVO?: ActivityUserAccount
+  /** the envelope's payment (red envelopes) */
+  data?: PayOrder
+}
+
+/** The body of a request: its type's fields picked, anything else left behind. */
+export function activityBody(req: ActivityRequest): Record<string, unknown> {
+  switch (req.type) {
+    case ActivityType.winningShare:
+      return { type: req.type, productId: req.productId, issue: req.issue, productType: req.productType }
+    case ActivityType.redEnvelope:
+      return { type: req.type, redEnvelopeType: req.redEnvelopeType, amount: req.amount, sum: req.sum, productId: req.productId, productType: req.productType }
+    case ActivityType.freeOrder:
+      return { type: req.type, productType: 1 }
+    default:
+      return { type: req.type }
+  }
+}
+
+/** Creates (or gets back) the user's activity of a campaign; null when the reply names no id. */
+export function createActivity(req: ActivityRequest): Promise<ActivityRecord | null> {
+  return post<unknown>('/activity/activity/create', activityBody(req)).then((v) => {
+    const r = asRecord(v)
+    const id = asText(r?.id)?.trim()
+    if (!r || !id) return null
+    const out: ActivityRecord = { id }
+    const expire = asText(r.expireTime)
+    if (expire) out.expireTime = expire
+    const account = asRecord(r.activityUserAccountVO)
+    if (account) out.activityUserAccountVO = { ...account, assistanceUserNum: asNumber(account.assistanceUserNum) }
+    const pay = asRecord(r.data)
+    if (pay) out.data = readPayOrder(pay)
+    return out
+  })
 }
 
 /** One prize a campaign hands out. */

@@ -463,7 +463,7 @@ describe('a won ticket in full, its claim reminder and the winning-share activit
     await bootApp({ storage: login })
     await getTicketDetail({ id: '9101', productType: '1', issueNum: '2025081' })
     await changeTicketTipStatus({ productType: 2, id: 9201, tipStatus: 0 })
-    const id = await createActivity({ type: 1, productId: 8801, issue: '2025081', productType: 1 })
+    const id = (await createActivity({ type: 1, productId: 8801, issue: '2025081', productType: 1 }))?.id
     expect(requestsTo('/user/ticket/getTicketDetail')[0]).toMatchObject({ method: 'GET', query: { id: '9101', productType: '1', issueNum: '2025081' } })
     expect(requestsTo('/user/ticket/changeTicketTipStatus')[0]).toMatchObject({ method: 'GET', query: { productType: '2', id: '9201', tipStatus: '0' } })
     expect(requestsTo('/activity/activity/create')[0]).toMatchObject({ method: 'POST', body: { type: 1, productId: 8801, issue: '2025081', productType: 1 } })
@@ -495,7 +495,7 @@ describe('a won ticket in full, its claim reminder and the winning-share activit
     [null, undefined],
   ])('an activity reply %j gives the id %j', async (reply, want) => {
     await answer('/activity/activity/create', reply)
-    expect(await createActivity({ type: 1, productId: 1, issue: '1', productType: 1 })).toBe(want)
+    expect((await createActivity({ type: 1, productId: 1, issue: '1', productType: 1 }))?.id).toBe(want)
   })
 })
 

@@ -29,3 +29,16 @@ export function decodeOnce(text: string): string | null {
     return null
   }
 }
+
+/**
+ * The inviter named by a landing's query: with "q" (a scanned code's link,
+ * URL-encoded) the "channelId" of that link, else "channelId" itself. A "q"
+ * that does not decode, or whose link names none, names nobody.
+ */
+export function landingInviter(query: { q?: unknown; channelId?: unknown }): string | undefined {
+  if (typeof query.q === 'string' && query.q !== '') {
+    const link = decodeOnce(query.q)
+    return (link !== null && getUrlParams(link).channelId) || undefined
+  }
+  return typeof query.channelId === 'string' && query.channelId !== '' ? query.channelId : undefined
+}

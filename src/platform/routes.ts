@@ -98,6 +98,8 @@ export interface RouteQueries {
   'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
   /** `implement` "false": opened from a reminder */
   'pagesB/activityCenter/activityCenter': { productType?: QueryValue; implement?: QueryValue }
+  /** a landing's inviter: `channelId`, or that of the scanned link in `q` */
+  'pagesB/activityCenter/signinCenter': { channelId?: QueryValue; q?: QueryValue }
   /** the model a top-up is for */
   'pagesC/mywalletV2/mywalletV2': { productType?: QueryValue; productId?: QueryValue }
   /** `mdyqr`: the inviting shop, `channelId`: the sharer */

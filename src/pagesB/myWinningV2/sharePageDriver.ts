@@ -36,8 +36,8 @@ export function land(vm: SharePage, query: Record<string, string | undefined>): 
     })
     .catch(() => undefined)
   createActivity({ type: 1, productId: vm.productId, issue: vm.issueNum, productType: vm.productType })
-    .then((id) => {
-      if (id) vm.activityId = id
+    .then((a) => {
+      if (a) vm.activityId = a.id
     })
     .catch(() => undefined)
 }
