@@ -41,7 +41,7 @@ export const journeys = {
     await dialog.getByText('（本次将消耗一张补签卡）').waitFor()
     assert(/^是否确认补签\d{1,2}月\d{1,2}日？$/.test(await text(dialog.locator('.notice-dialog__title'))), 'the confirmation names the day')
     await shot('57-signin-centre-confirm')
-    await dialog.getByText('确认').click()
+    await dialog.getByText('确认', { exact: true }).click()
     await toastSeen(page, /^补签成功！$/)
     await centre.locator('[data-test="card-count"]').getByText('补签卡x1').waitFor()
     assert((await missed.count()) === before - 1, 'the day made up is signed')
