@@ -4,7 +4,6 @@
 // friend's assist), the winning-benefit check, the creation of a campaign's activity, and the marketing cash with
 // its claim.
 import { get, post } from './http.interceptor'
-import { readPayOrder } from './pay'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type Rec } from './reply'
 import type { Coupon, PayOrder } from '@/domain/orders'
 import type { LotteryKind } from '@/domain/lottery'
@@ -168,7 +167,8 @@ export function createActivity(req: ActivityRequest): Promise<ActivityRecord | n
     const account = asRecord(r.activityUserAccountVO)
     if (account) out.activityUserAccountVO = { ...account, assistanceUserNum: asNumber(account.assistanceUserNum) }
     const pay = asRecord(r.data)
-    if (pay) out.data = readPayOrder(pay)
+    // read in full by the payment step; here only whether it needs paying
+    if (pay) out.data = { ...pay, needPay: pay.needPay === true || pay.needPay === 'true' }
     return out
   })
 }

@@ -36,7 +36,7 @@ describe('the creation of an activity', () => {
       { id: '7', expireTime: '2024-03-05 10:00:00', activityUserAccountVO: { surplusTotal: '1.50', assistanceUserNum: 2 } },
     ],
     ['an account that is no record and a payment that is none are left out', { id: 8, activityUserAccountVO: 'x', data: 3 }, { id: '8' }],
-    ['the envelope\'s payment', { id: 9, data: { needPay: true, outTradeNo: 'T1' } }, { id: '9', data: { needPay: true, outTradeNo: 'T1', taskPrizeList: [] } }],
+    ['the envelope\'s payment', { id: 9, data: { needPay: 'true', outTradeNo: 'T1' } }, { id: '9', data: { needPay: true, outTradeNo: 'T1' } }],
   ])('a reply with %s reads as %j', async (_n, reply, want) => {
     await bootApp(login)
     script.reply(CREATE, ok(reply))
