@@ -76,6 +76,8 @@ export const journeys = {
     await dialog.getByText('将彩种由"大乐透"切换至"双色球"?').waitFor()
     await dialog.locator('.van-dialog__confirm').click()
     await page.locator('.home-lottery-on', { hasText: '双色球' }).waitFor()
+    // the switch relaunches home: wait for the new page's cards, not the old one's
+    await page.locator('[data-test="recommended-item"] .recommended-model-logo[src*="model_ssq"]').first().waitFor()
     home = visiblePage(page)
     await home.locator('[data-test="recommended-item"]').nth(2).waitFor()
     assert((await logos(home)).join() === 'ssq', `unionLotto models: ${await logos(home)}`)
