@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 import { VIEWPORT } from '../browser.mjs'
 
 const HOME = 'pages/index/index'
@@ -6,22 +6,10 @@ const LOGIN = { token: 'e2e-token', userId: 42 }
 const CARD = '[data-test="recommended-item"], [data-test="product-card"]'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 /** Game logos of the recommended models shown: "dlt" for bigLotto, "ssq" for unionLotto. */
 async function logos(home) {
   const srcs = await home.locator('[data-test="recommended-item"] .recommended-model-logo').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
   return [...new Set(srcs.map((s) => /model_(\w+)\.png/.exec(s)?.[1]))]
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
 }
 
 /** Time from navigation start to the first model card, at 4x CPU slowdown, in a fresh context. */

@@ -1,15 +1,7 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const PHONE = '13800002222' // two accounts in the contract fake
 const PASSWORD = 'abcd1234'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
 
 const requestsTo = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.body), path)
 

@@ -1,22 +1,10 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'e2e-token', userId: 42 }
 // the author of the second newest bigLotto model
 const OWNER = { token: 'e2e-token', userId: 10005 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 /** Opens the n-th recommended model of the home page and waits for its record. */
 async function openCard(page, n) {

@@ -1,21 +1,9 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'e2e-token', userId: 42 }
 // a paid bigLotto model (2.00 a draw) the viewer has not subscribed
 const MODEL = 5202
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 async function openModel(page, base) {
   await seed(page, { openAll: true, userInfo: VIEWER })

@@ -1,20 +1,8 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'fake-token-42', userId: 42 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const summary = async (sheet) => (await sheet.locator('[data-test="bet-summary"]').textContent()).trim()
 

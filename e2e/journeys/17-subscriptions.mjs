@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const TAB = 'pages/new/new'
@@ -7,18 +7,6 @@ const VIEWER = { token: 'fake-token-42', userId: 42 }
 // a paid bigLotto model (2.00 a draw) the viewer has not subscribed
 const MODEL = 5202
 const TITLE = '财彩飞扬'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.body), path)

@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const TAB = 'pages/new/new'
@@ -7,18 +7,6 @@ const DETAIL = 'pagesA/newInfo/newInfo'
 const BETS = 'pagesB/myBets/myBets'
 const VIEWER_PAGE = 'pagesB/lottery/lottery'
 const VIEWER = { token: 'fake-token-42', userId: 42 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 /** The picture of the viewer has loaded and is a real picture. */
 async function pictureLoaded(viewer) {

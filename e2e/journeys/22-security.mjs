@@ -1,19 +1,7 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const OLD = 'old12345'
 const NEW = 'abcd1234'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const requestsTo = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ body: r.body, query: r.query })), path)
 const switchOn = (loc) => loc.evaluate((el) => el.classList.contains('van-switch--on'))

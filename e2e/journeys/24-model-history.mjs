@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'e2e-token', userId: 42 }
@@ -7,18 +7,6 @@ const MODEL = 5213
 const SEVENTH_ISSUE = '25058'
 // the plot's margins of the history chart (historyChart.ts GRID)
 const GRID = { left: 32, right: 16 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.query), path)

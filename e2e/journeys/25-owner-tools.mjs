@@ -1,20 +1,8 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 // the author of the free bigLotto model 5200
 const AUTHOR = { token: 'e2e-token', userId: 10001 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const dialog = (page, title) => page.locator('.notice-dialog:visible', { has: page.locator('.notice-dialog__title', { hasText: title }) })
 const press = (box, text) => box.locator('.notice-dialog__btn', { hasText: text }).click()

@@ -1,22 +1,10 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 // the first bigLotto model: 12 comments, its author 10001
 const MODEL = 5200
 const VIEWER = { token: 'fake-token-42', userId: 42 }
 const AUTHOR = { token: 'fake-token-10001', userId: 10001 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 async function openComments(page, base, user) {
   await seed(page, { openAll: true, userInfo: user })

@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const LOGIN = 'pagesC/login'
@@ -11,21 +11,9 @@ const ENVELOPE = '3101'
 const SHARE = '3201'
 const FREE_ORDER = '4101'
 
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 async function stored(page, key) {
   const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
   return raw == null ? undefined : JSON.parse(raw)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
 }
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, ' ').trim()

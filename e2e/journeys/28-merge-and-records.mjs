@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const BETS = 'pagesB/myBets/myBets'
 const MERGE = 'pagesC/mergeBills/mergeBills'
@@ -6,18 +6,6 @@ const RECORDS = 'pagesB/betRecord/betRecord'
 const VIEWER = 'pagesB/lottery/lottery'
 const MAP = 'pagesB/buyColor/buyColor'
 const USER = { token: 'fake-token-42', userId: 42 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 async function pictureLoaded(viewer) {
   const pic = viewer.locator('[data-test="picture"]')

@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const BET = 'pagesB/simulator/new'
@@ -11,18 +11,6 @@ const VIEWER = { token: 'fake-token-10002', userId: 10002 }
 // 5202 (财彩飞扬) was ordered at 1.00 and is locked by its rise to 2.00
 const MORE = [5200, 5202, 5203, 5205, 5207, 5208, 5212]
 const LOCKED = 5202
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.query), path)

@@ -1,20 +1,8 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const WALLET = 'pagesC/mywalletV2/mywalletV2'
 const TOP_UP = 'pagesC/recharge/recharge'
 const RECORDS = 'pagesC/mywalletV2/rechargeList'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.replace(/\s+/g, ''))

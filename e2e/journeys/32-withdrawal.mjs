@@ -1,5 +1,5 @@
 import path from 'node:path'
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 import { VIEWPORT } from '../browser.mjs'
 
 const WITHDRAWAL = 'pagesB/Withdrawal/Withdrawal'
@@ -42,10 +42,6 @@ async function hostDown(browser, base, artifacts) {
   } finally {
     await context.close()
   }
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
 }
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')

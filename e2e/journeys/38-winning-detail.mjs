@@ -1,18 +1,6 @@
-import { assert, openApp, recordToasts, toastSeen, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
-
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.trim())
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.query), path)
 const login = { openAll: true, '&productType': 'bigLotto', userInfo: { token: 'e2e-token', userId: 42, nickName: '幸运星' } }

@@ -1,24 +1,12 @@
-import { assert, openApp, recordToasts, toastSeen, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 const login = { openAll: true, '&productType': 'unionLotto', userInfo: { token: 'e2e-token', userId: 42, nickName: '幸运星' } }
 const SUBMIT = '/user/userTicketExtraBouns//submitApply'
 const CLAIM = 'pagesC/ClaimPrize/ClaimPrize'
 const RULES = 'pagesC/ClaimPrizeRules/ClaimPrizeRules'
 // a small JPEG header is enough for the upload
 const PICTURE = { name: 'ticket.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 74, 70, 73, 70, 0, 1]) }
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 export const journeys = {
   async 'my winnings to the claim form: filled in, a picture uploaded, "确定" tapped twice, in review, back to "查看"'({ page, base, shot }) {

@@ -1,14 +1,6 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 async function until(check, what, timeout = 8000) {
   const end = Date.now() + timeout
   while (!(await check())) {
@@ -19,10 +11,6 @@ async function until(check, what, timeout = 8000) {
 
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.trim())
 const asked = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.body?.limit ?? r.query?.limit), path)
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
-
 const login = (game) => ({ openAll: true, '&productType': game, userInfo: { token: 'e2e-token', userId: 42, nickName: '幸运星' } })
 
 export const journeys = {

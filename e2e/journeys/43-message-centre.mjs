@@ -1,21 +1,9 @@
-import { assert, openApp, recordToasts, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HUB = 'pagesA/mail/mail'
 const NOTICES = 'pagesA/notify/notify'
 const LIKES = 'pagesA/praiseandCollection/praiseandCollection'
 const USER = { token: 'fake-token-42', userId: 42 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const rowCount = (hub, key) => hub.locator(`[data-test="row-${key}"] [data-test="count"]`)
 

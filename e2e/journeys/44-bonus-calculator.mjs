@@ -1,16 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
+import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const login = (game) => ({ openAll: true, '&productType': game, userInfo: { token: 'e2e-token', userId: 42, nickName: '幸运星' } })
 const line = async (view) => (await view.locator('[data-test="bet-line"]').textContent()).trim()

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const MESSAGES = 'pages/find/find'
 const REMINDERS = 'pagesA/remind/remind'
@@ -7,18 +7,6 @@ const DRAW = 'pagesB/winningResultV2/winningResultDetail'
 const COMMENTS = 'pagesA/comments/comments'
 const MODERATION = 'pagesC/blank/pinglun'
 const USER = { token: 'fake-token-42', userId: 42 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const entry = (list, id) => list.locator(`[data-test="message"][data-id="${id}"]`)
 

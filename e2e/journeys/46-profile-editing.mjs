@@ -1,14 +1,6 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 const me = { token: 'fake-token-46', userId: 46, nickName: '用户5678' }
 
 // A photo to pick: a 600 x 400 JPEG drawn in the page.

@@ -1,20 +1,8 @@
-import { assert, openApp, recordToasts, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DESIGNER = 'pagesB/releaseB/createModel'
 const PREVIEW = 'pagesB/releaseB/modelPreview'
 const AUTHOR = { token: 'fake-token-10001', userId: 10001 }
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
-async function settled(page) {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
-}
 
 const strip = async (view) => (await view.locator('[data-test="strip-box"]').allTextContents()).map((t) => t.trim())
 const same = (a, b) => JSON.stringify(a) === JSON.stringify(b)

@@ -1,16 +1,8 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const MY = 'pages/my/my'
 const CENTRE = 'pagesC/blank/datacenter'
 const PROMOTION = 'pagesB/extension/extension'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.body), path)

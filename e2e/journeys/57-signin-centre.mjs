@@ -1,17 +1,9 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const TASKS = 'pagesB/activityCenter/activityCenter'
 const CENTRE = 'pagesB/activityCenter/signinCenter'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
-
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 

@@ -1,12 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage, recordToasts, toastSeen } from '../helpers.mjs'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
+import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const me = { token: 'fake-token-67', userId: 67, nickName: '门店老板' }
 const CERT = 'pagesC/storeCertification/storeCertification'

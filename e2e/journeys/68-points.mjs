@@ -1,17 +1,9 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, seed, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const ACCOUNT = 'pagesC/myPointsV2/myPoints'
 const LEDGER = 'pagesC/myPointsV2/pointsDetailList'
 const LOG = '/pay/userScore/searchScoreLog'
 const TOTALS = '/pay/userScore/getScoreDetail'
-
-function seed(page, values) {
-  return page.addInitScript((v) => {
-    if (sessionStorage.getItem('seeded')) return
-    sessionStorage.setItem('seeded', '1')
-    for (const [k, val] of Object.entries(v)) localStorage.setItem('CapacitorStorage.' + k, JSON.stringify(val))
-  }, values)
-}
 
 async function settled(page) {
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
