@@ -1,23 +1,140 @@
-// Audio option: let sound play while the phone is in silent mode. A WebView
-// offers no such switch, so the stand-in does nothing and resolves.
+// Audio: the option to play while the phone is in silent mode, and sounds
+// played from an address. A WebView offers no silent-mode switch, so the
+// stand-in does nothing and resolves; sounds are HTML audio elements.
+
+export interface SoundOptions {
+  /** start again at the end, until paused or released */
+  loop?: boolean
+}
+
+/** One sound, loaded from its address. */
+export interface Sound {
+  readonly src: string
+  readonly loop: boolean
+  /** Starts or resumes. Resolves false when the sound did not start (blocked, missing file, released). */
+  play(): Promise<boolean>
+  /** Holds the sound where it is; `play()` goes on from there. */
+  pause(): void
+  /** Stops for good and lets the file go; later calls do nothing. */
+  release(): void
+}
+
 export interface AudioService {
   setPlayInSilentMode(on: boolean): Promise<void>
+  /** A sound of the address, not yet playing. */
+  load(src: string, opts?: SoundOptions): Sound
+}
+
+/** The element an HTML sound needs; a test hands in a stand-in of its own. */
+export interface AudioElementLike {
+  src: string
+  loop: boolean
+  autoplay: boolean
+  play(): Promise<void> | void
+  pause(): void
+  removeAttribute(name: string): void
+  load(): void
+}
+
+export function htmlSound(src: string, opts: SoundOptions, make: () => AudioElementLike): Sound {
+  let el: AudioElementLike | null = null
+  const loop = !!opts.loop
+  const element = () => {
+    if (!el) {
+      el = make()
+      el.autoplay = false
+      el.loop = loop
+      el.src = src
+    }
+    return el
+  }
+  let released = false
+  return {
+    src,
+    loop,
+    async play() {
+      if (released) return false
+      try {
+        await element().play()
+        return !released
+      } catch {
+        return false
+      }
+    },
+    pause() {
+      if (!released && el) el.pause()
+    },
+    release() {
+      if (released) return
+      released = true
+      if (!el) return
+      el.pause()
+      // empties the element so the file is let go
+      el.removeAttribute('src')
+      el.load()
+      el = null
+    },
+  }
 }
 
 export function createBrowserAudio(): AudioService {
-  return { setPlayInSilentMode: () => Promise.resolve() }
+  return {
+    setPlayInSilentMode: () => Promise.resolve(),
+    load(src, opts = {}) {
+      return htmlSound(src, opts, () => {
+        if (typeof Audio !== 'function') throw new Error('no audio')
+        return new Audio()
+      })
+    },
+  }
+}
+
+export type FakeSoundState = 'loaded' | 'playing' | 'paused' | 'released'
+
+export interface FakeSound extends Sound {
+  state: FakeSoundState
 }
 
 export function createFakeAudio() {
   const calls: { method: string; args: unknown[] }[] = []
+  const sounds: FakeSound[] = []
   const fake = {
     calls,
+    /** every sound loaded, in order */
+    sounds,
     /** the last value set, null before any */
     playInSilentMode: null as boolean | null,
+    /** false: every play is refused (the browser blocks it) */
+    allowPlay: true,
     setPlayInSilentMode(on: boolean) {
       calls.push({ method: 'setPlayInSilentMode', args: [on] })
       fake.playInSilentMode = on
       return Promise.resolve()
+    },
+    load(src: string, opts: SoundOptions = {}): FakeSound {
+      calls.push({ method: 'load', args: [src, opts] })
+      const sound: FakeSound = {
+        src,
+        loop: !!opts.loop,
+        state: 'loaded',
+        play() {
+          if (sound.state === 'released' || !fake.allowPlay) return Promise.resolve(false)
+          sound.state = 'playing'
+          return Promise.resolve(true)
+        },
+        pause() {
+          if (sound.state === 'playing') sound.state = 'paused'
+        },
+        release() {
+          sound.state = 'released'
+        },
+      }
+      sounds.push(sound)
+      return sound
+    },
+    /** the addresses of the sounds playing now */
+    playing(): string[] {
+      return sounds.filter((s) => s.state === 'playing').map((s) => s.src)
     },
   }
   return fake satisfies AudioService

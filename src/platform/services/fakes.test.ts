@@ -296,6 +296,13 @@ describe('small fakes', () => {
     const a = createFakeAudio()
     await a.setPlayInSilentMode(true)
     expect(a.playInSilentMode).toBe(true)
+    const played = a.load('https://x/a.mp3', { loop: true })
+    await expect(played.play()).resolves.toBe(true)
+    a.allowPlay = false
+    await expect(a.load('https://x/b.mp3').play()).resolves.toBe(false)
+    expect(a.playing()).toEqual(['https://x/a.mp3'])
+    played.release()
+    expect(a.sounds.map((s) => s.state)).toEqual(['released', 'loaded'])
     const i = createFakeImagePreview()
     await i.previewImage({ urls: ['a', 'b'], current: 'b' })
     expect(i.calls).toEqual([{ method: 'previewImage', args: [{ urls: ['a', 'b'], current: 'b' }] }])
