@@ -7,6 +7,7 @@ import { wallet } from '../wallet'
 import { taskCentre } from '../taskCentre'
 import { userOf } from '../tickets'
 import { promotions } from '../promotions'
+import { redEnvelopes } from '../redEnvelopes'
 import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -22,6 +23,7 @@ export default [
     // the sign-in assist and the give-away take nothing more, the free order its game
     if (type === 4 || type === 0) return ok({ id: nextActivityId++, expireTime: '2099-12-31 23:59:59', activityUserAccountVO: { surplusTotal: 0, assistanceUserNum: 0 } })
     if (type === 5) return productType === 1 ? ok({ id: nextActivityId++, activityUserAccountVO: { surplusTotal: 0, assistanceUserNum: 0 } }) : fail(500, '参数错误')
+    if (Number(type) === 2) return redEnvelopes.create(userOf(req) ?? '', bodyOf(req))
     if (Number(type) !== 1) return fail(500, '活动类型错误')
     if (productId === undefined || productId === '' || !issue || productType === undefined || productType === '') return fail(500, '参数错误')
     return ok({ id: nextActivityId++, type: 1, productId, issue, productType })

@@ -8,6 +8,7 @@
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { wallet } from '../wallet'
 import { promotions } from '../promotions'
+import { redEnvelopes } from '../redEnvelopes'
 import { orderBook } from '../orderBook'
 import { bankCards } from '../bankCards'
 import { conversions } from '../conversions'
@@ -90,7 +91,7 @@ export default [
   ),
   api.post('/pay/userBillLog/getUserBillLogDetailByParameter', (req) => (loggedIn(req) ? billOfType(bodyOf(req).type, bodyOf(req).id) : fail(401, LOGIN))),
   api.get('/pay/weiXinPay/closePay', (req) =>
-    orderBook.close(req.query.outTradeNo) || promotions.close(req.query.outTradeNo) ? ok(null) : wallet.closePay(req.query),
+    orderBook.close(req.query.outTradeNo) || promotions.close(req.query.outTradeNo) || redEnvelopes.close(req.query.outTradeNo) ? ok(null) : wallet.closePay(req.query),
   ),
   // a promotion order of chosen models: from the balance at once, or by messenger
   api.post('/pay/account/updateProductExposureAndRanking', (req) => (loggedIn(req) ? promotions.order(bodyOf(req)) : fail(401, LOGIN))),

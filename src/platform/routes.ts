@@ -178,8 +178,21 @@ export interface RouteQueries {
   /** `introduction`: the current introduction, URI-encoded */
   'pagesB/person/text': { introduction?: string }
   /** a sender's red envelope, opened from his own link on the model page */
-  'pagesA/InvitationRedEnvelope2/InvitationRedEnvelope2': { productType: QueryValue; activityId: QueryValue; productId: QueryValue; redEnvelopeType: QueryValue }
+  'pagesA/InvitationRedEnvelope2/InvitationRedEnvelope2': {
+    productType: QueryValue
+    activityId: QueryValue
+    productId: QueryValue
+    redEnvelopeType: QueryValue
+    /** a landing from a link: the sharer, or a scanned code's encoded link */
+    channelId?: QueryValue
+    q?: QueryValue
+  }
   'pagesA/redEnvelopeRoll/redEnvelopeRoll': NoQuery
+  'pagesA/redEnvelopeRollHistory/redEnvelopeRollHistory': NoQuery
+  'pagesA/redEnvelope/redEnvelope': NoQuery
+  'pagesA/sending/sending': NoQuery
+  /** `id`: the envelope's activity id */
+  'pagesA/sendingInfo/sendingInfo': { id: QueryValue }
   'pagesC/ClaimPrizeRules/ClaimPrizeRules': NoQuery
   'pagesB/myWinningV2/myWinningDetailV2': { id: QueryValue; productType: QueryValue; productId?: QueryValue; issueNum?: QueryValue }
   /** `productType`: the game index (0 unionLotto, 1 bigLotto); no opener passes it */
