@@ -91,6 +91,7 @@ function remindConfigOf(req: RecordedRequest): RemindConfig {
 }
 import { friends, LOOK_COUNT } from '../friends'
 import { taskCentre } from '../taskCentre'
+import { checkInCampaign } from '../checkInCampaign'
 
 const yes = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
 
@@ -195,7 +196,10 @@ export default [
   // the figures of the fake's wallet, which orders and refunds change; one user has no points about to lapse
   api.get('/user/userInfo/getMyData', (req) => {
     if (!req.headers.authorization) return fail(401, '请先登录')
-    return ok(userOf(req) === NOTHING_LAPSING_USER ? { ...wallet.figures(), timeOutscore: 0 } : wallet.figures())
+    const figures = userOf(req) === NOTHING_LAPSING_USER ? { ...wallet.figures(), timeOutscore: 0 } : wallet.figures()
+    // a few cash sign-in users hold points of their own
+    const own = checkInCampaign.points(userOf(req))
+    return ok(own === undefined ? figures : { ...figures, score: own })
   }),
   api.post('/user/friends/follow', (req) => {
     const target = bodyOf(req).targetUserId

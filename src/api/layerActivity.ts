@@ -1,7 +1,7 @@
 // Activity layer service ("/layer-activity/"): page-view task reports and
 // platform activities.
 import { get, post, BACKGROUND } from './http.interceptor'
-import { asList, asNumber, ignored } from './reply'
+import { asList, asNumber, asRecord, asText, ignored, isRecord, type Rec } from './reply'
 
 /** Reports seconds spent on a page for a page-view task. */
 export function browsePage(params: { time: number | string; ruleName: string }): Promise<void> {
@@ -29,4 +29,128 @@ export function checkInPictureDue(): Promise<boolean> {
 /** Marks the check-in picture as taken. */
 export function takeCheckInPicture(): Promise<void> {
   return get<unknown>('/layer-activity/platformActivityUserEpoch/banner/state', { activityId: 1, state: 1 }).then(ignored)
+}
+
+// The 30-day cash sign-in campaign (platform activity 2) and its prize wheel (activity 1).
+
+/** The campaign's platform activity, named by every campaign call. */
+export const CAMPAIGN_ID = 2
+/** The prize wheel's activity. */
+export const WHEEL_ID = 1
+
+/** One day of the campaign. */
+export interface UserDaysRecord {
+  /** sent as `userDaysRecordId` */
+  id: string | number
+  daysName: string | number
+  /** the date the day stands for, a server date-time in China time */
+  signTime?: string
+  /** 0 not signed, 1 signed */
+  status?: number
+  [k: string]: unknown
+}
+
+/** The target of a task as the server sends it: `page`, `time` (seconds) and any further fields. */
+export interface TaskRuleVo {
+  page?: string
+  time?: number | string
+  [k: string]: unknown
+}
+
+/** One task of the campaign. */
+export interface UserTaskRecord {
+  taskName: string
+  taskTemplateName: string
+  /** "check_in" marks the sign-in task */
+  ruleName: string
+  taskCompleteNum: number | string
+  taskNum: number | string
+  /** 0 open, 1 done */
+  status?: number
+  ruleVo?: TaskRuleVo
+}
+
+/** The campaign's state. */
+export interface CheckInActivityData {
+  userDaysRecords: UserDaysRecord[]
+  /** the days of the entry page's strip */
+  currentUserDaysRecords: UserDaysRecord[]
+  userTaskRecord: UserTaskRecord[]
+  /** days still to sign before the cash is due */
+  fewDays?: number
+  /** the server's claim flag; absent when the reply holds no boolean */
+  isClaim?: boolean
+}
+
+const idOf = (v: unknown) => (typeof v === 'number' || typeof v === 'string' ? v : undefined)
+
+function readDay(r: Rec): UserDaysRecord | null {
+  const id = idOf(r.id)
+  if (id === undefined || id === '') return null
+  return {
+    ...r,
+    id,
+    daysName: idOf(r.daysName) ?? '',
+    signTime: typeof r.signTime === 'string' ? r.signTime : undefined,
+    status: asNumber(r.status),
+  }
+}
+
+function readTask(r: Rec): UserTaskRecord {
+  const text = (v: unknown) => asText(v) ?? ''
+  const ruleVo = isRecord(r.ruleVo) ? { ...(r.ruleVo as TaskRuleVo), page: asText(r.ruleVo.page) } : undefined
+  return {
+    taskName: text(r.taskName),
+    taskTemplateName: text(r.taskTemplateName),
+    ruleName: text(r.ruleName),
+    taskCompleteNum: asNumber(r.taskCompleteNum) ?? 0,
+    taskNum: asNumber(r.taskNum) ?? 0,
+    status: asNumber(r.status),
+    ruleVo,
+  }
+}
+
+function readFlag(v: unknown): boolean | undefined {
+  if (v === true || v === 1 || v === 'true' || v === '1') return true
+  if (v === false || v === 0 || v === 'false' || v === '0') return false
+  return undefined
+}
+
+const days = (v: unknown) => asList(v).map(readDay).filter((d): d is UserDaysRecord => d !== null)
+
+/** The campaign's state; null when the reply is no record. Days without an id are dropped. */
+export function getActivityData(reset = false): Promise<CheckInActivityData | null> {
+  return get<unknown>('/layer-activity/userDaysRecord/getActivityData', { platformActivityId: CAMPAIGN_ID, reset }).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return {
+      userDaysRecords: days(r.userDaysRecords),
+      currentUserDaysRecords: days(r.currentUserDaysRecords),
+      userTaskRecord: asList(r.userTaskRecord).map(readTask),
+      fewDays: asNumber(r.fewDays),
+      isClaim: readFlag(r.isClaim),
+    }
+  })
+}
+
+/** Signs today in; resolves the points given (0 when the reply names none). */
+export function checkIn(userDaysRecordId: string | number): Promise<{ score: number }> {
+  return get<unknown>('/layer-activity/userDaysRecord/checkIn', { userDaysRecordId, platformActivityId: CAMPAIGN_ID }).then((v) => ({
+    score: asNumber(asRecord(v)?.score) ?? 0,
+  }))
+}
+
+/** The points a make-up of that day costs; null when the reply is no number. */
+export function getSignPageSupplyScore(userDaysRecordId: string | number): Promise<number | null> {
+  return get<unknown>('/layer-activity/userDaysRecord/getSignPageSupplyScore', { userDaysRecordId }).then((v) => asNumber(v) ?? null)
+}
+
+/** Makes a missed day up with points. */
+export function retroactiveCheckIn(userDaysRecordId: string | number): Promise<void> {
+  return get<unknown>('/layer-activity/userDaysRecord/retroactiveCheckIn', { userDaysRecordId, platformActivityId: CAMPAIGN_ID }).then(ignored)
+}
+
+/** Claims the campaign's cash. */
+export function claimAmount(): Promise<void> {
+  return get<unknown>('/layer-activity/userDaysRecord/claimAmount', { platformActivityId: CAMPAIGN_ID }).then(ignored)
 }

@@ -145,6 +145,7 @@ export interface RouteQueries {
   /** `id`: the model of the stored record "product"; `productType`: the opener's game index (0 unionLotto, 1 bigLotto) */
   'pagesA/newRecord/newRecord': { id?: QueryValue; productType?: QueryValue }
   'pagesC/checkIn/checkIn': { open?: QueryValue }
+  'pagesC/checkInInfo/checkInInfo': NoQuery
   /** opened by the model page with `productType` and `productId`, which it does not read */
   'pagesB/winningResultV2/currWinningResult': { productType?: QueryValue; productId?: QueryValue }
   /** `issueNum` (empty: the latest draw) and `type`, the draw's game (1 unionLotto, 2 bigLotto; else the chosen game) */
