@@ -1,7 +1,7 @@
 // Activity service: the novice walkthrough step, campaign assist progress,
 // marketing configurations, the coupons usable on a model and the coupon lists, and the campaign
 // calls of shared links (claiming a red envelope or a shared prize, a
-// friend's assist), the winning-benefit check, the creation of a campaign's activity, and the marketing cash with
+// friend's assist), the winning-benefit check, the creation of a campaign's activity, the lottery records, and the marketing cash with
 // its claim.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type Rec } from './reply'
@@ -84,6 +84,49 @@ export interface CouponListRequest {
 export function getCouponByType(body: CouponListRequest): Promise<Coupon[]> {
   return post<unknown>('/activity/activity/getCouponByType', { ...body }).then((r) =>
     asPaged(r, readCoupon).list.filter((c): c is Coupon => c !== null),
+  )
+}
+
+/** One prize of the points lottery record; `prizeType` 1 points (its name begins with the number), 2-5 cards and coupons. */
+export interface PointLotteryLog {
+  prizeType?: number
+  prizeName: string
+  createTime: string
+}
+
+/** One draw of the blind-box record: `useType` 0 paid with points, any other value with wealth. */
+export interface LotteryBoxLog {
+  id?: string | number
+  useType?: number
+  prizeList: { id?: string | number; prizeName: string; createTime: string }[]
+}
+
+/** A page of a lottery record: the rows kept and how many the server sent (a short page ends the list). */
+export interface LotteryLogPage<T> {
+  list: T[]
+  received: number
+}
+
+function lotteryPage<T>(v: unknown, entry: (r: Rec) => T): LotteryLogPage<T> {
+  const raw = asRecord(v)?.list
+  return { list: asList(raw).map(entry), received: Array.isArray(raw) ? raw.length : 0 }
+}
+
+/** A page of the user's points lottery prizes (`type` 1). */
+export function lotteryLog(page: { pageNum: number; pageSize: number }): Promise<LotteryLogPage<PointLotteryLog>> {
+  return post<unknown>('/activity/pointLottery/lotteryLog', { pageNum: page.pageNum, pageSize: page.pageSize, type: 1 }).then((v) =>
+    lotteryPage(v, (r) => ({ prizeType: asNumber(r.prizeType), prizeName: asText(r.prizeName) ?? '', createTime: asText(r.createTime) ?? '' })),
+  )
+}
+
+/** A page of the user's blind-box draws with their prizes (`type` 0, `isShowPrize` 1). */
+export function lotteryBoxLog(page: { pageNum: number; pageSize: number }): Promise<LotteryLogPage<LotteryBoxLog>> {
+  return post<unknown>('/activity/pointLottery/lotteryBoxLog', { pageNum: page.pageNum, pageSize: page.pageSize, type: 0, isShowPrize: 1 }).then((v) =>
+    lotteryPage(v, (r) => ({
+      id: asText(r.id),
+      useType: asNumber(r.useType),
+      prizeList: asList(r.prizeList).map((p) => ({ id: asText(p.id), prizeName: asText(p.prizeName) ?? '', createTime: asText(p.createTime) ?? '' })),
+    })),
   )
 }
 
