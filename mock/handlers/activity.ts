@@ -1,13 +1,14 @@
 // Activity service: novice walkthrough step (activityId 0), campaign assist
 // progress, marketing configurations, the coupons of the fake's wallet and the coupon lists, the
 // promotion coupons, the winning-share activities created, the campaigns of shared links (taking
-// part, a friend's assist) and the winning-benefit check.
+// part, a friend's assist), the winning-benefit check and the lottery records.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
 import { taskCentre } from '../taskCentre'
 import { userOf } from '../tickets'
 import { promotions } from '../promotions'
 import { redEnvelopes } from '../redEnvelopes'
+import { LOTTERY_BOX_LOGS, lotteryRecordsEmpty, POINT_LOTTERY_LOGS } from '../lotteryRecords'
 import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -17,6 +18,8 @@ let nextActivityId = 7001
 onFakeReset(() => (nextActivityId = 7001))
 
 export default [
+  api.post('/activity/pointLottery/lotteryLog', (req) => ok(pageOf(lotteryRecordsEmpty() ? [] : POINT_LOTTERY_LOGS, req, 20))),
+  api.post('/activity/pointLottery/lotteryBoxLog', (req) => ok(pageOf(lotteryRecordsEmpty() ? [] : LOTTERY_BOX_LOGS, req, 20))),
   api.post('/activity/activity/create', (req) => {
     if (!req.headers.authorization) return fail(401, '请先登录')
     const { type, productId, issue, productType } = bodyOf(req)

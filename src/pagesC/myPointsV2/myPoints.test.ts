@@ -104,7 +104,7 @@ describe('the points account', () => {
 
   it.each<[number, string, string, boolean]>([
     [0, 'switchTab', '/pages/index/index', true],
-    [1, 'navigateTo', '/pagesA/turntable/turntable1', false],
+    [1, 'navigateTo', '/pagesA/turntable/turntable1', true],
     [2, 'navigateTo', '/pagesA/exchange/exchange', false],
     [3, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', false],
   ])('shortcut %i: %s to %s', async (i, kind, url, built) => {

@@ -1,7 +1,7 @@
-// Points lottery service: the prize record (26 prizes of every kind, 20 on the
-// first page) and the blind-box record (draws of one and three prizes, paid by
-// points and by wealth). "fake:lotteryRecords" "empty" makes both records empty.
-import { api, browserFlag, ok, pageOf } from '../fake'
+// The lottery records of the fake: the points lottery's prizes (26 of every
+// kind, 20 on the first page) and the blind-box draws (of one and three prizes,
+// paid by points and by wealth). "fake:lotteryRecords" "empty" empties both.
+import { browserFlag } from './fake'
 
 const NAMES: Record<number, string[]> = {
   1: ['5积分', '12.5积分', '积分大礼包'],
@@ -43,9 +43,4 @@ export const LOTTERY_BOX_LOGS = [
   },
 ]
 
-const empty = () => browserFlag('lotteryRecords') === 'empty'
-
-export default [
-  api.post('/activity/pointLottery/lotteryLog', (req) => ok(pageOf(empty() ? [] : POINT_LOTTERY_LOGS, req, 20))),
-  api.post('/activity/pointLottery/lotteryBoxLog', (req) => ok(pageOf(empty() ? [] : LOTTERY_BOX_LOGS, req, 20))),
-]
+export const lotteryRecordsEmpty = () => browserFlag('lotteryRecords') === 'empty'
