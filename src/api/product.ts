@@ -987,3 +987,76 @@ export function createDraft(params: { productId: number | string }): Promise<voi
 export function updateDraft(params: { productId: number | string }): Promise<void> {
   return get<unknown>(game('/productManage/updateDraft'), { ...params }).then(ignored)
 }
+
+/** One back-tested issue of a formula: the draw's numbers as texts with the game's separator, the accuracy in percent. */
+export interface TriedIssue {
+  issue: number | string
+  red_balls: string
+  blue_ball: string
+  correct_rate?: number
+  [k: string]: unknown
+}
+
+/** The back-test of a formula over the last draws, with its prediction for the coming one. */
+export interface TryCalculateResult {
+  history: {
+    predict_history: TriedIssue[]
+    history_avg_correct_rate?: number
+    history_max_correct_rate?: number
+    history_max_rate_of_issue?: string
+    [k: string]: unknown
+  }
+  predict_red_list: BallRate[]
+  predict_blue_list: BallRate[]
+  nextIssue?: number | string
+  nextOpenTime?: unknown
+  basicData?: unknown
+  [k: string]: unknown
+}
+
+/** What the back-test is asked with. */
+export interface TryCalculateBody extends FormulaBody {
+  id: number | string | undefined
+  parentId?: number | string
+  period: 30
+  isTemp: 0
+}
+
+function readTriedIssue(r: Rec): TriedIssue | null {
+  const issue = asNumber(r.issue) !== undefined ? (r.issue as number | string) : undefined
+  if (issue === undefined) return null
+  const out: TriedIssue = { ...r, issue, red_balls: asText(r.red_balls) ?? '', blue_ball: asText(r.blue_ball) ?? '' }
+  const rate = asNumber(r.correct_rate)
+  if (rate === undefined) delete out.correct_rate
+  else out.correct_rate = rate
+  return out
+}
+
+function readBallRates(v: unknown): BallRate[] {
+  return asList(v)
+    .filter((b) => asNumber(b.ball) !== undefined)
+    .map((b) => ({ ...b, ball: asNumber(b.ball)!, rate: asNumber(b.rate) ?? '' }) as BallRate)
+}
+
+/** The back-test reply, cleaned: entries without an issue and balls without a number are left out; null when it is no record. */
+export function readTryCalculate(v: unknown): TryCalculateResult | null {
+  const r = asRecord(v)
+  if (!r) return null
+  const h = asRecord(r.history) ?? {}
+  const history: TryCalculateResult['history'] = {
+    ...h,
+    predict_history: asList(h.predict_history).map(readTriedIssue).filter((e): e is TriedIssue => e !== null),
+    history_avg_correct_rate: asNumber(h.history_avg_correct_rate),
+    history_max_correct_rate: asNumber(h.history_max_correct_rate),
+    history_max_rate_of_issue: asText(h.history_max_rate_of_issue),
+  }
+  const nextIssue = asText(r.nextIssue)
+  return { ...r, history, predict_red_list: readBallRates(r.predict_red_list), predict_blue_list: readBallRates(r.predict_blue_list), nextIssue }
+}
+
+/** The back-test of a formula; resolves with the cleaned reply (null when it is no record). */
+export function tryCalculate(body: TryCalculateBody): Promise<TryCalculateResult | null> {
+  const sent: Record<string, unknown> = { ...body }
+  if (body.parentId === undefined) delete sent.parentId
+  return post<unknown>(game('/productManage/tryCalculate'), sent).then(readTryCalculate)
+}
