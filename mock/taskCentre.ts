@@ -6,7 +6,7 @@
 // every state, and a claim moves a task from 1 to 2 with its points. Make-up
 // cards: two each ("5607" none), one spent per make-up of a missed day, which
 // rewards like the user's sign-in ("5608" is refused every make-up).
-import { fail, ok, onFakeReset, type Envelope } from './fake'
+import { browserFlag, fail, ok, onFakeReset, type Envelope } from './fake'
 import { staticUrl } from '@/config'
 import type { MonthSignDay, MonthSignIns, SevenSignLog, SignInResult } from '@/api/user'
 import { chinaDay } from '@/domain/chinaTime'
@@ -250,6 +250,9 @@ export const taskCentre = {
 
   /** The novice walkthrough step of the user. */
   stepNum(user: string | null): number {
+    // a browser session may set the step: localStorage "fake:noviceStep"
+    const flag = browserFlag('noviceStep')?.trim()
+    if (flag && Number.isInteger(Number(flag))) return Number(flag)
     return user === TASK_USERS.novice ? 2 : 3
   },
 }

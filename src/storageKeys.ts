@@ -101,6 +101,8 @@ export interface StorageCatalogue {
   xyje: number | string
   /** The model or draft the designer saved last; the preview reads it. */
   productId: number | string
+  /** Set when the preview sent a logged-out user to log in; the preview's back rule reads and removes it. */
+  changTabbar: boolean
   /** The designer's hint when the Tyro mode was last left. */
   modelTrips0: string
   /** The designer's hint when the General mode was last left. */

@@ -25,6 +25,7 @@ import { winningsOf } from '../fixtures/winnings'
 import { NO_MODEL, ownModels } from '../ownModels'
 import { exampleOf, OPERATORS, ownParamsOf } from '../fixtures/formula'
 import { formulaDrafts } from '../formulaDrafts'
+import { backTestOf } from '../fixtures/backTest'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 
@@ -301,6 +302,12 @@ export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/productManage/updateTranspireStatus`, (req) =>
     req.headers.authorization ? ownModels.setVisibility(kind, bodyOf(req)) : fail(401, '请先登录'),
   ),
+  api.post(`/${kind}/productManage/tryCalculate`, (req) => {
+    if (!userOf(req)) return fail(401, '请先登录')
+    const { templateFormula, period } = bodyOf(req)
+    if (typeof templateFormula !== 'string' || templateFormula === '' || period !== 30) return fail(500, '参数错误')
+    return ok(backTestOf(kind, templateFormula))
+  }),
   api.post(`/${kind}/productManage/getLottoFormulaExample`, () => ok({ paramsList: exampleOf(kind) })),
   api.get(`/${kind}/productManage/operator`, () => ok(OPERATORS.map((o) => ({ ...o })))),
   api.post(`/${kind}/productManage/searchMyParamNoLabel`, (req) => {

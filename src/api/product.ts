@@ -10,6 +10,7 @@ import type { BatchInsertTicketBody, InsertTicketBody, LottoUserTicket } from '@
 import { globals } from '@/globals'
 import type { LottoOrder } from '@/domain/orders'
 import type { FormulaBody, FormulaItem, ParamItem } from '@/domain/formula'
+import type { RankedBall } from '@/domain/prediction'
 
 const game = (path: string) => lotteryPath(globals.$productType, path)
 /** The paths of a given game, for the calls that name theirs. */
@@ -1006,8 +1007,8 @@ export interface TryCalculateResult {
     history_max_rate_of_issue?: string
     [k: string]: unknown
   }
-  predict_red_list: BallRate[]
-  predict_blue_list: BallRate[]
+  predict_red_list: RankedBall[]
+  predict_blue_list: RankedBall[]
   nextIssue?: number | string
   nextOpenTime?: unknown
   basicData?: unknown
@@ -1032,10 +1033,10 @@ function readTriedIssue(r: Rec): TriedIssue | null {
   return out
 }
 
-function readBallRates(v: unknown): BallRate[] {
+function readBallRates(v: unknown): RankedBall[] {
   return asList(v)
     .filter((b) => asNumber(b.ball) !== undefined)
-    .map((b) => ({ ...b, ball: asNumber(b.ball)!, rate: asNumber(b.rate) ?? '' }) as BallRate)
+    .map((b) => ({ ...b, ball: asNumber(b.ball)!, rate: asNumber(b.rate) ?? '' }))
 }
 
 /** The back-test reply, cleaned: entries without an issue and balls without a number are left out; null when it is no record. */

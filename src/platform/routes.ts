@@ -45,7 +45,8 @@ export interface RouteQueries {
   'pagesA/problemDetails/problemDetails': { text?: QueryValue; type: QueryValue }
   'pagesA/u-avatar-cropper/u-avatar-cropper': { destWidth?: QueryValue; rectWidth?: QueryValue; fileType?: QueryValue }
   'pagesC/login': NoQuery
-  'pagesC/phoneLogin/phoneLogin': NoQuery
+  /** `backMy`: the preview's login gate (the page does not read it) */
+  'pagesC/phoneLogin/phoneLogin': { backMy?: QueryValue }
   /** the openers' part of the model page's query; a shared link carries more */
   'pagesA/newInfo/newInfo': {
     id: QueryValue
