@@ -93,7 +93,7 @@ export default [
   api.get('/pay/weiXinPay/closePay', (req) =>
     orderBook.close(req.query.outTradeNo) || promotions.close(req.query.outTradeNo) || redEnvelopes.close(req.query.outTradeNo) ? ok(null) : wallet.closePay(req.query),
   ),
-  // a promotion order of chosen models: from the balance at once, or by messenger
+  // a promotion order (chosen models, an upgrade, the older single model): from the balance at once, or by messenger
   api.post('/pay/account/updateProductExposureAndRanking', (req) => (loggedIn(req) ? promotions.order(bodyOf(req)) : fail(401, LOGIN))),
   api.post('/pay/weiXinPay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.topUp(bodyOf(req)) : fail(401, LOGIN))),
   api.post('/pay/applePay/createPayRechargeLog', (req) => (loggedIn(req) ? wallet.storeOrder(bodyOf(req)) : fail(401, LOGIN))),

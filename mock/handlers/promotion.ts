@@ -27,4 +27,6 @@ export default [
     const start = [...deskOf('bigLotto'), ...deskOf('unionLotto')].filter((m) => m.promotion === true).length
     return ok(promotions.followNum(start))
   }),
+  // the publisher's running and finished promotions
+  api.post('/promotion/productFollowRanking/searchMyProductFollowRankingLog', (req) => (req.headers.authorization ? promotions.list(bodyOf(req)) : fail(401, LOGIN))),
 ]

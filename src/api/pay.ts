@@ -106,8 +106,8 @@ export type ExposureOrder =
     }
   /** an upgrade (1-2) of a running promotion */
   | { productType: 1; rankingType: 2; goodsId: 1 | 2; upPromotionId: number | string; firstPayType: 0; consumeScore: 0 }
-  /** the older single-model promotion, from the balance */
-  | { productId: number | string; productType: 1; exposureId: 1; rankingId: 1; consumeScore: 0; useAccount: true }
+  /** the older single-model promotion, from the balance; each choice by its position (1-3), one left out when not chosen */
+  | { productId: number | string; productType: 1; exposureId?: 1 | 2 | 3; rankingId?: 1 | 2 | 3; consumeScore: 0; useAccount: true }
 
 /** Places a promotion order; the pay order goes to the payment step when it still needs paying. */
 export function updateProductExposureAndRanking(body: ExposureOrder): Promise<PayOrder> {

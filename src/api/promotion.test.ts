@@ -2,7 +2,7 @@
 // what they make of malformed replies.
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
-import { getDataCenterUserProductLog, getMyProductFollowNum, getSearchDataCenterVO } from './promotion'
+import { getDataCenterUserProductLog, getMyProductFollowNum, getSearchDataCenterVO, searchMyProductFollowRankingLog } from './promotion'
 import { updateProductExposureAndRanking, type ExposureOrder } from './pay'
 
 const LOGGED_IN = { userInfo: { token: 'fake-token-10001', userId: 10001 } }
@@ -10,6 +10,7 @@ const COUNTS = '/promotion/dataCenter/getDataCenterUserProductLog'
 const PEERS = '/promotion/dataCenter/getSearchDataCenterVO'
 const FOLLOW_NUM = '/promotion/productFollowRanking/getMyProductFollowNum'
 const ORDER = '/pay/account/updateProductExposureAndRanking'
+const PROMOTIONS = '/promotion/productFollowRanking/searchMyProductFollowRankingLog'
 
 describe('the promotion calls', () => {
   it('send productType 1 and the period, the order body as given', async () => {
@@ -53,5 +54,26 @@ describe('the promotion calls', () => {
     await bootApp({ storage: LOGGED_IN })
     script.reply(COUNTS, ok('x'))
     expect(await getDataCenterUserProductLog(1)).toBeNull()
+  })
+})
+
+describe('the promotions list', () => {
+  it('posts the page of a tab', async () => {
+    await bootApp({ storage: LOGGED_IN })
+    await searchMyProductFollowRankingLog({ productType: 1, status: 2, pageNum: 2, pageSize: 5 })
+    expect(requestsTo(PROMOTIONS).map((r) => [r.method, r.body])).toEqual([['POST', { productType: 1, status: 2, pageNum: 2, pageSize: 5 }]])
+  })
+
+  it.each<[string, unknown, unknown[]]>([
+    ['no record', null, []],
+    ['a list that is no list', { list: 'x' }, []],
+    ['null entries', { list: [null, { id: 1, title: 'A' }, 3] }, [{ id: 1, title: 'A' }]],
+    ['a row without an id', { list: [{ title: 'B' }] }, [{ id: '', title: 'B' }]],
+    ['times and texts of another kind', { list: [{ id: 2, upEndTime: { t: 1 }, numberStr: 890013, title: null }] }, [{ id: 2, numberStr: '890013' }]],
+  ])('%s', async (_, data, rows) => {
+    await bootApp({ storage: LOGGED_IN })
+    script.reply(PROMOTIONS, ok(data))
+    const page = await searchMyProductFollowRankingLog({ productType: 1, status: 0, pageNum: 1, pageSize: 5 })
+    expect(page.list.map((r) => JSON.parse(JSON.stringify(r)))).toEqual(rows)
   })
 })

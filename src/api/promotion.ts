@@ -87,3 +87,48 @@ export function getMyProductFollowNum(): Promise<number> {
     return n !== undefined && Number.isInteger(n) && n >= 0 ? n : 0
   })
 }
+
+/** One promotion of a model, running or finished, as the management list reads it. */
+export interface ProductFollowRankingLog {
+  /** the promotion (an upgrade's `upPromotionId`) */
+  id: number | string
+  productId?: number | string
+  userId?: number | string
+  title?: string
+  numberStr?: string
+  /** 0 shows the badge beside the exposure heading */
+  status?: unknown
+  /** 0 not upgraded, 1 upgraded */
+  upStatus?: unknown
+  /** when the order was made */
+  upStartTime?: string
+  /** end of the top placement, China time */
+  upEndTime?: string
+  /** expected end of the promotion */
+  endTime?: string
+  /** yuan paid */
+  allAccount?: unknown
+  exposureNum?: unknown
+  exposureMaxNum?: unknown
+  subNum?: unknown
+  readNum?: unknown
+  followNum?: unknown
+}
+
+/** 0 the running promotions, 2 the finished ones. */
+export type PromotionListStatus = 0 | 2
+
+const textField = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined)
+
+/** A promotion row: texts kept as texts; a row without an id has nothing to upgrade and reads with id "". */
+export function readPromotionLog(r: Record<string, unknown>): ProductFollowRankingLog {
+  const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : ''
+  const row: ProductFollowRankingLog = { ...r, id }
+  for (const k of ['title', 'numberStr', 'upStartTime', 'upEndTime', 'endTime'] as const) row[k] = textField(r[k])
+  return row
+}
+
+/** A page of the publisher's promotions (`productType` 1 for either game). */
+export function searchMyProductFollowRankingLog(body: PageQuery & { productType: 1; status: PromotionListStatus }): Promise<PagedList<ProductFollowRankingLog>> {
+  return post<unknown>('/promotion/productFollowRanking/searchMyProductFollowRankingLog', body).then((r) => asPaged(r, readPromotionLog))
+}

@@ -215,6 +215,9 @@ export interface RouteQueries {
   'pagesB/releaseB/modelPreview': { numarr?: string }
   /** the promotion purchase; `xyId` the model to preselect (the model page also sends `productType` and `productId`, unread) */
   'pagesB/extension/extension': { xyId?: QueryValue; productType?: QueryValue; productId?: QueryValue }
+  'pagesB/promotionManagement/promotionManagement': NoQuery
+  /** the older single-model promotion; `id` the model */
+  'pagesA/promotion/promotion': { id?: QueryValue }
   'pagesC/bonusCalculator/bonusCalculator': NoQuery
   /** `type`: 0 unionLotto, 1 otherwise. */
   'pagesC/xinwenInfo/xinwenInfo': { id?: QueryValue; type: QueryValue }
