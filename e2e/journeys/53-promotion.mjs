@@ -1,14 +1,15 @@
-import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, seed, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const MY = 'pages/my/my'
 const CENTRE = 'pagesC/blank/datacenter'
 const PROMOTION = 'pagesB/extension/extension'
+const MANAGEMENT = 'pagesB/promotionManagement/promotionManagement'
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => r.body), path)
 
 export const journeys = {
-  async 'the data centre to "解决方案", two models of "进阶套餐" with a 10-yuan coupon and 300 points, 47 yuan from the balance'({ page, base, shot }) {
+  async 'the data centre to "解决方案", two models of "进阶套餐" with a 10-yuan coupon and 300 points, 47 yuan from the balance, then management'({ page, base, shot }) {
     await seed(page, { openAll: true, userInfo: { token: 'fake-token-10001', userId: 10001 } })
     await openApp(page, base, MY)
     await waitForRoute(page, MY)
@@ -49,12 +50,22 @@ export const journeys = {
     await shot('53-promotion-pay')
 
     await pay.locator('[data-test="confirm"]').click()
-    await toastSeen(page, /页面建设中/)
+    await waitForRoute(page, MANAGEMENT)
     const orders = await requests(page, '/pay/account/updateProductExposureAndRanking')
     assert(orders.length === 1, 'one order')
     assert(JSON.stringify(orders[0]) === JSON.stringify({ productIds: [5300, 5302], productType: 1, rankingType: 1, goodsId: 2, firstPayType: 0, consumeScore: 300, couponId: 64001 }), `the order body, got ${JSON.stringify(orders[0])}`)
     const figures = await page.evaluate(() => window.__fake.wallet.figures())
     assert(figures.accountTotal === '81.50' && figures.score === 0, `47 yuan and 300 points taken, got ${JSON.stringify(figures)}`)
+    // the two ordered models lead the running promotions, nothing reached yet
+    const management = visiblePage(page)
+    const rows = management.locator('[data-test="promotion"]')
+    await rows.first().waitFor()
+    const heads = await Promise.all([0, 1].map((i) => text(rows.nth(i).locator('[data-test="promotion-figures"]'))))
+    assert(heads.every((h) => h === '0/预计900'), `the new promotions, got ${heads}`)
+    await shot('53-promotion-management')
+
+    await management.locator('[data-test="to-purchase"]').click()
+    await waitForRoute(page, PROMOTION)
     await promo.locator('[data-test="model"]').first().getByText('推广中').waitFor()
     await shot('53-promotion-done')
   },
