@@ -1,10 +1,11 @@
-// Activity service: novice walkthrough step (activityId 0), campaign assist
+// Activity service: novice walkthrough step (activityId 0) and its reports, the share reward, campaign assist
 // progress, marketing configurations, the coupons of the fake's wallet and the coupon lists, the
 // promotion coupons, the winning-share activities created, the campaigns of shared links (taking
 // part, a friend's assist), the winning-benefit check and the lottery records.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
 import { taskCentre } from '../taskCentre'
+import { walkthrough } from '../walkthrough'
 import { userOf } from '../tickets'
 import { promotions } from '../promotions'
 import { redEnvelopes } from '../redEnvelopes'
@@ -32,8 +33,15 @@ export default [
     return ok({ id: nextActivityId++, type: 1, productId, issue, productType })
   }),
   api.get('/activity/activityAccount/getAssistTaskStatusList', (req) =>
-    ok(req.query.activityId === '0' ? { stepNum: taskCentre.stepNum(userOf(req)) } : { stepNum: 3, progress: 0 }),
+    ok(req.query.activityId === '0' ? { stepNum: walkthrough.stepNum(userOf(req)) } : { stepNum: 3, progress: 0 }),
   ),
+  api.post('/activity/activityAccount/completeAssist', (req) => {
+    const user = userOf(req)
+    if (!user) return fail(401, LOGIN_FIRST)
+    const { activityId, assistType } = bodyOf(req)
+    return Number(activityId) === 0 ? walkthrough.report(user, assistType) : fail(500, '参数错误')
+  }),
+  api.post('/activity/activity/shareActivity', (req) => (userOf(req) ? walkthrough.shareReward(userOf(req)!, bodyOf(req)) : fail(401, LOGIN_FIRST))),
   // 49.99 yuan for every user but "5603", who holds 50 until he takes it out
   api.get('/activity/marketing/getMarketingCashStatistics', (req) => (userOf(req) ? ok(taskCentre.cash(userOf(req)!)) : fail(401, LOGIN_FIRST))),
   api.post('/activity/marketing/cashOut', (req) => (userOf(req) ? taskCentre.cashOut(userOf(req)!) : fail(401, LOGIN_FIRST))),

@@ -7,7 +7,8 @@
 // both in one; the author's price limits and his changes to a model; a user's
 // published models (profile page) and the publisher's own desk with its comment
 // permissions; the subscription records' orders by tab; the formula designer's
-// example, operators and own parameters, its model saves and drafts per mode.
+// example, operators and own parameters, its model saves and drafts per mode;
+// the platform data values and the walkthrough's generated models.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { deskOf, detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
@@ -23,7 +24,8 @@ import { reactions } from '../reactions'
 import { orderRecords } from '../orderRecords'
 import { winningsOf } from '../fixtures/winnings'
 import { NO_MODEL, ownModels } from '../ownModels'
-import { exampleOf, OPERATORS, ownParamsOf } from '../fixtures/formula'
+import { exampleOf, lottoParamsOf, OPERATORS, ownParamsOf } from '../fixtures/formula'
+import { walkthrough } from '../walkthrough'
 import { formulaDrafts } from '../formulaDrafts'
 import { backTestOf } from '../fixtures/backTest'
 
@@ -313,6 +315,11 @@ export default GAMES.flatMap((kind) => [
   api.post(`/${kind}/productManage/searchMyParamNoLabel`, (req) => {
     const user = userOf(req)
     return user ? ok({ paramsList: ownParamsOf(user) }) : fail(401, '请先登录')
+  }),
+  api.post(`/${kind}/productManage/getLottoParams`, (req) => ok({ paramsList: lottoParamsOf(kind, bodyOf(req)) })),
+  api.post(`/${kind}/product/productGenerate`, (req) => {
+    const user = userOf(req)
+    return user ? walkthrough.generate(user, kind, bodyOf(req)) : fail(401, '请先登录')
   }),
   api.post(`/${kind}/productManage/saveProduct`, (req) => (userOf(req) ? formulaDrafts.saveProduct(bodyOf(req)) : fail(401, '请先登录'))),
   api.post(`/${kind}/productManage/saveProductFormula`, (req) => {

@@ -9,7 +9,7 @@
 // records, the extra-award claims and their leaderboard, the novice-guide flags and the steps reported done, the users
 // recommended to follow, the friends and visitor lists, a user's figures on
 // the profile page, the own profile's edits (kept in mock/profiles.ts) and the
-// star sign of a birthday.
+// star sign of a birthday; the new-user benefits.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf, popupsOn, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
@@ -17,6 +17,7 @@ import { NOVICE_GUIDE_FLAGS, type NoviceGuideStep } from '@/domain/noviceGuide'
 import { REMIND_TYPE_FIELD, RemindType } from '@/domain/remind'
 import {
   boundPhone,
+  firstPayOf,
   notificationOpen,
   remindConfigFixture,
   takenWx,
@@ -194,6 +195,7 @@ export default [
     return ok({ ...profileOf(id), followStatus: friends.isFollowing(userOf(req), id) })
   }),
   // the figures of the fake's wallet, which orders and refunds change; one user has no points about to lapse
+  api.get('/user/userInfo/getUserFirstPay', (req) => (req.headers.authorization ? ok(firstPayOf(userOf(req))) : fail(401, '请先登录'))),
   api.get('/user/userInfo/getMyData', (req) => {
     if (!req.headers.authorization) return fail(401, '请先登录')
     const figures = userOf(req) === NOTHING_LAPSING_USER ? { ...wallet.figures(), timeOutscore: 0 } : wallet.figures()

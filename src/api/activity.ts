@@ -27,6 +27,22 @@ export function getAssistTaskStatusList(activityId: number | string = 0): Promis
   )
 }
 
+/** A step of the novice walkthrough reported as reached; the reply is not read. */
+export function completeAssist(assistType: number): Promise<void> {
+  return post<unknown>('/activity/activityAccount/completeAssist', { activityId: 0, assistType }).then(ignored)
+}
+
+/** One prize of a share reward: points, as sent (a number or a text). */
+export interface SharePrize {
+  prizeAmount?: number | string
+  [k: string]: unknown
+}
+
+/** The share reward of a shared model ({otherType 2, otherId: the model}); entries that are no record are left out. */
+export function shareActivity(body: { otherType: 2; otherId: number | string }): Promise<SharePrize[]> {
+  return post<unknown>('/activity/activity/shareActivity', { ...body }).then((r) => asList(r) as SharePrize[])
+}
+
 export interface MarketingConfig {
   /** "ENABLE" when the configuration is on */
   mcStatus?: string

@@ -1061,3 +1061,52 @@ export function tryCalculate(body: TryCalculateBody): Promise<TryCalculateResult
   if (body.parentId === undefined) delete sent.parentId
   return post<unknown>(game('/productManage/tryCalculate'), sent).then(readTryCalculate)
 }
+
+/** A model the server generated for the novice walkthrough (the fields the walkthrough reads). */
+export interface GeneratedModel {
+  productId?: number | string
+  /** back-tested accuracy in percent */
+  correctRate?: number
+  /** on an optimised model: the accuracy before the optimisation */
+  lastCorrectRate?: number
+  /** red (front) numbers, as sent; entries that are no number are left out */
+  redBall: number[]
+  /** blue (back) numbers, as sent */
+  blueBall: number[]
+}
+
+/** A new model from the lucky number ({}), the user's last one ({lastResult 1}), or an optimisation of a shown one. */
+export type GenerateRequest = Record<string, never> | { lastResult: 1 } | { productId?: number | string; templateFormula: string }
+
+const ballsOf = (v: unknown): number[] => (Array.isArray(v) ? v.map(asNumber).filter((n): n is number => n !== undefined) : [])
+
+/** The generated model; null for an empty reply (no last model). */
+export function productGenerate(body: GenerateRequest): Promise<GeneratedModel | null> {
+  return post<unknown>(game('/product/productGenerate'), { ...body }).then((v) => {
+    const r = asRecord(v)
+    if (!r || Object.keys(r).length === 0) return null
+    const id = r.productId
+    return {
+      ...((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? { productId: id } : {}),
+      correctRate: asNumber(r.correctRate),
+      lastCorrectRate: asNumber(r.lastCorrectRate),
+      redBall: ballsOf(r.redBall),
+      blueBall: ballsOf(r.blueBall),
+    }
+  })
+}
+
+/** A platform data query: the data kind, how many issues, and the kind's own fields. */
+export interface LottoParamsQuery {
+  paramLabel: number
+  limit: number
+  sameTerm?: true
+  openTimeYear?: number
+  openTimeMonth?: number
+  week?: number
+}
+
+/** The values of a platform data kind; null when the reply holds no list. */
+export function getLottoParams(body: LottoParamsQuery): Promise<ParamItem[] | null> {
+  return post<unknown>(game('/productManage/getLottoParams'), { ...body }).then((r) => paramsListOf<ParamItem>(r))
+}

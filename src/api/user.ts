@@ -570,6 +570,35 @@ export function updateTipStatus(promotionTip: 1 = 1): Promise<void> {
   return post<unknown>('/user/user/updateTipStatus', { promotionTip }).then(ignored)
 }
 
+/** The new-user tip of the home page has been seen (the benefits page sends it on every show). */
+export function markNewUserTipSeen(): Promise<void> {
+  return post<unknown>('/user/user/updateTipStatus', { tipStatus: 1 }).then(ignored)
+}
+
+/** The new user's voucher: 0 usable, 1 done, 2 no longer usable. */
+export type VoucherState = 0 | 1 | 2
+
+/** The new user's first top-up discount and subscription voucher. */
+export interface FirstPayStatus {
+  /** true while the first top-up discount can still be used; absent unless the reply holds a boolean */
+  firstPay?: boolean
+  /** absent unless the reply holds one of the three states */
+  subUseStatus?: VoucherState
+  /** the vouchers held; 0 when the reply names none */
+  subUseCount: number
+}
+
+export function getUserFirstPay(): Promise<FirstPayStatus> {
+  return get<unknown>('/user/userInfo/getUserFirstPay', {}).then((v) => {
+    const r = asRecord(v) ?? {}
+    const out: FirstPayStatus = { subUseCount: asNumber(r.subUseCount) ?? 0 }
+    if (typeof r.firstPay === 'boolean') out.firstPay = r.firstPay
+    const state = asNumber(r.subUseStatus)
+    if (state === 0 || state === 1 || state === 2) out.subUseStatus = state
+    return out
+  })
+}
+
 export interface DailyLuckyNumber {
   /** a number, or a text of digits; absent when the reply holds neither */
   luckyNumber?: number | string
