@@ -94,9 +94,11 @@ export interface RouteQueries {
     channelId?: QueryValue
     q?: QueryValue
   }
-  /** `openList` from the topic page */
-  'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue; openList?: QueryValue }
+  /** `openList` from the topic page; `newShow`, `backMy` from the walkthrough (the redirect drops them all) */
+  'pagesB/releaseB/releaseB': { productType: QueryValue; homeCome?: QueryValue; openList?: QueryValue; newShow?: QueryValue; backMy?: QueryValue }
   'pagesB/releaseB/index': { productType: QueryValue; homeCome?: QueryValue }
+  'pagesC/guide/guide0': NoQuery
+  'pagesC/guide/guide1': NoQuery
   /** `implement` "false": opened from a reminder */
   'pagesB/activityCenter/activityCenter': { productType?: QueryValue; implement?: QueryValue }
   /** a landing's inviter: `channelId`, or that of the scanned link in `q` */

@@ -28,6 +28,8 @@ describe('publish overlay', () => {
     ['release-union', '/pagesB/releaseB/releaseB?productType=1'],
     ['release-big', '/pagesB/releaseB/releaseB?productType=2'],
   ])('%s opens %s, then asks to close', async (button, url) => {
+    // the redirect page relaunches on its own; a stand-in keeps the overlay's navigation last
+    overridePage('pagesB/releaseB/releaseB', defineComponent({ render: () => h('div') }))
     const { app, page } = await openOverlay()
     expect(page.text()).toContain('发布AI模型')
     expect(page.text()).toContain('将您的丰富经验转化为有形价值成果')

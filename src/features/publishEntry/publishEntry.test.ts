@@ -37,7 +37,8 @@ describe('publish entry', () => {
     const r = await run(kind, loggedIn)
     expect(r.asked[0].query).toEqual({ activityId: '0' })
     expect(r.events).toEqual(events15)
-    expect(r.opened).toEqual([`navigateTo ${page}`])
+    // the redirect page then relaunches the entry page itself
+    expect(r.opened).toEqual(kind === 'news' ? [`navigateTo ${page}`, 'reLaunch /pagesB/releaseB/index?productType=1&homeCome=true'] : [`navigateTo ${page}`])
     if (events15.length) {
       expect(r.app.requestsTo('/collect/userEventLog/saveLog')[0].body).toMatchObject({ eventParameterVal: '' })
     }

@@ -6,6 +6,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { bootApp, fail, ok, script, type Booted } from '@test/harness'
 import { callHook, navigateBack, navigateTo } from '@/platform/router'
 import { TASK_USERS } from '@mock/taskCentre'
+import { clearPageOverrides, overridePage } from '@/platform/registry'
+import { defineComponent, h } from 'vue'
 
 const ROUTE = 'pagesB/activityCenter/activityCenter'
 const SEVEN = '/user/signIn/getSevenSignLog'
@@ -19,7 +21,10 @@ const SUBSCRIBED = '/bigLotto/product/getSubscriberProductList'
 const PUBLISHED = '/bigLotto/product/getMyPublishProductList'
 const STEP = '/activity/activityAccount/getAssistTaskStatusList'
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  clearPageOverrides()
+})
 
 type Page = NonNullable<Awaited<ReturnType<Booted['open']>>>
 
@@ -420,6 +425,8 @@ describe('a tap on a task', () => {
     ['step 2 opens the walkthrough', TASK_USERS.novice, 'pagesC/guide/guide1'],
     ['step 3 the publishing entry', TASK_USERS.signed, '/pagesB/releaseB/releaseB?productType=1'],
   ])('task 24, %s', async (_n, user, url) => {
+    // the opened pages load on their own; stand-ins keep the centre's navigation last
+    for (const route of ['pagesC/guide/guide1', 'pagesB/releaseB/releaseB']) overridePage(route, defineComponent({ render: () => h('div') }))
     const { app, page } = await openCentre(user)
     await tapTask(page, 24)
     expect(app.requestsTo(STEP).map((r) => r.query)).toEqual([{ activityId: '0' }])

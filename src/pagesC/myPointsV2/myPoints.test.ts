@@ -106,8 +106,10 @@ describe('the points account', () => {
     [0, 'switchTab', '/pages/index/index', true],
     [1, 'navigateTo', '/pagesA/turntable/turntable1', true],
     [2, 'navigateTo', '/pagesA/exchange/exchange', false],
-    [3, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', false],
+    [3, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', true],
   ])('shortcut %i: %s to %s', async (i, kind, url, built) => {
+    // the redirect page relaunches on its own; a stand-in keeps this page's navigation last
+    overridePage('pagesB/releaseB/releaseB', defineComponent({ render: () => h('div') }))
     const { app, page } = await openAccount()
     shortcuts(page)[i].click()
     await app.flush()
