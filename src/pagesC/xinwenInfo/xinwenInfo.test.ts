@@ -146,9 +146,11 @@ describe('the news pages\' publish item', () => {
     if (step !== undefined) script.reply('/activity/activityAccount/getAssistTaskStatusList', ok({ stepNum: step }))
     const page = (await app.open(LIST, { type: 1 }))!
     await vi.waitFor(() => expect(page.find('[data-test="tab-2"]')).not.toBeNull())
+    const before = app.navLog().length
     await page.click('[data-test="tab-2"]')
+    // the first navigation of the tap (the redirect page then relaunches on its own)
     const log = app.navLog().map((e) => `${e.kind} ${e.url}`)
-    expect(log.at(-1)).toBe(opened)
+    expect(log[before]).toBe(opened)
     expect(app.requestsTo('/collect/userEventLog/saveLog').some((r) => r.body?.userEventConfigId === 15)).toBe(step !== undefined)
   })
 })
