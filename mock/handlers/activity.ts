@@ -10,6 +10,7 @@ import { userOf } from '../tickets'
 import { promotions } from '../promotions'
 import { redEnvelopes } from '../redEnvelopes'
 import { LOTTERY_BOX_LOGS, lotteryRecordsEmpty, POINT_LOTTERY_LOGS } from '../lotteryRecords'
+import { giveAway, RANKING, TICKER } from '../giveAway'
 import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -25,7 +26,8 @@ export default [
     if (!req.headers.authorization) return fail(401, '请先登录')
     const { type, productId, issue, productType } = bodyOf(req)
     // the sign-in assist and the give-away take nothing more, the free order its game
-    if (type === 4 || type === 0) return ok({ id: nextActivityId++, expireTime: '2099-12-31 23:59:59', activityUserAccountVO: { surplusTotal: 0, assistanceUserNum: 0 } })
+    if (type === 0) return ok(giveAway.create(userOf(req)!))
+    if (type === 4) return ok({ id: nextActivityId++, expireTime: '2099-12-31 23:59:59', activityUserAccountVO: { surplusTotal: 0, assistanceUserNum: 0 } })
     if (type === 5) return productType === 1 ? ok({ id: nextActivityId++, activityUserAccountVO: { surplusTotal: 0, assistanceUserNum: 0 } }) : fail(500, '参数错误')
     if (Number(type) === 2) return redEnvelopes.create(userOf(req) ?? '', bodyOf(req))
     if (Number(type) !== 1) return fail(500, '活动类型错误')
@@ -33,7 +35,7 @@ export default [
     return ok({ id: nextActivityId++, type: 1, productId, issue, productType })
   }),
   api.get('/activity/activityAccount/getAssistTaskStatusList', (req) =>
-    ok(req.query.activityId === '0' ? { stepNum: walkthrough.stepNum(userOf(req)) } : { stepNum: 3, progress: 0 }),
+    ok(req.query.activityId === '0' ? { stepNum: walkthrough.stepNum(userOf(req)) } : { stepNum: 3, progress: giveAway.progress(req.query.activityId) }),
   ),
   api.post('/activity/activityAccount/completeAssist', (req) => {
     const user = userOf(req)
@@ -78,5 +80,19 @@ export default [
     if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
     const refusal = assistRefusal(req.query.activityConfigId)
     return refusal ? fail(500, refusal) : ok({ activityConfigId: req.query.activityConfigId, progress: 1 })
+  }),
+  // The give-aways (`mock/giveAway.ts`).
+  api.get('/activity/activity/queryActivityByType', (req) => (userOf(req) ? ok({ isExist: giveAway.isExist(userOf(req)!) }) : fail(401, LOGIN_FIRST))),
+  api.post('/activity/activityAccount/searchActivityUserAccountLog', (req) => {
+    if (!userOf(req)) return fail(401, LOGIN_FIRST)
+    const { activityId, type } = bodyOf(req)
+    return ok(pageOf(giveAway.log(userOf(req), activityId, Number(type)), req, 20))
+  }),
+  api.get('/activity/activityAccount/getCashOutRandomList', () => ok(structuredClone(TICKER))),
+  api.get('/activity/activityAccount/getRanking', () => ok({ userList: structuredClone(RANKING) })),
+  api.post('/activity/activityAccount/exchangeCash', (req) => {
+    if (!userOf(req)) return fail(401, LOGIN_FIRST)
+    const { activityId, amount } = bodyOf(req)
+    return giveAway.withdraw(userOf(req)!, activityId, amount)
   }),
 ]

@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { campaigns } from '@mock/fixtures/activity'
-import { getCouponByType, getTaskDetail, involvement } from './activity'
+import { exchangeCash, getCashOutRandomList, getCouponByType, getRanking, getTaskDetail, involvement, queryActivityByType, searchActivityUserAccountLog } from './activity'
 
 const INVOLVE = '/activity/activity/involvement'
 const LOGGED_IN = { storage: { userInfo: { token: 'fake-token-42', userId: 42 } } }
@@ -76,5 +76,51 @@ describe('the coupon lists', () => {
     await bootApp(LOGGED_IN)
     await getCouponByType({ pageNum: 2, pageSize: 200, timeType: 1, couponType: 0 })
     expect(requestsTo(LIST).map((r) => [r.method, r.body])).toEqual([['POST', { pageNum: 2, pageSize: 200, timeType: 1, couponType: 0 }]])
+  })
+})
+
+describe('the give-away calls', () => {
+  it.each<[string, unknown, boolean | null]>([
+    ['true', { isExist: true }, true],
+    ['false', { isExist: false }, false],
+    ['as a text', { isExist: 'false' }, false],
+    ['missing', {}, null],
+    ['no record', null, null],
+  ])('isExist %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/activity/activity/queryActivityByType', ok(reply))
+    expect(await queryActivityByType()).toBe(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['rows with texts', { list: [{ photoUrl: 'p', nickName: 'n', changeNum: 1.5, createTime: 't', taskId: 3 }] }, [{ photoUrl: 'p', nickName: 'n', changeNum: '1.5', createTime: 't', taskId: 3 }]],
+    ['null rows and missing fields', { list: [null, { changeNum: '2' }] }, [{ photoUrl: '', nickName: '', changeNum: '2', createTime: '' }]],
+    ['no list', { total: 0 }, []],
+    ['no reply', null, []],
+  ])('account log: %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/activity/activityAccount/searchActivityUserAccountLog', ok(reply))
+    expect(await searchActivityUserAccountLog({ pageNum: 1, pageSize: 20, activityId: '1', type: 2 })).toEqual(want)
+  })
+
+  it.each<[string, unknown, unknown]>([
+    ['places in order, a null place empty', { userList: [{ photoUrl: 'a', exchangeTotal: 12 }, null] }, [{ photoUrl: 'a', exchangeTotal: '12' }, { photoUrl: '', exchangeTotal: '' }]],
+    ['no list', {}, []],
+  ])('ranking: %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/activity/activityAccount/getRanking', ok(reply))
+    expect(await getRanking({ activityId: '1' })).toEqual(want)
+  })
+
+  it('the ticker drops entries that are no record', async () => {
+    await bootApp(LOGGED_IN)
+    script.reply('/activity/activityAccount/getCashOutRandomList', ok([null, { avatar: 'a', nickName: 'n', amount: 5 }, 'x']))
+    expect(await getCashOutRandomList()).toEqual([{ avatar: 'a', nickName: 'n', amount: '5' }])
+  })
+
+  it('a withdrawal sends the campaign and the amount as given', async () => {
+    await bootApp({ storage: { userInfo: { token: 'fake-token-5801', userId: 5801 } } })
+    await exchangeCash({ activityId: '8801', amount: '1234567.891' })
+    expect(requestsTo('/activity/activityAccount/exchangeCash').map((r) => [r.method, r.body])).toEqual([['POST', { activityId: '8801', amount: '1234567.891' }]])
   })
 })

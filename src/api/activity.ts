@@ -290,3 +290,87 @@ export function getMarketingCashStatistics(): Promise<MarketingCash | null> {
 export function cashOut(): Promise<void> {
   return post<unknown>('/activity/marketing/cashOut', {}).then(ignored)
 }
+
+/** Whether the user already runs a give-away; null when the reply does not say. */
+export function queryActivityByType(): Promise<boolean | null> {
+  return get<unknown>('/activity/activity/queryActivityByType', {}).then((v) => {
+    const flag = asRecord(v)?.isExist
+    if (flag === true || flag === 'true') return true
+    if (flag === false || flag === 'false') return false
+    return null
+  })
+}
+
+/** A row of a campaign account log: type 1 the cash credited, type 2 the withdrawals. */
+export interface ActivityAccountLog {
+  photoUrl: string
+  nickName: string
+  /** yuan, as sent */
+  changeNum: string
+  createTime: string
+  taskId?: string | number
+  [k: string]: unknown
+}
+
+export interface AccountLogRequest {
+  pageNum: number
+  pageSize: number
+  activityId: string
+  /** 1 cash credited, 2 withdrawals */
+  type: 1 | 2
+}
+
+function readAccountLog(r: Rec): ActivityAccountLog {
+  const out: ActivityAccountLog = {
+    ...r,
+    photoUrl: asText(r.photoUrl) ?? '',
+    nickName: asText(r.nickName) ?? '',
+    changeNum: asText(r.changeNum) ?? '',
+    createTime: asText(r.createTime) ?? '',
+  }
+  const key = r.taskId
+  if (typeof key === 'number' || typeof key === 'string') out.taskId = key
+  else delete out.taskId
+  return out
+}
+
+/** One page of a campaign's account log, the body's fields in the order given; a missing list is empty. */
+export function searchActivityUserAccountLog(body: AccountLogRequest): Promise<ActivityAccountLog[]> {
+  return post<unknown>('/activity/activityAccount/searchActivityUserAccountLog', { ...body }).then((r) => asPaged(r, readAccountLog).list)
+}
+
+/** Someone's recent withdrawal, for the ticker. */
+export interface RandomCashOut {
+  avatar: string
+  nickName: string
+  amount: string
+}
+
+/** The recent withdrawals of anyone, in the server's order. */
+export function getCashOutRandomList(): Promise<RandomCashOut[]> {
+  return get<unknown>('/activity/activityAccount/getCashOutRandomList', {}).then((r) =>
+    asList(r).map((e) => ({ avatar: asText(e.avatar) ?? '', nickName: asText(e.nickName) ?? '', amount: asText(e.amount) ?? '' })),
+  )
+}
+
+/** A place of the withdrawal ranking; `exchangeTotal` empty for a place nobody holds. */
+export interface RankingPlace {
+  photoUrl: string
+  exchangeTotal: string
+}
+
+/** The withdrawal ranking, places in order (a place that is no record reads as empty). */
+export function getRanking(params: { activityId: string }): Promise<RankingPlace[]> {
+  return get<unknown>('/activity/activityAccount/getRanking', { ...params }).then((r) => {
+    const list = asRecord(r)?.userList
+    return (Array.isArray(list) ? list : []).map((e) => {
+      const p = asRecord(e)
+      return { photoUrl: asText(p?.photoUrl) ?? '', exchangeTotal: asText(p?.exchangeTotal) ?? '' }
+    })
+  })
+}
+
+/** Takes the campaign's balance into the wallet; the reply is not read. */
+export function exchangeCash(body: { activityId: string; amount: number | string }): Promise<void> {
+  return post<unknown>('/activity/activityAccount/exchangeCash', { ...body }).then(ignored)
+}

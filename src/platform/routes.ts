@@ -108,6 +108,8 @@ export interface RouteQueries {
   /** `mdyqr`: the inviting shop, `channelId`: the sharer */
   'pagesC/storeCertification/storeCertification': { mdyqr?: QueryValue; channelId?: QueryValue }
   'pagesC/myStore/myStore': NoQuery
+  /** an invitation: the inviter's campaign and user (`channelId` the sharer again), or a scanned code's link in `q` */
+  'pagesC/shareLaxin/shareLaxin': { activityId?: QueryValue; userId?: QueryValue; channelId?: QueryValue; q?: QueryValue }
   'pagesC/InvitePerformance/InvitePerformance': NoQuery
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
   /** `current`: the tab to open, 0 to 4 */

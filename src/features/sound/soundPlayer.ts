@@ -16,7 +16,18 @@ export function soundAddress(name: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(name) ? name : staticUrl(name)
 }
 
-export class SoundPlayer {
+/** What a page calls on its player. */
+export interface SoundControl {
+  readonly current: string | null
+  readonly paused: boolean
+  play(name: string, opts?: PlayOptions): void
+  stop(name?: string): void
+  pause(): void
+  resume(): void
+  release(): void
+}
+
+export class SoundPlayer implements SoundControl {
   private sound: Sound | null = null
   private name: string | null = null
   private held = false
@@ -82,7 +93,7 @@ export type HideMode = 'pause' | 'stop'
 export function soundMixin(onHide: HideMode = 'pause') {
   return defineComponent({
     data() {
-      return { sound: new SoundPlayer() }
+      return { sound: new SoundPlayer() as SoundControl }
     },
     onHide() {
       if (onHide === 'stop') this.sound.stop()
