@@ -11,6 +11,7 @@ import { promotions } from '../promotions'
 import { redEnvelopes } from '../redEnvelopes'
 import { LOTTERY_BOX_LOGS, lotteryRecordsEmpty, POINT_LOTTERY_LOGS } from '../lotteryRecords'
 import { giveAway, RANKING, TICKER } from '../giveAway'
+import { redRain } from '../redRain'
 import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -22,6 +23,11 @@ onFakeReset(() => (nextActivityId = 7001))
 export default [
   api.post('/activity/pointLottery/lotteryLog', (req) => ok(pageOf(lotteryRecordsEmpty() ? [] : POINT_LOTTERY_LOGS, req, 20))),
   api.post('/activity/pointLottery/lotteryBoxLog', (req) => ok(pageOf(lotteryRecordsEmpty() ? [] : LOTTERY_BOX_LOGS, req, 20))),
+  api.get('/activity/marketingRed/getRedPacketCount', redRain.count),
+  api.get('/activity/marketingRed/completeShareTask', redRain.share),
+  api.get('/activity/marketingRed/startGame', redRain.start),
+  api.post('/activity/marketingRed/settleGame', redRain.settle),
+  api.post('/activity/marketingRed/getRedPacketRecord', redRain.records),
   api.post('/activity/activity/create', (req) => {
     if (!req.headers.authorization) return fail(401, '请先登录')
     const { type, productId, issue, productType } = bodyOf(req)

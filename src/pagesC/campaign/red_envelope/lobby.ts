@@ -1,5 +1,8 @@
 // Rules of the rain lobby and its prize record.
+import type { RedPacketRecord } from '@/api/activity'
 import { gameSeconds, playLabel, type RedPacketCount } from './rain'
+
+export type { RedPacketRecord } from '@/api/activity'
 
 /** "开始游戏(...)" with free games left or the points a game costs. */
 export function startText(count: RedPacketCount): string {
@@ -26,15 +29,6 @@ export function ruleLines(count: RedPacketCount): string[] {
     '2、左右移动接住掉落的积分和现金',
     `3、使用完免费次数后需${count.score}积分玩一次`,
   ]
-}
-
-/** One entry of the prize record. */
-export interface RedPacketRecord {
-  status: number
-  /** as sent: a number or a decimal text */
-  scoreNum: number | string
-  fundNum: number | string
-  updateTime: string
 }
 
 export interface RecordRow {

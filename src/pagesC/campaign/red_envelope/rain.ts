@@ -2,33 +2,9 @@
 // fall, the bowl, the totals and the texts. Nothing here keeps time or draws:
 // the window width and the random source come in as arguments.
 
-/** 1 points, 2 cash, -1 bomb. */
-export type RainPrizeType = 1 | 2 | -1
+import { defaultRedPacketCount, type RainPrize, type RainPrizeType, type RedPacketCount } from '@/api/activity'
 
-export interface RainPrize {
-  prizeType: RainPrizeType
-  prizeName: string
-  /** points of a type-1 prize, yuan of a type-2 prize */
-  amount: number
-}
-
-export interface RainGame {
-  id: number | string
-  prizeList: RainPrize[]
-  /** seconds; 30 when missing or 0 */
-  gameTime: number
-}
-
-/** The player's standing in the campaign. */
-export interface RedPacketCount {
-  userId: string | number
-  score: number | string
-  freeNum: number
-  totalNum: number
-  shareCount: number
-  shareTotal: number
-  gameTime: number
-}
+export type { RainGame, RainPrize, RainPrizeType, RedPacketCount } from '@/api/activity'
 
 export interface RainDrop {
   x: number
@@ -44,9 +20,7 @@ export interface RainDrop {
 }
 
 /** What the pages hold before the first standing arrives. */
-export function defaultCount(): RedPacketCount {
-  return { userId: '', score: 3, freeNum: 0, totalNum: 0, shareCount: 0, shareTotal: 2, gameTime: 30 }
-}
+export const defaultCount = defaultRedPacketCount
 
 export const TICK_MS = 16
 export const TICKS_PER_SECOND = 60
