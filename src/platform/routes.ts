@@ -110,6 +110,9 @@ export interface RouteQueries {
   'pagesC/myStore/myStore': NoQuery
   /** an invitation: the inviter's campaign and user (`channelId` the sharer again), or a scanned code's link in `q` */
   'pagesC/shareLaxin/shareLaxin': { activityId?: QueryValue; userId?: QueryValue; channelId?: QueryValue; q?: QueryValue }
+  'pagesC/campaign/red_envelope/index': { channelId?: QueryValue }
+  'pagesC/campaign/red_envelope/game': { channelId?: QueryValue; q?: QueryValue }
+  'pagesC/campaign/red_envelope/record': NoQuery
   'pagesC/InvitePerformance/InvitePerformance': NoQuery
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
   /** `current`: the tab to open, 0 to 4 */
