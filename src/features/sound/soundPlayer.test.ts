@@ -66,6 +66,20 @@ describe('SoundPlayer', () => {
     expect(audio.playing()).toEqual([staticUrl('b.mp3')])
   })
 
+  it.each([
+    ['a single sound that ended before the hold', false, true, 'ended'],
+    ['a single sound still playing at the hold', false, false, 'playing'],
+    ['a looping sound', true, false, 'playing'],
+  ])('%s (loop %s, ended %s): after resume it is %s', (_n, loop, finish, state) => {
+    const audio = withFake()
+    const p = new SoundPlayer()
+    p.play('a.mp3', { loop })
+    if (finish) audio.sounds[0].finish()
+    p.pause()
+    p.resume()
+    expect(audio.sounds[0].state).toBe(state)
+  })
+
   it('after release nothing plays again', () => {
     const audio = withFake()
     const p = new SoundPlayer()
@@ -80,7 +94,7 @@ describe('SoundPlayer', () => {
 
 describe('HTML sound', () => {
   function element(play: () => Promise<void>) {
-    const el = { src: '', loop: false, autoplay: true, play, pause: () => undefined, removeAttribute: (n: string) => n === 'src' && (el.src = ''), load: () => undefined, paused: 0 }
+    const el = { src: '', loop: false, autoplay: true, play, pause: () => undefined, removeAttribute: (n: string) => n === 'src' && (el.src = ''), load: () => undefined, paused: 0, ended: false }
     el.pause = () => void el.paused++
     return el
   }
@@ -93,6 +107,18 @@ describe('HTML sound', () => {
     s.release()
     expect([el.src, el.paused]).toEqual(['', 1])
     await expect(s.play()).resolves.toBe(false)
+  })
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a sound looping %s that reached its end reads as ended: %s', async (loop, ended) => {
+    const el = element(() => Promise.resolve())
+    const s = htmlSound('https://x/a.mp3', { loop }, () => el as AudioElementLike)
+    await s.play()
+    expect(s.ended).toBe(false)
+    el.ended = true
+    expect(s.ended).toBe(ended)
   })
 
   it.each([

@@ -74,7 +74,8 @@ export class SoundPlayer implements SoundControl {
   resume(): void {
     if (this.ended || !this.held) return
     this.held = false
-    if (this.sound) void this.sound.play()
+    // a single sound that ended while held is not started again
+    if (this.sound && !this.sound.ended) void this.sound.play()
   }
 
   /** Stops for good: later calls do nothing. */

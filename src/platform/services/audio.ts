@@ -17,6 +17,8 @@ export interface Sound {
   pause(): void
   /** Stops for good and lets the file go; later calls do nothing. */
   release(): void
+  /** A single sound that played to its end (a looping one never ends). */
+  readonly ended: boolean
 }
 
 export interface AudioService {
@@ -34,6 +36,8 @@ export interface AudioElementLike {
   pause(): void
   removeAttribute(name: string): void
   load(): void
+  /** true once it played to its end */
+  ended?: boolean
 }
 
 export function htmlSound(src: string, opts: SoundOptions, make: () => AudioElementLike): Sound {
@@ -52,6 +56,9 @@ export function htmlSound(src: string, opts: SoundOptions, make: () => AudioElem
   return {
     src,
     loop,
+    get ended() {
+      return !loop && !!el?.ended
+    },
     async play() {
       if (released) return false
       try {
@@ -89,10 +96,12 @@ export function createBrowserAudio(): AudioService {
   }
 }
 
-export type FakeSoundState = 'loaded' | 'playing' | 'paused' | 'released'
+export type FakeSoundState = 'loaded' | 'playing' | 'paused' | 'ended' | 'released'
 
 export interface FakeSound extends Sound {
   state: FakeSoundState
+  /** plays a single sound to its end */
+  finish(): void
 }
 
 export function createFakeAudio() {
@@ -117,6 +126,12 @@ export function createFakeAudio() {
         src,
         loop: !!opts.loop,
         state: 'loaded',
+        get ended() {
+          return sound.state === 'ended'
+        },
+        finish() {
+          if (sound.state === 'playing' && !sound.loop) sound.state = 'ended'
+        },
         play() {
           if (sound.state === 'released' || !fake.allowPlay) return Promise.resolve(false)
           sound.state = 'playing'
