@@ -375,99 +375,25 @@ export function exchangeCash(body: { activityId: string; amount: number | string
   return post<unknown>('/activity/activityAccount/exchangeCash', { ...body }).then(ignored)
 }
 
-/** 1 points, 2 cash, -1 bomb. */
-export type RainPrizeType = 1 | 2 | -1
 
-/** One prize of a red-envelope rain game. */
-export interface RainPrize {
-  prizeType: RainPrizeType
-  /** carried on the drop, never shown */
-  prizeName: string
-  /** points of a type-1 prize, yuan of a type-2 prize */
-  amount: number
-}
+export type { RainGame, RainPrize, RainPrizeType, RedPacketCount, RedPacketRecord } from '@/types/redPacketRain'
 
-/** A red-envelope rain game as the server issues it. */
-export interface RainGame {
-  id: number | string
-  /** in the order in which they fall */
-  prizeList: RainPrize[]
-  /** seconds; 0 when the reply names none (the game then takes 30) */
-  gameTime: number
-}
+// the rain's readers load with its pages
+const rainReaders = () => import('@/types/redPacketRain')
 
-/** The player's standing in the red-envelope rain. */
-export interface RedPacketCount {
-  /** share paths carry it as channelId */
-  userId: string | number
-  /** points a game costs once the free games are used */
-  score: number | string
-  freeNum: number
-  totalNum: number
-  shareCount: number
-  shareTotal: number
-  gameTime: number
-}
-
-/** One entry of the rain's prize record. */
-export interface RedPacketRecord {
-  /** 1 for an entry that is shown */
-  status: number
-  /** as sent: a number or a decimal text */
-  scoreNum: number | string
-  fundNum: number | string
-  updateTime: string
-}
-
-const RAIN_COUNT_DEFAULTS: RedPacketCount = { userId: '', score: 3, freeNum: 0, totalNum: 0, shareCount: 0, shareTotal: 2, gameTime: 30 }
-
-/** What the rain pages hold before the first standing arrives. */
-export function defaultRedPacketCount(): RedPacketCount {
-  return { ...RAIN_COUNT_DEFAULTS }
-}
-
-/** A standing: null when the reply is no record; a field that is missing or no number takes its default. */
-function readRedPacketCount(v: unknown): RedPacketCount | null {
-  const r = asRecord(v)
-  if (!r) return null
-  const num = (k: 'freeNum' | 'totalNum' | 'shareCount' | 'shareTotal' | 'gameTime') => asNumber(r[k]) ?? RAIN_COUNT_DEFAULTS[k]
-  return {
-    userId: asText(r.userId) ?? '',
-    score: asText(r.score) ?? RAIN_COUNT_DEFAULTS.score,
-    freeNum: num('freeNum'),
-    totalNum: num('totalNum'),
-    shareCount: num('shareCount'),
-    shareTotal: num('shareTotal'),
-    gameTime: num('gameTime'),
-  }
-}
-
-/** The player's standing in the red-envelope rain. */
-export function getRedPacketCount(): Promise<RedPacketCount | null> {
-  return get<unknown>('/activity/marketingRed/getRedPacketCount', {}).then(readRedPacketCount)
+/** The player's standing in the red-envelope rain; null when the reply is no record. */
+export function getRedPacketCount(): Promise<import('@/types/redPacketRain').RedPacketCount | null> {
+  return get<unknown>('/activity/marketingRed/getRedPacketCount', {}).then(async (v) => (await rainReaders()).readRedPacketCount(v))
 }
 
 /** Reports a finished share task; resolves the new standing. */
-export function completeShareTask(): Promise<RedPacketCount | null> {
-  return get<unknown>('/activity/marketingRed/completeShareTask', {}).then(readRedPacketCount)
+export function completeShareTask(): Promise<import('@/types/redPacketRain').RedPacketCount | null> {
+  return get<unknown>('/activity/marketingRed/completeShareTask', {}).then(async (v) => (await rainReaders()).readRedPacketCount(v))
 }
 
-const RAIN_TYPES: readonly unknown[] = [1, 2, -1]
-
-/** A new game: null when the reply names no game id; prizes of an unknown type or without a record are left out. */
-export function startRainGame(): Promise<RainGame | null> {
-  return get<unknown>('/activity/marketingRed/startGame', {}).then((v) => {
-    const r = asRecord(v)
-    const id = r && (typeof r.id === 'number' ? r.id : asText(r.id))
-    if (!r || id === undefined || id === null || id === '') return null
-    const prizeList: RainPrize[] = []
-    for (const p of asList(r.prizeList)) {
-      const type = asNumber(p.prizeType)
-      if (!RAIN_TYPES.includes(type)) continue
-      prizeList.push({ prizeType: type as RainPrizeType, prizeName: asText(p.prizeName) ?? '', amount: asNumber(p.amount) ?? 0 })
-    }
-    return { id, prizeList, gameTime: asNumber(r.gameTime) ?? 0 }
-  })
+/** A new red-envelope rain game; null when the reply names no game id. */
+export function startRainGame(): Promise<import('@/types/redPacketRain').RainGame | null> {
+  return get<unknown>('/activity/marketingRed/startGame', {}).then(async (v) => (await rainReaders()).readRainGame(v))
 }
 
 /** Reports a game's totals, as the page holds them (the number 0 or a decimal text); the reply is not read. */
@@ -476,14 +402,6 @@ export function settleGame(body: { id: number | string; scoreNum: number | strin
 }
 
 /** The rain's prize record, one page of 500. */
-export function getRedPacketRecord(): Promise<RedPacketRecord[]> {
-  return post<unknown>('/activity/marketingRed/getRedPacketRecord', { pageNum: 1, pageSize: 500 }).then(
-    (v) =>
-      asPaged(v, (e) => ({
-        status: asNumber(e.status) ?? 0,
-        scoreNum: typeof e.scoreNum === 'number' ? e.scoreNum : (asText(e.scoreNum) ?? 0),
-        fundNum: typeof e.fundNum === 'number' ? e.fundNum : (asText(e.fundNum) ?? 0),
-        updateTime: asText(e.updateTime) ?? '',
-      })).list,
-  )
+export function getRedPacketRecord(): Promise<import('@/types/redPacketRain').RedPacketRecord[]> {
+  return post<unknown>('/activity/marketingRed/getRedPacketRecord', { pageNum: 1, pageSize: 500 }).then(async (v) => (await rainReaders()).readRedPacketRecords(v))
 }

@@ -1,8 +1,8 @@
 // Rules of the rain lobby and its prize record.
-import type { RedPacketRecord } from '@/api/activity'
+import type { RedPacketRecord } from '@/types/redPacketRain'
 import { gameSeconds, playLabel, type RedPacketCount } from './rain'
 
-export type { RedPacketRecord } from '@/api/activity'
+export type { RedPacketRecord } from '@/types/redPacketRain'
 
 /** "开始游戏(...)" with free games left or the points a game costs. */
 export function startText(count: RedPacketCount): string {

@@ -2,9 +2,9 @@
 // fall, the bowl, the totals and the texts. Nothing here keeps time or draws:
 // the window width and the random source come in as arguments.
 
-import { defaultRedPacketCount, type RainPrize, type RainPrizeType, type RedPacketCount } from '@/api/activity'
+import { defaultRedPacketCount, type RainPrize, type RainPrizeType, type RedPacketCount } from '@/types/redPacketRain'
 
-export type { RainGame, RainPrize, RainPrizeType, RedPacketCount } from '@/api/activity'
+export type { RainGame, RainPrize, RainPrizeType, RedPacketCount } from '@/types/redPacketRain'
 
 export interface RainDrop {
   x: number
