@@ -5,12 +5,14 @@
 // 50 until taken out), the task lists hold every code of both route tables in
 // every state, and a claim moves a task from 1 to 2 with its points. Make-up
 // cards: two each ("5607" none), one spent per make-up of a missed day, which
-// rewards like the user's sign-in ("5608" is refused every make-up).
+// rewards like the user's sign-in ("5608" is refused every make-up). The
+// older sign-in page's newcomer tasks hold every code of its route table in
+// every state; "5609"'s server answers a fresh sign-in with a bare 0.
 import { browserFlag, fail, ok, onFakeReset, type Envelope } from './fake'
 import { staticUrl } from '@/config'
 import type { MonthSignDay, MonthSignIns, SevenSignLog, SignInResult } from '@/api/user'
 import { chinaDay } from '@/domain/chinaTime'
-import type { TaskBoard, TaskItem } from '@/api/pay'
+import type { NewcomerTask, TaskBoard, TaskItem } from '@/api/pay'
 
 export const TASK_USERS = {
   extras: '5601',
@@ -24,6 +26,8 @@ export const TASK_USERS = {
   noCards: '5607',
   /** every make-up is refused */
   makeUpRefused: '5608',
+  /** a fresh sign-in answers 0 */
+  zeroReply: '5609',
 } as const
 
 const START_SCORE = 1280
@@ -90,6 +94,28 @@ function signCardTasks(): TaskItem[] {
   ]
 }
 
+/** The newcomer tasks: to do, to claim and claimed; with and without a limit, wealth and a first-week bonus. */
+function newcomerTasks(): NewcomerTask[] {
+  const n = (id: number, title: string, completeType: number, more: Partial<NewcomerTask> = {}): NewcomerTask => ({
+    ...task(id, title, completeType, { subtitle: `${title}得奖励`, limitNum: 0, ...more }),
+    addWealth: 0,
+    firstAddScore: 0,
+    ...more,
+  })
+  return [
+    n(3, '首次订阅', 0, { addScore: 10, firstAddScore: 5 }),
+    n(6, '浏览首页', 0, { limitNum: 3, completeSize: 1, addScore: 2 }),
+    n(7, '发布模型', 0, { addScore: 20, addWealth: 10 }),
+    n(8, '首次充值', 1, { addScore: 30 }),
+    n(9, '绑定银行卡', 0, { addScore: 0 }),
+    n(10, '添加银行卡', 2, { addScore: 5 }),
+    n(11, '设置提现密码', 0, { addWealth: 5, addScore: 0 }),
+    n(12, '首次提现', 0, { addScore: 8 }),
+    n(15, '查看消息', 1, { addScore: 3, limitNum: 2, completeSize: 2 }),
+    n(88, '新任务', 0, { addScore: 1 }),
+  ]
+}
+
 interface UserState {
   signed: boolean
   streak: number
@@ -99,6 +125,7 @@ interface UserState {
   daily: TaskItem[]
   firstTime: TaskItem[]
   signCards: TaskItem[]
+  newcomer: NewcomerTask[]
   /** make-up cards held */
   cards: number
   /** days signed by a make-up, "2024-3-5" */
@@ -120,6 +147,7 @@ function stateOf(user: string): UserState {
       daily: dailyTasks(),
       firstTime: firstTimeTasks(),
       signCards: signCardTasks(),
+      newcomer: newcomerTasks(),
       cards: user === TASK_USERS.noCards ? 0 : 2,
       madeUp: new Set(),
     }
@@ -196,8 +224,25 @@ export const taskCentre = {
       s.streak += 1
     }
     s.score += reward.signInReward?.prizeNum ?? 0
-    return ok(reward)
+    return ok(user === TASK_USERS.zeroReply ? 0 : reward)
   },
+
+  /** The newcomer tasks as they stand. */
+  newcomer(user: string) {
+    return { taskList: structuredClone(stateOf(user).newcomer) }
+  },
+
+  /** Claims a newcomer task: state 1 becomes 2 with its points. */
+  receiveNewcomer(user: string, taskId: unknown): Envelope {
+    const s = stateOf(user)
+    const t = s.newcomer.find((x) => x.id === Number(taskId))
+    if (!t) return fail(500, '任务不存在')
+    if (t.completeType !== 1) return fail(500, t.completeType === 2 ? '奖励已领取' : '任务未完成')
+    t.completeType = 2
+    s.score += t.addScore
+    return ok(null)
+  },
+
 
   /** The lists, or the claim of one task: state 1 becomes 2 and its points go to the balance. */
   receive(user: string, taskIds: unknown): Envelope {

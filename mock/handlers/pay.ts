@@ -80,6 +80,10 @@ export default [
   api.post('/pay/wealthScoreTask/completeTask', (req) =>
     ok(Number(bodyOf(req).taskType) === 45 ? [{ addScore: 10, taskName: '浏览首页' }] : []),
   ),
+  api.get('/pay/wealthScoreTask/getUserWealthScoreTasks', (req) => (loggedIn(req) ? ok(taskCentre.newcomer(userOf(req)!)) : fail(401, LOGIN))),
+  api.get('/pay/wealthScoreTask/receiveCompleteTaskPrize', (req) =>
+    loggedIn(req) ? taskCentre.receiveNewcomer(userOf(req)!, req.query.taskId) : fail(401, LOGIN),
+  ),
   api.post('/pay/wealthScoreTask/receiveRewards', (req) => (loggedIn(req) ? taskCentre.receive(userOf(req)!, bodyOf(req).taskIds) : fail(401, LOGIN))),
   api.post('/pay/account/subscribeProduct', (req) => (loggedIn(req) ? wallet.subscribe(bodyOf(req)) : fail(401, LOGIN))),
   api.get('/pay/account/unSubscribeProduct', (req) => (loggedIn(req) ? wallet.unSubscribe(req.query) : fail(401, LOGIN))),

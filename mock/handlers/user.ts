@@ -92,6 +92,7 @@ function remindConfigOf(req: RecordedRequest): RemindConfig {
 }
 import { friends, LOOK_COUNT } from '../friends'
 import { taskCentre } from '../taskCentre'
+import { signLog } from '../signLog'
 import { checkInCampaign } from '../checkInCampaign'
 
 const yes = (v: unknown) => v === true || v === 'true' || v === 1 || v === '1'
@@ -375,6 +376,13 @@ export default [
     signedIn(req) ? ok(taskCentre.month(userOf(req)!, Number(req.query.year), Number(req.query.month))) : fail(401, '请先登录'),
   ),
   api.get('/user/signIn/insertSignIn', (req) => (signedIn(req) ? taskCentre.signIn(userOf(req)!, req.query.date) : fail(401, '请先登录'))),
+  // the make-up card movements of a month (mock/signLog.ts)
+  api.post('/user/signIn/getSignLog', (req) => {
+    if (!signedIn(req)) return fail(401, '请先登录')
+    const { time, type, pageNum, pageSize } = bodyOf(req)
+    const list = signLog.page(String(time), type, Number(pageNum) || 1, Number(pageSize) || 20)
+    return ok({ list, total: list.length, pageNum: Number(pageNum) || 1, pageSize: Number(pageSize) || 20 })
+  }),
   api.get('/user/notification/getUserNotificationOpen', () => ok({ ...notificationOpen, open: popupsOn() })),
   api.post('/user/notification/saveUserNotificationEnable', (req) =>
     typeof bodyOf(req).enableNotificationStatus === 'boolean' ? ok(null) : fail(500, '参数错误'),

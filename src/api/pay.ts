@@ -1029,3 +1029,25 @@ export function receiveRewards(taskIds: number[]): Promise<TaskBoard | null> {
     return board
   })
 }
+
+/** A newcomer task of the older sign-in page: a task with its wealth and first-week bonus. */
+export type NewcomerTask = TaskItem & {
+  addWealth: number
+  /** extra points when done within seven days */
+  firstAddScore: number
+}
+
+/** The newcomer tasks (`taskList`); rows without a numeric id are left out. */
+export function getUserWealthScoreTasks(): Promise<NewcomerTask[]> {
+  return get<unknown>('/pay/wealthScoreTask/getUserWealthScoreTasks').then((v) =>
+    asList(asRecord(v)?.taskList).flatMap((r): NewcomerTask[] => {
+      const task = readTaskItem(r)
+      return task ? [{ ...task, addWealth: asNumber(r.addWealth) ?? 0, firstAddScore: asNumber(r.firstAddScore) ?? 0 }] : []
+    }),
+  )
+}
+
+/** Claims a newcomer task's reward; the reply is not read. */
+export function receiveCompleteTaskPrize(taskId: number): Promise<void> {
+  return get<unknown>('/pay/wealthScoreTask/receiveCompleteTaskPrize', { taskId }).then(ignored)
+}

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { getSevenSignLog, insertSignIn } from './user'
 import { cashOut, getMarketingCashStatistics } from './activity'
-import { receiveRewards } from './pay'
+import { getUserWealthScoreTasks, receiveCompleteTaskPrize, receiveRewards } from './pay'
 import { TASK_USERS } from '@mock/taskCentre'
 
 const SEVEN = '/user/signIn/getSevenSignLog'
@@ -39,6 +39,9 @@ describe('signing in', () => {
     ['no reward record, a null prize and a nameless one', { signInReward: null, extraReward: [null, {}, { prizeName: '宝箱' }], showBoxPrize: true }, { extraReward: [{ prizeName: '宝箱' }], showBoxPrize: true }],
     ['points as a text', { signInReward: { prizeNum: '2' } }, { signInReward: { prizeNum: 2 }, extraReward: [], showBoxPrize: false }],
     ['no reply', null, { extraReward: [], showBoxPrize: false }],
+    ['a bare 0: a fresh sign-in as the older page reads it', 0, { extraReward: [], showBoxPrize: false, fresh: true }],
+    ['a 0 as text', '0', { extraReward: [], showBoxPrize: false, fresh: true }],
+    ['a 1 is no fresh sign-in', 1, { extraReward: [], showBoxPrize: false }],
   ])('%s', async (_n, reply, want) => {
     await bootApp(as('42'))
     script.reply(INSERT, ok(reply))
@@ -128,5 +131,46 @@ describe('the task lists', () => {
     expect((await receiveRewards([41]))!.receiveCompleteTaskPrizeVO.addScore).toBe(0)
     await expect(receiveRewards([11])).rejects.toMatchObject({ msg: '奖励已领取' })
     expect(requestsTo(REWARDS).map((r) => r.body.taskIds)).toEqual([[], [11], [41], [11]])
+  })
+})
+
+describe('the newcomer tasks', () => {
+  const TASKS = '/pay/wealthScoreTask/getUserWealthScoreTasks'
+  const CLAIM = '/pay/wealthScoreTask/receiveCompleteTaskPrize'
+
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, []],
+    ['no list', { taskList: 'x' }, []],
+    [
+      'rows without a numeric id left out; wealth and the first-week bonus as texts, missing ones 0',
+      { taskList: [null, { title: '无号' }, { id: '8', title: '充值', addWealth: '10', firstAddScore: '2', completeType: 1 }, { id: 9 }] },
+      [
+        { id: 8, type: 0, title: '充值', subtitle: '', iconUrl: '', limitNum: -1, completeSize: 0, addScore: 0, addSignSupplementNum: 0, completeType: 1, addWealth: 10, firstAddScore: 2 },
+        { id: 9, type: 0, title: '', subtitle: '', iconUrl: '', limitNum: -1, completeSize: 0, addScore: 0, addSignSupplementNum: 0, completeType: 0, addWealth: 0, firstAddScore: 0 },
+      ],
+    ],
+  ])('%s', async (_n, reply, want) => {
+    await bootApp(as('42'))
+    script.reply(TASKS, ok(reply))
+    expect(await getUserWealthScoreTasks()).toEqual(want)
+    expect(requestsTo(TASKS).map((r) => [r.method, r.query])).toEqual([['GET', {}]])
+  })
+
+  it('the fake: a claim of a task to claim goes through once; others are refused', async () => {
+    await bootApp(as('42'))
+    expect((await getUserWealthScoreTasks()).map((t) => [t.id, t.completeType])).toEqual([
+      [3, 0], [6, 0], [7, 0], [8, 1], [9, 0], [10, 2], [11, 0], [12, 0], [15, 1], [88, 0],
+    ])
+    await receiveCompleteTaskPrize(8)
+    expect((await getUserWealthScoreTasks()).find((t) => t.id === 8)!.completeType).toBe(2)
+    await expect(receiveCompleteTaskPrize(8)).rejects.toMatchObject({ msg: '奖励已领取' })
+    await expect(receiveCompleteTaskPrize(3)).rejects.toMatchObject({ msg: '任务未完成' })
+    expect(requestsTo(CLAIM).map((r) => [r.method, r.query])).toEqual([['GET', { taskId: '8' }], ['GET', { taskId: '8' }], ['GET', { taskId: '3' }]])
+  })
+
+  it('the fake: user 5609 is answered 0 for a fresh sign-in, then refused', async () => {
+    await bootApp(as(TASK_USERS.zeroReply))
+    expect(await insertSignIn()).toMatchObject({ fresh: true })
+    await expect(insertSignIn()).rejects.toMatchObject({ msg: '今日已签到' })
   })
 })

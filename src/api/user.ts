@@ -1058,6 +1058,8 @@ export interface SignInResult {
   signInReward?: { prizeNum: number }
   extraReward: { prizeName: string }[]
   showBoxPrize: boolean
+  /** the reply was the bare 0 of a fresh sign-in (the older sign-in page reads it so) */
+  fresh?: true
 }
 
 const flagOf = (v: unknown) => v === true || v === 'true'
@@ -1102,6 +1104,7 @@ export function readSignInResult(v: unknown): SignInResult {
   }
   const points = asNumber(asRecord(r.signInReward)?.prizeNum)
   if (points !== undefined) out.signInReward = { prizeNum: points }
+  if (v === 0 || v === '0') out.fresh = true
   return out
 }
 
@@ -1192,5 +1195,41 @@ export function searchSignIn(params: { year: number | string; month: number | st
         return [{ signDate: d.signDate, isSign, ...(score !== undefined ? { score } : {}) }]
       }),
     }
+  })
+}
+
+/** One movement of make-up cards: `type` 0 a card gained, any other a card used. */
+export interface SignLogEntry {
+  id?: string | number
+  describeStr: string
+  type?: number
+  createTime: string
+  /** when a gained card lapses: a server date-time or epoch milliseconds; absent when not given */
+  expirationTime?: string | number
+}
+
+export interface SignLogRequest {
+  pageNum: number
+  pageSize: number
+  /** "" every movement, 1 the cards used */
+  type: '' | 1
+  /** "2024-03" */
+  time: string
+}
+
+function readSignLogEntry(r: Rec): SignLogEntry {
+  const out: SignLogEntry = { describeStr: asText(r.describeStr) ?? '', createTime: asText(r.createTime) ?? '' }
+  if (typeof r.id === 'number' || (typeof r.id === 'string' && r.id !== '')) out.id = r.id
+  const type = asNumber(r.type)
+  if (type !== undefined) out.type = type
+  if (typeof r.expirationTime === 'number' || (typeof r.expirationTime === 'string' && r.expirationTime.trim() !== '')) out.expirationTime = r.expirationTime
+  return out
+}
+
+/** A page of the make-up card movements of one month; `received` counts the rows the server sent, records or not. */
+export function getSignLog(body: SignLogRequest): Promise<PagedList<SignLogEntry> & { received: number }> {
+  return post<unknown>('/user/signIn/getSignLog', { ...body }).then((v) => {
+    const list = asRecord(v)?.list
+    return { ...asPaged(v, readSignLogEntry), received: Array.isArray(list) ? list.length : 0 }
   })
 }

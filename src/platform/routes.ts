@@ -263,7 +263,8 @@ export interface RouteQueries {
     startIssueNum?: QueryValue
     endIssueNum?: QueryValue
   }
-  'pagesB/Withdrawal/Withdrawal': NoQuery
+  /** `type`: sent by the older sign-in page's withdrawal task, not read */
+  'pagesB/Withdrawal/Withdrawal': { type?: QueryValue }
   'pagesB/Withdrawal/WithdrawalLog/WithdrawalLog': NoQuery
   /** `productId`: the model an invitation red envelope is about (after a top-up the page opens that envelope) */
   'pagesC/recharge/recharge': { productId?: QueryValue }

@@ -9,7 +9,10 @@ import {
   makeUpDate,
   monthLabel,
   monthParam,
+  navLabel,
+  shiftMonth,
   signedDays,
+  tickCell,
   type CalendarDay,
 } from './calendar'
 
@@ -118,5 +121,38 @@ describe('the make-up', () => {
   it('asks with month and day without leading zeros; the label is the same', () => {
     expect(confirmText({ year: 2024, month: 3, day: 5 })).toBe('是否确认补签3月5日？')
     expect(monthLabel({ year: 2024, month: 3 })).toBe('2024年3月')
+  })
+})
+
+describe('the month-nav look', () => {
+  it.each([
+    [{ year: 2024, month: 1 }, -1, { year: 2023, month: 12 }],
+    [{ year: 2024, month: 12 }, 1, { year: 2025, month: 1 }],
+    [{ year: 2024, month: 3 }, -1, { year: 2024, month: 2 }],
+    [{ year: 2024, month: 3 }, 1, { year: 2024, month: 4 }],
+    [{ year: 2024, month: 2 }, -14, { year: 2022, month: 12 }],
+  ])('%o moved by %i is %o', (from, by, to) => {
+    expect(shiftMonth(from, by)).toEqual(to)
+  })
+
+  it.each([
+    [{ year: 2024, month: 3 }, '2024年03月'],
+    [{ year: 2024, month: 11 }, '2024年11月'],
+  ])('labels %o as %s', (ym, text) => expect(navLabel(ym)).toBe(text))
+
+  it('counts every day of an earlier month as past, so in December a November day offers a make-up', () => {
+    const g = makeCalendar({ year: 2024, month: 11 }, { year: 2024, month: 12, day: 1 }, new Set(['2024-11-2']))
+    expect(g.daysArr.every((c) => c.expire)).toBe(true)
+    expect(tickCell(g.daysArr[0], false)).toEqual({ text: '1', past: true, tick: false, chosen: false, makeUp: true })
+    expect(tickCell(g.daysArr[1], true)).toEqual({ text: '2', past: true, tick: true, chosen: false, makeUp: false })
+  })
+
+  it.each<[string, Partial<CalendarDay>, boolean, object]>([
+    ['today selected', { today: true }, true, { text: '今', past: false, chosen: true, makeUp: false }],
+    ['a later day selected', {}, true, { text: '20', past: false, chosen: true, makeUp: false }],
+    ['a missed day while make-ups are off', { expire: true, colse: false }, false, { text: '20', past: true, makeUp: false }],
+  ])('%s', (_n, more, selected, want) => {
+    const c: CalendarDay = { year: 2024, month: 3, day: 20, point: false, colse: true, today: false, expire: false, ...more }
+    expect(tickCell(c, selected)).toMatchObject(want)
   })
 })

@@ -110,3 +110,42 @@ export function signedDays(signIns: readonly { signDate?: unknown; isSign?: unkn
 
 /** The month label of a day: "2024年3月". */
 export const monthLabel = (d: YearMonth | ChinaDay) => `${d.year}年${d.month}月`
+
+/** The weekday row of the month-nav look, Sunday first. */
+export const WEEK_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
+
+/** The month `by` months on (negative: back), across the year. */
+export function shiftMonth(ym: YearMonth, by: number): YearMonth {
+  const index = ym.year * 12 + (ym.month - 1) + by
+  return { year: Math.floor(index / 12), month: (index % 12) + 1 }
+}
+
+/** The header of the month-nav look: "2024年03月". */
+export const navLabel = (ym: YearMonth) => `${ym.year}年${String(ym.month).padStart(2, '0')}月`
+
+/** A cell of the tick look: "今" or the day, grey when past, a tick when signed, filled when chosen, a make-up label when missed. */
+export interface TickCell {
+  text: string
+  past: boolean
+  tick: boolean
+  chosen: boolean
+  makeUp: boolean
+}
+
+export function tickCell(c: CalendarDay, selected: boolean): TickCell {
+  return {
+    text: c.today ? '今' : String(c.day),
+    past: c.expire,
+    tick: c.point,
+    chosen: selected && !c.expire,
+    makeUp: cellState(c) === 'missed',
+  }
+}
+
+/** The plain make-up question (no card rule). */
+export const MAKE_UP_ASK = '是否要补签该天签到？'
+
+/** Grid height in rpx of the foldable look: every row at 110, folded to the first row. */
+export const foldHeight = (rows: number, folded: boolean) => (folded ? 88 : rows * 110)
+
+export const sameMonth = (a: YearMonth | null, b: YearMonth | null) => !!a && !!b && a.year === b.year && a.month === b.month

@@ -95,7 +95,10 @@ export function toWithdrawal(vm: CentreVm) {
   })
 }
 
-export async function readRemind(vm: CentreVm) {
+/** What the reminder switch needs of a page (the older sign-in page has the same switch). */
+export type RemindVm = Pick<CentreVm, 'signRemind' | 'remindBoard'>
+
+export async function readRemind(vm: RemindVm) {
   const askedAt = vm.remindBoard.latest
   const config = await remindConfigQuery().catch(() => null)
   if (config) vm.remindBoard.loaded({ signRemind: config.signRemind }, askedAt)
@@ -103,7 +106,7 @@ export async function readRemind(vm: CentreVm) {
 }
 
 /** The reminder switch moves at once; the settings are read again after the change, a refused change goes back. */
-export async function remindChange(vm: CentreVm, status: boolean) {
+export async function remindChange(vm: RemindVm, status: boolean) {
   const seq = vm.remindBoard.change((r) => void (r.signRemind = status))
   vm.signRemind = vm.remindBoard.view().signRemind
   try {
