@@ -6,6 +6,10 @@
 // "5624" only; the cash may be claimed once every day is signed, once. A
 // make-up costs 20 points, taken from the wallet or the user's own points;
 // `reset` starts the run on today.
+// The prize wheel: eight prizes in wheel order and one draw a day; a draw
+// answers the third prize ("0.58") and waits in the list until redeemed.
+// "5625" has no draw left; "5626" draws a prize that is not on the wheel and
+// stands on day 6; "5627" has a packet waiting, no draw, and stands on day 7.
 import { fail, ok, onFakeReset, type Envelope } from './fake'
 import { wallet } from './wallet'
 import { ZERO } from '@/domain/money'
@@ -22,6 +26,19 @@ export const CHECK_IN_USERS = {
   /** the run is complete; the claim flag is true */
   claimable: '5624',
 } as const
+
+export const WHEEL_USERS = {
+  /** no draw left */
+  noDraw: '5625',
+  /** draws a prize the wheel does not show; sign-in day 6 */
+  unlisted: '5626',
+  /** a packet waits, no draw left; sign-in day 7 */
+  waiting: '5627',
+} as const
+
+/** The wheel's prizes, clockwise from the pointer. */
+export const WHEEL_PRIZES = ['0.18', '0.28', '0.58', '0.88', '1.88', '2.88', '5.88', '8.88'].map((prizeValue, i) => ({ id: 801 + i, prizeValue }))
+export const NO_DRAW_LEFT = '今日抽奖次数已用完'
 
 export const MAKE_UP_COST = 20
 export const SIGN_IN_POINTS = 5
@@ -43,17 +60,30 @@ interface Run {
   /** the user's own points; undefined: the wallet's */
   points?: number
   pageViewed: boolean
+  drawsLeft: number
+  /** prizes won and not redeemed */
+  packets: { id: number; prizeValue: string }[]
 }
 
 const runs = new Map<string, Run>()
 let nextFirstId = 7100
+let nextPacket = 9101
 onFakeReset(() => {
   runs.clear()
   nextFirstId = 7100
+  nextPacket = 9101
 })
 
 function startRun(user: string): Run {
-  const base = { madeAt: Date.now(), firstId: 7000 + runs.size * 100, pageViewed: false, claimed: false }
+  const waiting = user === WHEEL_USERS.waiting
+  const base = {
+    madeAt: Date.now(),
+    firstId: 7000 + runs.size * 100,
+    pageViewed: false,
+    claimed: false,
+    drawsLeft: user === WHEEL_USERS.noDraw || waiting ? 0 : 1,
+    packets: waiting ? [{ id: 9001, prizeValue: '1.88' }] : [],
+  }
   if (user === CHECK_IN_USERS.lastDay) return { ...base, todayAtStart: 29, statuses: Array.from({ length: DAYS }, (_, i) => (i < 29 ? 1 : 0)) }
   if (user === CHECK_IN_USERS.claimable) return { ...base, todayAtStart: 29, statuses: Array(DAYS).fill(1) }
   const statuses = Array.from({ length: DAYS }, (_, i) => (i < 8 && i !== 2 && i !== 5 ? 1 : 0))
@@ -125,7 +155,7 @@ export const checkInCampaign = {
   activityData(user: string, reset: boolean): Envelope {
     if (reset) {
       const old = runOf(user)
-      runs.set(user, { ...startRun(user), todayAtStart: 0, statuses: Array(DAYS).fill(0), firstId: nextFirstId, points: old.points })
+      runs.set(user, { ...old, madeAt: Date.now(), todayAtStart: 0, statuses: Array(DAYS).fill(0), firstId: nextFirstId, claimed: false, pageViewed: false })
       nextFirstId += 100
     }
     return ok(activityData(user, runOf(user)))
@@ -162,6 +192,33 @@ export const checkInCampaign = {
   /** The page-view task is done once its rule is reported with its ten seconds. */
   browsed(user: string, ruleName: string | undefined, time: string | undefined): void {
     if (ruleName === PAGE_VIEW_RULE && Number(time) >= 10) runOf(user).pageViewed = true
+  },
+  /** The sign-in day: today's day of the run, or the user's own. */
+  signPrompt(user: string): Envelope {
+    const own: Record<string, number> = { [WHEEL_USERS.unlisted]: 6, [WHEEL_USERS.waiting]: 7 }
+    return ok({ daysName: own[user] ?? Math.min(todayIndex(runOf(user)) + 1, DAYS) })
+  },
+  raffleCheck(user: string): Envelope {
+    return ok(runOf(user).drawsLeft > 0)
+  },
+  raffle(user: string): Envelope {
+    const run = runOf(user)
+    if (run.drawsLeft <= 0) return fail(500, NO_DRAW_LEFT)
+    run.drawsLeft--
+    const prizeValue = user === WHEEL_USERS.unlisted ? '0.66' : WHEEL_PRIZES[2].prizeValue
+    const packet = { id: nextPacket++, prizeValue }
+    run.packets.push(packet)
+    return ok({ ...packet })
+  },
+  tempList(user: string): Envelope {
+    return ok(runOf(user).packets.map((p) => ({ ...p })))
+  },
+  redeem(user: string, id: string | undefined): Envelope {
+    const run = runOf(user)
+    const i = run.packets.findIndex((p) => String(p.id) === id)
+    if (i < 0) return fail(500, '红包已领取')
+    run.packets.splice(i, 1)
+    return ok(null)
   },
   /** The user's own points, when the campaign holds them. */
   points(user: string | null): number | undefined {

@@ -8,6 +8,10 @@ import { settings } from '@/config'
 import { browserFlag } from './fake'
 import { tabbars2Items, tabbarsItems } from '@/components/tabbars/items'
 import { uploadedFile } from './handlers/file'
+import { MILESTONE_ANIMATION } from './lottie'
+
+/** The milestone animations of the cash sign-in. */
+const MILESTONE = /^mirafold\/checkIn\/specialEffects\/day\d+\/data\.json$/
 
 /** Width and height of the pictures shown at their own proportions; any other is drawn into a box of its page's size. */
 export const PICTURE_SIZES: Record<string, [number, number]> = {
@@ -74,6 +78,7 @@ export const staticHostHandlers: HttpHandler[] = [
     const upload = uploadedFile(request.url)
     if (upload) return new HttpResponse(upload, { headers: { 'content-type': upload.type || 'image/jpeg' } })
     if (FONT.test(path)) return new HttpResponse(null, { status: 404 })
+    if (MILESTONE.test(path)) return HttpResponse.json(MILESTONE_ANIMATION)
     if (!PICTURE.test(path)) return undefined
     if (withStandIn().has(path)) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(placeholderSvg(PICTURE_SIZES[path] ?? SQUARE, UNDER_TEXT.has(path)), {

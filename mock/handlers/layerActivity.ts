@@ -2,7 +2,7 @@
 // check-in picture's state.
 import { api, fail, ok, popupsOn, type RecordedRequest } from '../fake'
 import { userOf } from '../tickets'
-import { checkInCampaign } from '../checkInCampaign'
+import { checkInCampaign, WHEEL_PRIZES } from '../checkInCampaign'
 
 // the campaign's calls speak for the logged-in user
 const campaign = (reply: (user: string, req: RecordedRequest) => ReturnType<typeof ok>) => (req: RecordedRequest) => {
@@ -29,4 +29,11 @@ export default [
   api.get('/layer-activity/userDaysRecord/getSignPageSupplyScore', campaign(() => checkInCampaign.supplyScore())),
   api.get('/layer-activity/userDaysRecord/retroactiveCheckIn', campaign((u, req) => checkInCampaign.makeUp(u, req.query.userDaysRecordId))),
   api.get('/layer-activity/userDaysRecord/claimAmount', campaign((u) => checkInCampaign.claim(u))),
+  // its prize wheel
+  api.get('/layer-activity/userDaysRecord/signPrompt', campaign((u) => checkInCampaign.signPrompt(u))),
+  api.get('/layer-activity/userDaysRecord/raffleCheck', campaign((u) => checkInCampaign.raffleCheck(u))),
+  api.get('/layer-activity/userDaysRecord/raffle', campaign((u) => checkInCampaign.raffle(u))),
+  api.get('/layer-activity/userDaysRecord/tempList', campaign((u) => checkInCampaign.tempList(u))),
+  api.get('/layer-activity/userDaysRecord/redeem', campaign((u, req) => checkInCampaign.redeem(u, req.query.id))),
+  api.get('/layer-activity/taskRulePrizeProbability/prize/list', () => ok(WHEEL_PRIZES.map((p) => ({ ...p })))),
 ]

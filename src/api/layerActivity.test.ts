@@ -1,7 +1,7 @@
 // The cash sign-in calls: the requests they send and their replies read once.
 import { describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
-import { checkIn, claimAmount, getActivityData, getSignPageSupplyScore, retroactiveCheckIn } from './layerActivity'
+import { checkIn, claimAmount, getActivityData, getSignPageSupplyScore, prizeList, raffle, raffleCheck, redeem, retroactiveCheckIn, signPrompt, tempList } from './layerActivity'
 
 const DATA = '/layer-activity/userDaysRecord/getActivityData'
 const as = { storage: { userInfo: { token: 'fake-token-42', userId: '42' } } }
@@ -82,5 +82,51 @@ describe('the campaign calls', () => {
     await bootApp(as)
     script.reply('/layer-activity/userDaysRecord/getSignPageSupplyScore', ok(reply))
     expect(await getSignPageSupplyScore(1)).toBe(want)
+  })
+})
+
+describe('the wheel calls', () => {
+  it('name activity 1 (the sign-in day platform activity 2) and go as GET', async () => {
+    await bootApp(as)
+    await raffleCheck()
+    await signPrompt()
+    await tempList()
+    await prizeList()
+    await raffle()
+    await redeem(9001).catch(() => undefined)
+    const sent = (path: string) => requestsTo('/layer-activity/' + path).map((r) => [r.method, r.query])
+    expect(sent('userDaysRecord/raffleCheck')).toEqual([['GET', { activity: '1' }]])
+    expect(sent('userDaysRecord/signPrompt')).toEqual([['GET', { platformActivityId: '2' }]])
+    expect(sent('userDaysRecord/tempList')).toEqual([['GET', {}]])
+    expect(sent('taskRulePrizeProbability/prize/list')).toEqual([['GET', { activityId: '1' }]])
+    expect(sent('userDaysRecord/raffle')).toEqual([['GET', { activity: '1' }]])
+    expect(sent('userDaysRecord/redeem')).toEqual([['GET', { id: '9001' }]])
+  })
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [1, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    ['0', false],
+    [null, false],
+  ])('a draw check answering %j means a draw is available: %s', async (reply, want) => {
+    await bootApp(as)
+    script.reply('/layer-activity/userDaysRecord/raffleCheck', ok(reply))
+    expect(await raffleCheck()).toBe(want)
+  })
+
+  it.each<[string, string, unknown, unknown]>([
+    ['prize lists drop entries that are no record', 'taskRulePrizeProbability/prize/list', [null, { prizeValue: '1' }, 'x'], [{ prizeValue: '1' }]],
+    ['a waiting list that is none is empty', 'userDaysRecord/tempList', null, []],
+    ['a draw that is no record is none', 'userDaysRecord/raffle', 'x', null],
+    ['a sign-in day as a text reads as its number', 'userDaysRecord/signPrompt', { daysName: '7' }, { daysName: 7 }],
+    ['a sign-in day that is none stays none', 'userDaysRecord/signPrompt', null, { daysName: undefined }],
+  ])('%s', async (_n, path, reply, want) => {
+    await bootApp(as)
+    script.reply('/layer-activity/' + path, ok(reply))
+    const call = { 'taskRulePrizeProbability/prize/list': prizeList, 'userDaysRecord/tempList': tempList, 'userDaysRecord/raffle': raffle, 'userDaysRecord/signPrompt': signPrompt }[path]!
+    expect(await call()).toEqual(want)
   })
 })

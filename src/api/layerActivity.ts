@@ -154,3 +154,44 @@ export function retroactiveCheckIn(userDaysRecordId: string | number): Promise<v
 export function claimAmount(): Promise<void> {
   return get<unknown>('/layer-activity/userDaysRecord/claimAmount', { platformActivityId: CAMPAIGN_ID }).then(ignored)
 }
+
+/** A prize of the wheel: the amount shown (the key of its segment) and the id a redemption sends. */
+export interface RafflePrize {
+  prizeValue?: string | number
+  id?: string | number
+  [k: string]: unknown
+}
+
+const prizes = (v: unknown) => asList(v) as RafflePrize[]
+
+/** Whether a draw is available: any true value; the texts "false" and "0" are none. */
+export function raffleCheck(): Promise<boolean> {
+  return get<unknown>('/layer-activity/userDaysRecord/raffleCheck', { activity: WHEEL_ID }).then((v) => !!v && v !== 'false' && v !== '0')
+}
+
+/** The user's sign-in day of the campaign; undefined when the reply names none. */
+export function signPrompt(): Promise<{ daysName?: number }> {
+  return get<unknown>('/layer-activity/userDaysRecord/signPrompt', { platformActivityId: CAMPAIGN_ID }).then((v) => ({
+    daysName: asNumber(asRecord(v)?.daysName),
+  }))
+}
+
+/** The prizes won and not yet redeemed; the first is the waiting packet. */
+export function tempList(): Promise<RafflePrize[]> {
+  return get<unknown>('/layer-activity/userDaysRecord/tempList').then(prizes)
+}
+
+/** The wheel's prizes in the order its picture shows them, clockwise from the pointer. */
+export function prizeList(): Promise<RafflePrize[]> {
+  return get<unknown>('/layer-activity/taskRulePrizeProbability/prize/list', { activityId: WHEEL_ID }).then(prizes)
+}
+
+/** The server's draw; null when the reply is no prize. */
+export function raffle(): Promise<RafflePrize | null> {
+  return get<unknown>('/layer-activity/userDaysRecord/raffle', { activity: WHEEL_ID }).then((v) => asRecord(v) as RafflePrize | null)
+}
+
+/** Redeems a won packet. */
+export function redeem(id: string | number): Promise<void> {
+  return get<unknown>('/layer-activity/userDaysRecord/redeem', { id }).then(ignored)
+}
