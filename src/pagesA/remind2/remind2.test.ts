@@ -90,14 +90,14 @@ describe('one-mark reminders: a tap reads, then follows the mark', () => {
   })
 
   it.each([
-    [9, 64013, 'sendType 3 still opens the check-in page (not built yet)', 'pagesC/checkIn/checkIn'],
+    [9, 64013, 'sendType 3 still opens the check-in page', 'pagesC/checkIn/checkIn'],
   ])('mark %s, %s: %s', async (mark, id, _, url) => {
     const { app, page } = await openMark({ sendTypeMark: mark })
     await tap(app, page, id)
     expect(app.requestsTo(READ)).toHaveLength(1)
-    expect(app.navLog().at(-1)).toMatchObject({ ok: false })
+    expect(app.navLog().at(-1)).toMatchObject({ ok: true })
     expect(app.navLog().at(-1)!.url.replace(/^\//, '')).toBe(url)
-    expect(app.toasts()).toContain('页面建设中')
+    expect(app.stack().at(-1)).toBe(url)
   })
 
   it.each([
