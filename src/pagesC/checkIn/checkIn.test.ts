@@ -245,6 +245,15 @@ describe('the packet and the milestone', () => {
     expect(page.find('[data-test="waiting"]')).toBeNull()
   })
 
+  it('a waiting packet the server sent without an id redeems nothing and stays', async () => {
+    script.reply(TEMP, ok([{ prizeValue: '1.88' }]))
+    const { app, page } = await openPage(WHEEL_USERS.waiting)
+    await page.click('[data-test="waiting"]')
+    await page.click('[data-test="packet-body"]')
+    expect(app.requestsTo(REDEEM)).toHaveLength(0)
+    expect(shown(page, 'packet')).toBe(true)
+  })
+
   it('day 7: the animation is stopped and played from its start, and its tap opens the calendar', async () => {
     const { app, page } = await openPage(WHEEL_USERS.waiting)
     expect(player.paths.at(-1)).toMatch(/mirafold\/checkIn\/specialEffects\/day7\/data\.json$/)
