@@ -7,8 +7,8 @@
 // both in one; the author's price limits and his changes to a model; a user's
 // published models (profile page) and the publisher's own desk with its comment
 // permissions; the subscription records' orders by tab; the formula designer's
-// example, operators and own parameters, its model saves and drafts per mode;
-// the platform data values and the walkthrough's generated models.
+// example, operators, platform data and own parameters with their labels, its model saves and drafts per mode;
+// the walkthrough's generated models.
 import { api, bodyOf, fail, ok, pageOf, type RecordedRequest } from '../fake'
 import { deskOf, detailOf, drawOf, draws, issuesOf, freeModelsOf, historyOf, indexRankingOf, issueOnSale, modelsOf, predictionOf, priceLimitOf, prizeFigures, publishedModelsOf, rankingOf, rateListOf, recommendedOf, searchModels, subscriptionCardOf, VIEWER_STATES, type RankingName } from '../fixtures/product'
 import { startingTickets, type FixtureTicket } from '../fixtures/tickets'
@@ -24,7 +24,8 @@ import { reactions } from '../reactions'
 import { orderRecords } from '../orderRecords'
 import { winningsOf } from '../fixtures/winnings'
 import { NO_MODEL, ownModels } from '../ownModels'
-import { exampleOf, lottoParamsOf, OPERATORS, ownParamsOf } from '../fixtures/formula'
+import { exampleOf, OPERATORS } from '../fixtures/formula'
+import { lottoParams, ownParams } from '../ownParams'
 import { walkthrough } from '../walkthrough'
 import { formulaDrafts } from '../formulaDrafts'
 import { backTestOf } from '../fixtures/backTest'
@@ -314,9 +315,28 @@ export default GAMES.flatMap((kind) => [
   api.get(`/${kind}/productManage/operator`, () => ok(OPERATORS.map((o) => ({ ...o })))),
   api.post(`/${kind}/productManage/searchMyParamNoLabel`, (req) => {
     const user = userOf(req)
-    return user ? ok({ paramsList: ownParamsOf(user) }) : fail(401, '请先登录')
+    return user ? ownParams.noLabel(user, kind) : fail(401, '请先登录')
   }),
-  api.post(`/${kind}/productManage/getLottoParams`, (req) => ok({ paramsList: lottoParamsOf(kind, bodyOf(req)) })),
+  api.post(`/${kind}/productManage/getLottoParams`, (req) => lottoParams(kind, bodyOf(req))),
+  api.post(`/${kind}/productManage/searchParam`, (req) => ownParams.search(userOf(req), kind, bodyOf(req))),
+  api.post(`/${kind}/productManage/applyParam`, (req) => (userOf(req) ? ownParams.apply(bodyOf(req)) : fail(401, '请先登录'))),
+  api.post(`/${kind}/productManage/searchMyParam`, (req) => {
+    const user = userOf(req)
+    return user ? ownParams.labels(user, kind, bodyOf(req)) : fail(401, '请先登录')
+  }),
+  api.post(`/${kind}/productManage/saveOrUpdateParam`, (req) => {
+    const user = userOf(req)
+    return user ? ownParams.save(user, kind, bodyOf(req)) : fail(401, '请先登录')
+  }),
+  api.post(`/${kind}/productManage/deleteParam`, (req) => {
+    const user = userOf(req)
+    return user ? ownParams.remove(user, kind, bodyOf(req)) : fail(401, '请先登录')
+  }),
+  api.get(`/${kind}/productManage/getMyLabelList`, (req) => {
+    const user = userOf(req)
+    return user ? ownParams.labelList(user, kind) : fail(401, '请先登录')
+  }),
+  api.get(`/${kind}/productManage/getInitLabel`, (req) => (userOf(req) ? ownParams.initLabels() : fail(401, '请先登录'))),
   api.post(`/${kind}/product/productGenerate`, (req) => {
     const user = userOf(req)
     return user ? walkthrough.generate(user, kind, bodyOf(req)) : fail(401, '请先登录')

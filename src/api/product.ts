@@ -1,7 +1,7 @@
 // Lottery product services: models, draws, draw figures and rankings, under
 // the current game's prefix ("/bigLotto/...", "/unionLotto/..."), simulated tickets
 // (one by one, and one per model from the Subscriptions tab), its lists and the issue on sale;
-// the formula designer's example, operators and own parameters.
+// the formula designer's example, operators, platform data and own parameters with their labels.
 import { get, post } from './http.interceptor'
 import { asList, asListOrUndefined, asNumber, asPaged, asRecord, asText, ignored, isRecord, type PagedList, type PageQuery, type Rec } from './reply'
 import { lotteryPath, type ProductTypeCode } from '@/domain/lottery'
@@ -927,6 +927,74 @@ export function getOperator(): Promise<ParamItem[] | null> {
   return get<unknown>(game('/productManage/operator')).then((r) => (asListOrUndefined(r) as ParamItem[] | undefined) ?? null)
 }
 
+export type ParamSource = 'MyParam' | 'Platform'
+
+/** Own parameters or platform values whose names hold the text; null when the reply holds no list. */
+export function searchParam(body: { keyWord: string; queryDataSourceType: ParamSource }): Promise<ParamItem[] | null> {
+  return post<unknown>(game('/productManage/searchParam'), { ...body }).then((r) => (asListOrUndefined(asRecord(r)?.params) as ParamItem[] | undefined) ?? null)
+}
+
+/** An application for a data kind the platform lacks. */
+export function applyParam(body: { name: string }): Promise<void> {
+  return post<unknown>(game('/productManage/applyParam'), { ...body }).then(ignored)
+}
+
+/** A label under which the user files own parameters; `userId` "0" marks one of the platform's, `type` 10 one not listed. */
+export interface MyParamLabel {
+  id: number | string
+  labelName: string
+  userId?: number | string
+  type?: number
+  paramsList: ParamItem[]
+}
+
+/** A label as the label lists give it. */
+export interface LabelEntry {
+  id: number | string
+  labelName: string
+}
+
+const readLabelEntry = (r: Rec): LabelEntry => ({ id: typeof r.id === 'number' || typeof r.id === 'string' ? r.id : '', labelName: asText(r.labelName) ?? '' })
+
+function readMyParamLabel(r: Rec): MyParamLabel {
+  return { ...(r as object), ...readLabelEntry(r), type: asNumber(r.type), paramsList: asList(r.paramsList) as ParamItem[] }
+}
+
+/** The labels with their parameters: all of them, or those whose names hold `keyWord` (asked quietly); null when the reply holds no list. */
+export function searchMyParam(body?: { keyWord: string; NoLoding: true }): Promise<MyParamLabel[] | null> {
+  return post<unknown>(game('/productManage/searchMyParam'), body ? { ...body } : undefined).then((r) => {
+    const list = asListOrUndefined(asRecord(r)?.labelList)
+    return list ? list.filter(isRecord).map(readMyParamLabel) : null
+  })
+}
+
+/** An own parameter as the designer saves it (`id` 0 for a new one), or as the label pages do. */
+export type SaveParamBody =
+  | { paramName: string; paramValue: string; id: number | string }
+  | { paramName: string; paramLabel: number | string; paramValue: string; labelName: string; id?: number | string }
+
+/** Saves an own parameter; completes with the saved record, null when the reply holds none. */
+export function saveOrUpdateParam(body: SaveParamBody): Promise<ParamItem | null> {
+  return post<unknown>(game('/productManage/saveOrUpdateParam'), { ...body }).then((r) => asRecord(r) as ParamItem | null)
+}
+
+/** Deletes one parameter (0), a label with its parameters (1), or every own parameter and label (2). */
+export type DeleteParamBody = { type: 0 | 1; id: number | string } | { type: 2 }
+
+export function deleteParam(body: DeleteParamBody): Promise<void> {
+  return post<unknown>(game('/productManage/deleteParam'), { ...body }).then(ignored)
+}
+
+/** The user's labels. */
+export function getMyLabelList(): Promise<LabelEntry[]> {
+  return get<unknown>(game('/productManage/getMyLabelList')).then((r) => asList(r).map(readLabelEntry))
+}
+
+/** The recommended labels. */
+export function getInitLabel(): Promise<LabelEntry[]> {
+  return get<unknown>(game('/productManage/getInitLabel')).then((r) => asList(r).map(readLabelEntry))
+}
+
 /** A formula as a model save or a draft save sends it. */
 export interface SaveFormulaBody extends FormulaBody {
   period: 30
@@ -1103,6 +1171,7 @@ export interface LottoParamsQuery {
   sameTerm?: true
   openTimeYear?: number
   openTimeMonth?: number
+  /** 1 Monday to 7 Sunday */
   week?: number
 }
 
