@@ -1,5 +1,5 @@
 // What the designer page does: its lists at load, the edit rules applied to the
-// page with what they ask besides, the strip's drag hooks with the batched edge
+// page with what they ask besides (lists loaded, the catalogue's first category, sheets closed), the strip's drag hooks with the batched edge
 // scrolling, the mode tabs, and the panel's size by touch.
 import type { Lifetime } from '@/platform/lifetime'
 import {
@@ -61,7 +61,8 @@ const STATE_KEYS: (keyof DesignerState)[] = [
 
 export interface DesignerPage extends DesignerState {
   exampleList: FormulaItem[]
-  myParams: ParamItem[]
+  /** own parameters without a label */
+  myParamNoLabel: ParamItem[]
   operatorList: ParamItem[]
   noShow: boolean
   /** edge-scroll deltas of the running batch */
@@ -71,6 +72,12 @@ export interface DesignerPage extends DesignerState {
   panelCollapsible: boolean
   listScrollTop: number
   readonly $life: Lifetime
+  /** the tab "平台数据" entered: its first category */
+  enterPlatform(): void
+  /** the search text goes with a tab change */
+  clearSearch(): void
+  closeValueSheet(): void
+  closeSearchSheet(): void
   /** the strip's scroll position as the screen has it, when it can be read */
   stripScrollTop(): number | null
   /** the emptied formula kept as the mode's draft */
@@ -105,8 +112,16 @@ export function apply(vm: DesignerPage, step: Step): void {
 function run(vm: DesignerPage, e: Effect): void {
   switch (e.kind) {
     case 'enterTab':
+      vm.clearSearch()
       if (e.tab === 0) loadMyParams(vm)
-      else if (e.tab === 2) loadOperators(vm)
+      else if (e.tab === 1) vm.enterPlatform()
+      else loadOperators(vm)
+      break
+    case 'closeValueSheet':
+      vm.closeValueSheet()
+      break
+    case 'closeSearchSheet':
+      vm.closeSearchSheet()
       break
     case 'marksLater':
       vm.$life.later(() => applyState(vm, tofAnimate(stateOf(vm))), MARKS_MS)
@@ -152,7 +167,7 @@ async function into<T>(vm: DesignerPage, key: string, call: () => Promise<T | nu
   }
 }
 
-export const loadMyParams = (vm: DesignerPage) => into(vm, 'myParams', searchMyParamNoLabel, (v) => (vm.myParams = v))
+export const loadMyParams = (vm: DesignerPage) => into(vm, 'myParams', searchMyParamNoLabel, (v) => (vm.myParamNoLabel = v))
 export const loadExample = (vm: DesignerPage) => into(vm, 'example', getLottoFormulaExample, (v) => (vm.exampleList = v))
 export const loadOperators = (vm: DesignerPage) => into(vm, 'operators', getOperator, (v) => (vm.operatorList = v))
 
