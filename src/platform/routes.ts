@@ -220,6 +220,9 @@ export interface RouteQueries {
   'pagesB/releaseB/createModel': { createType?: QueryValue; productType?: QueryValue; payEvery?: QueryValue; productId?: QueryValue }
   /** `numarr`: the formula's entries as JSON, URI-encoded once (`numarrOf`, read back by `readNumarr`) */
   'pagesB/releaseB/modelPreview': { numarr?: string }
+  /** own parameters filed under labels, and the page that adds one */
+  'pagesC/editParameters/editParameters': NoQuery
+  'pagesB/customParameters/customParameters': NoQuery
   /** the promotion purchase; `xyId` the model to preselect (the model page also sends `productType` and `productId`, unread) */
   'pagesB/extension/extension': { xyId?: QueryValue; productType?: QueryValue; productId?: QueryValue }
   'pagesB/promotionManagement/promotionManagement': NoQuery

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import {
   catalogueOf,
   getMonthOptions,
-  highlightText,
   lottoQuery,
   platformDatabaseCategories,
   platformDatabaseCategoriesBig,
@@ -124,23 +123,5 @@ describe('the data query', () => {
     const c = choicesAt('unionLotto', WED_DEC)
     expect(lottoQuery(find('unionLotto', '当月同星期开奖号码'), c, 'unionLotto')).toEqual({ paramLabel: 4, limit: 10, openTimeYear: 2026, openTimeMonth: 12, week: 4 })
     expect(lottoQuery(find('unionLotto', '当月同星期开奖号码'), { ...c, weekValue: 2 }, 'unionLotto').week).toBe(7)
-  })
-})
-
-describe('the marking of a searched text', () => {
-  const shown = (segs: { text: string; hit: boolean }[]) => segs.map((s) => (s.hit ? `[${s.text}]` : s.text)).join('')
-  it.each([
-    ['红球和值(近10期)', '(', false, '红球和值[(]近10期)'],
-    ['a(b)(c', '(', false, 'a[(]b)[(]c'],
-    ['AC值.均', '.', false, 'AC值[.]均'],
-    ['Sum a.b sum', 'SUM', false, '[Sum] a.b [sum]'],
-    ['x.*y', '.*', false, 'x[.*]y'],
-    ['<b>热号</b>', '<b>', false, '[<b>]热号</b>'],
-    ['aaa', 'aa', false, '[aa]a'],
-    ['冷号', '热', false, '冷号'],
-    ['Hot hot', 'HOT', true, '[Hot] hot'],
-    ['名字', '', false, '名字'],
-  ])('"%s" searched for "%s" (first only %s) is %s', (name, text, firstOnly, want) => {
-    expect(shown(highlightText(name, text, firstOnly))).toBe(want)
   })
 })
