@@ -97,9 +97,11 @@ describe('the contract fake', () => {
   it('names platform values after the query and answers "温号" with none', async () => {
     await bootApp({ storage: AUTHOR })
     const names = async (q: Parameters<typeof getLottoParams>[0]) => (await getLottoParams(q))!.map((p) => p.paramName)
-    expect(await names({ paramLabel: 4, limit: 100 })).toEqual(['近100期号码1', '近100期号码2', '近100期号码3'])
-    expect(await names({ paramLabel: 4, limit: 10, sameTerm: true })).toEqual(['同期号码1', '同期号码2', '同期号码3'])
+    expect(await names({ paramLabel: 5, limit: 100 })).toEqual(['近100期期数1', '近100期期数2', '近100期期数3'])
+    expect(await names({ paramLabel: 6, limit: 10, sameTerm: true })).toEqual(['同期时间1', '同期时间2', '同期时间3'])
     expect((await names({ paramLabel: 5, limit: 10, openTimeYear: 2026, openTimeMonth: 3, week: 3 }))[0]).toBe('2026年3月周3期数1')
+    expect((await names({ paramLabel: 4, limit: 100 })).slice(0, 2)).toEqual(['上期大乐透开奖号码', '前2期大乐透开奖号码'])
+    expect(await names({ paramLabel: 4, limit: 100 })).toHaveLength(100)
     expect(await names({ paramLabel: 33, limit: 10 })).toEqual([])
     await expect(getLottoParams({ paramLabel: 4, limit: 20 })).rejects.toMatchObject({ code: 500 })
   })

@@ -56,7 +56,7 @@ function slowWhen(game: string, slow: (body: Record<string, unknown>) => boolean
   script.reply(`/${game}/productManage/getLottoParams`, async (req: RecordedRequest) => {
     const b = (req.body ?? {}) as Record<string, unknown>
     if (slow(b)) await new Promise((r) => setTimeout(r, ms))
-    return lottoParams(b)
+    return lottoParams(game as 'bigLotto', b)
   })
 }
 
@@ -131,7 +131,8 @@ describe('the value sheet', () => {
     await d.tab('平台数据')
     await d.tapText('[data-test="platform-kind"]', '近期开奖号码')
     expect(d.texts('[data-test="drop-day"]')).toEqual(['十期'])
-    expect(d.texts('.pd-value-name')).toEqual(['近10期号码1', '近10期号码2', '近10期号码3'])
+    expect(d.texts('.pd-value-name')).toHaveLength(10)
+    expect(d.texts('.pd-value-name').slice(0, 2)).toEqual(['上期大乐透开奖号码', '前2期大乐透开奖号码'])
     const release = script.hold('/bigLotto/productManage/getLottoParams')
     await d.press(d.page.find('[data-test="drop-day"]'))
     await d.tapText('[data-test="drop-option"]', '一百期')
@@ -140,7 +141,8 @@ describe('the value sheet', () => {
     release()
     await d.app.flush()
     expect(d.texts('[data-test="drop-day"]')).toEqual(['一百期'])
-    expect(d.texts('.pd-value-name')).toEqual(['近100期号码1', '近100期号码2', '近100期号码3'])
+    expect(d.texts('.pd-value-name')).toHaveLength(100)
+    expect(d.texts('.pd-value-name').at(-1)).toBe('前100期大乐透开奖号码')
     await d.press(d.page.find('[data-test="value-back"]'))
     expect(d.sheetOpen('value-sheet')).toBe(false)
 
@@ -159,9 +161,9 @@ describe('the value sheet', () => {
     const d = await openDesigner()
     await d.tab('平台数据')
     await d.tapText('[data-test="platform-kind"]', '近期开奖号码')
-    await d.tapText('.pd-value-name', '近10期号码2')
-    expect(d.strip()).toContain('近10期号码2')
-    expect(d.page.vm.formulaItems.at(-1)).toMatchObject({ paramName: '近10期号码2', paramValue: '02,12,22', userId: 0 })
+    await d.tapText('.pd-value-name', '前2期大乐透开奖号码')
+    expect(d.strip()).toContain('前2期大乐透开奖号码')
+    expect(d.page.vm.formulaItems.at(-1)).toMatchObject({ paramName: '前2期大乐透开奖号码', paramValue: '8', userId: 0 })
     expect(d.sheetOpen('value-sheet')).toBe(false)
     await d.tapText('[data-test="platform-category"]', '进阶数据')
     await d.tapText('[data-test="platform-kind"]', '温号')
@@ -176,11 +178,11 @@ describe('the value sheet', () => {
     await d.tapText('[data-test="platform-kind"]', '当月开奖号码')
     expect(d.sheetOpen('value-sheet')).toBe(false)
     await d.tapText('[data-test="platform-kind"]', '当月开奖号码')
-    expect(d.texts('.pd-value-name')[0]).toBe('2026年12月号码1')
+    expect(d.texts('.pd-value-name')[0]).toBe('2026年12月第1期开奖号码')
     script.fail('/bigLotto/productManage/getLottoParams', 500, '服务繁忙', { once: true })
     await d.press(d.page.find('[data-test="drop-month"]'))
     await d.tapText('[data-test="drop-option"]', '05月')
-    expect(d.texts('.pd-value-name')[0]).toBe('2026年12月号码1')
+    expect(d.texts('.pd-value-name')[0]).toBe('2026年12月第1期开奖号码')
     expect(d.sheetOpen('value-sheet')).toBe(true)
   })
 })
@@ -193,9 +195,10 @@ describe('replies of queries no longer current', () => {
     await d.tapText('[data-test="platform-kind"]', '历史同期开奖号码')
     await d.tapText('[data-test="platform-kind"]', '近期开奖号码')
     expect(d.texts('[data-test="value-title"]')).toEqual(['近期开奖号码'])
-    expect(d.texts('.pd-value-name')).toEqual(['近10期号码1', '近10期号码2', '近10期号码3'])
+    expect(d.texts('.pd-value-name')[0]).toBe('上期大乐透开奖号码')
     await d.wait(600)
-    expect(d.texts('.pd-value-name')).toEqual(['近10期号码1', '近10期号码2', '近10期号码3'])
+    expect(d.texts('.pd-value-name')[0]).toBe('上期大乐透开奖号码')
+    expect(d.texts('.pd-value-name').some((n) => n.includes('同期'))).toBe(false)
   })
 
   it.each<[string, string, (d: D) => Promise<void>, (d: D) => Promise<void>, string]>([
@@ -210,11 +213,11 @@ describe('replies of queries no longer current', () => {
         await d.press(d.page.find('[data-test="drop-month"]'))
         await d.tapText('[data-test="drop-option"]', '05月')
       },
-      '2026年5月号码1',
+      '2026年5月第1期开奖号码',
     ],
     [
       'periods',
-      '近期开奖号码',
+      '近期开奖期数',
       async (d) => {
         await d.press(d.page.find('[data-test="drop-day"]'))
         await d.tapText('[data-test="drop-option"]', '三十期')
@@ -223,11 +226,12 @@ describe('replies of queries no longer current', () => {
         await d.press(d.page.find('[data-test="drop-day"]'))
         await d.tapText('[data-test="drop-option"]', '五十期')
       },
-      '近50期号码1',
+      '近50期期数1',
     ],
   ])('two %s chosen fast: only the later one fills the list', async (_t, kind, first, second, want) => {
     const d = await openDesigner()
     await d.tab('平台数据')
+    await d.tapText('[data-test="platform-category"]', kind.includes('期数') ? '开奖期数' : '开奖号码')
     await d.tapText('[data-test="platform-kind"]', kind)
     slowWhen('bigLotto', (b) => b.openTimeMonth === 3 || b.limit === 30, 500)
     await first(d)
