@@ -163,6 +163,13 @@ describe('the fields and the checks before a save', () => {
     else expect(d.app.shown.toasts).toEqual([])
   })
 
+  it('a tap on the grey box around the value focuses it, with the decimal keyboard', async () => {
+    const d = await openPage()
+    await d.press(d.page.find('[data-test="value-box"]'))
+    expect(document.activeElement).toBe(d.field('value-input'))
+    expect(d.field('value-input').getAttribute('inputmode')).toBe('decimal')
+  })
+
   it.each([
     ['2期和', true],
     ['和值 ', true],

@@ -147,6 +147,10 @@ describe('deleting', () => {
     expect(d.bodies(DELETE).at(-1)).toEqual({ type: 1, id: 8102 })
     expect(d.labels().map(([n]) => n)).toEqual(['常用'])
     expect(d.page.find('[data-test="delete-all"]')).not.toBeNull()
+    await d.press(d.page.find('[data-test="delete-cancel"]'))
+    expect(d.page.find('[data-test="delete-all"]')).toBeNull()
+    expect(d.page.findAll('[data-test="param-delete"], [data-test="label-delete"]')).toHaveLength(0)
+    expect(d.page.find('[data-test="delete-mode"]')).not.toBeNull()
   })
 
   it('"全部删除" posts type 2 without an id, once, and goes back 800 ms after "删除成功"', async () => {
