@@ -45,6 +45,18 @@ describe('publishing entry page', () => {
     expect(navs(app).slice(before)).toEqual(opened)
   })
 
+  it('a second tap while the sheet is open asks nothing more', async () => {
+    stubDesigner()
+    const app = await bootApp({ storage: login })
+    const page = (await app.open(ENTRY, { productType: 1 }))!
+    page.find('[data-test="entry-create"]')!.click()
+    await page.click('[data-test="entry-create"]')
+    expect(app.shown.actionSheets).toHaveLength(1)
+    answerActionSheet(0)
+    await app.flush()
+    expect(navs(app).at(-1)).toBe('navigateTo /pagesB/releaseB/createModel?createType=0')
+  })
+
   it('the second picture opens the sign-in page', async () => {
     const app = await bootApp({ storage: login })
     const page = (await app.open(ENTRY, { productType: 1 }))!

@@ -134,6 +134,13 @@ describe('benefits page', () => {
     expect(app.shown.toasts.at(-1)).toMatchObject({ title: toast, icon })
   })
 
+  it('a double tap on "分享给好友" sends one card', async () => {
+    const { app, page } = await open()
+    page.find('[data-test="benefits-share"]')!.click()
+    await page.click('[data-test="benefits-share"]')
+    expect(app.services.messenger.calls.filter((c) => c.method === 'shareCard')).toHaveLength(1)
+  })
+
   it('the back arrow goes back a page, or home when opened alone', async () => {
     const { app, page } = await open()
     await page.click('[data-test="benefits-back"]')

@@ -294,6 +294,20 @@ describe('share reward', () => {
     }
   })
 
+  it('a second tap while the reward or the card is out sends nothing', async () => {
+    const { page, app } = await openAt(3)
+    const release = script.hold(REWARD)
+    page.find('[data-test="tile-share"]')!.click()
+    await page.click('[data-test="tile-share"]')
+    release()
+    await app.flush()
+    expect(app.requestsTo(REWARD)).toHaveLength(1)
+    expect(cards(app)).toHaveLength(1)
+    expect(events(app)).toEqual([[14, 1]])
+    await page.click('[data-test="tile-share"]')
+    expect(app.requestsTo(REWARD)).toHaveLength(2)
+  })
+
   it('a refused reward shows nothing but the card goes all the same', async () => {
     const { page, app } = await openAt(3)
     script.fail(REWARD, 500, '活动已结束')

@@ -28,6 +28,8 @@ export interface WalkthroughVm {
   lastBackGuide: boolean
   score: number
   scoreShow: boolean
+  /** a share reward or its card is out */
+  sharing: boolean
   shareTitle: string
   $life: Lifetime
 }
@@ -179,11 +181,13 @@ export function toRankings() {
   return navigateTo('pagesA/bangdan/bangdan')
 }
 
-/** "分享有礼": the reward is asked at once, beside the card, and shown for 1800 ms. */
-export function shareToTimeline(vm: WalkthroughVm) {
+/** "分享有礼": the reward is asked at once, beside the card, and shown for 1800 ms; a tap while either is out does nothing. */
+export async function shareToTimeline(vm: WalkthroughVm) {
+  if (vm.sharing) return
+  vm.sharing = true
   saveLog(14, 1)
   const productId = vm.productData?.productId
-  shareActivity({ otherType: 2, otherId: productId ?? '' })
+  const reward = shareActivity({ otherType: 2, otherId: productId ?? '' })
     .then((prizes) => {
       if (!prizes.length) return
       vm.score = prizeSum(prizes)
@@ -192,5 +196,10 @@ export function shareToTimeline(vm: WalkthroughVm) {
     })
     .catch(quiet)
   const uid = readUserInfo()?.userId
-  return sendOwnCard(rewardCard(globals.$AppName ?? '', uid === undefined || uid === null ? '' : String(uid), globals.$productType, productId))
+  const card = sendOwnCard(rewardCard(globals.$AppName ?? '', uid === undefined || uid === null ? '' : String(uid), globals.$productType, productId))
+  try {
+    await Promise.all([reward, card])
+  } finally {
+    vm.sharing = false
+  }
 }
