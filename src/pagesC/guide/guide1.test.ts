@@ -167,6 +167,23 @@ describe('data sets and the optimisation', () => {
     expect(generated(app).slice(1)).toHaveLength(2)
     expect(shown(page)).toEqual([3])
   })
+  it.each<[string, () => void]>([
+    ['a reply without a model', () => script.reply(GENERATE, ok(null))],
+    ['a data set without values', () => script.reply(PARAMS, ok({ paramsList: [] }))],
+  ])('"确定" after %s stays at step 2 and takes the next tap', async (_, fault) => {
+    const { app, page } = await openAt(2)
+    fault()
+    await page.click('[data-test="data-set-3"]')
+    await page.click('[data-test="confirm"]')
+    expect(shown(page)).toEqual([2])
+    expect(events(app)).toEqual([])
+    script.reset()
+    script.reply(GENERATE, ok(BETTER))
+    await page.click('[data-test="data-set-1"]')
+    await page.click('[data-test="confirm"]')
+    expect(shown(page)).toEqual([3])
+  })
+
 })
 
 describe('the delayed report of steps 3 and 4', () => {
