@@ -5,7 +5,6 @@ import { navigateTo, redirectTo } from '@/platform/router'
 import { routeUrl, type Route } from '@/platform/routes'
 import { isLoggedIn } from '@/domain/user'
 import { saveLog } from '@/features/usage/usage'
-import { getAssistTaskStatusList } from '@/api/activity'
 
 export const LOGIN_PAGE = routeUrl('pagesC/login')
 export const WALKTHROUGH_PAGE = routeUrl('pagesC/guide/guide1')
@@ -55,7 +54,8 @@ export async function openPublishEntry(kind: PublishEntryKind): Promise<void> {
     if (v.userEvent15) saveLog(15, '')
     let status
     try {
-      status = await getAssistTaskStatusList(0)
+      // the activity service loads with the first tap, not with the first screen
+      status = await (await import('@/api/activity')).getAssistTaskStatusList(0)
     } catch (err) {
       if (v.loginOn401 && (err as { code?: unknown })?.code === 401) await redirectTo(LOGIN_PAGE)
       return

@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { bootApp, flush, script, uiLog } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { navigateBack } from '@/platform/router'
+// the reporter loads the activity layer's calls when a task starts; here they are at hand from the start
+import '@/api/layerActivity'
 import {
   AppSection,
   BehaviorType,

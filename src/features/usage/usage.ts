@@ -7,7 +7,11 @@ import { now, type Lifetime } from '@/platform/lifetime'
 import { globals } from '@/globals'
 import { productTypeHeader } from '@/domain/lottery'
 import { saveBehaviorLog, saveUserEventLog, type BehaviorLog, type UserEventLog } from '@/api/collect'
-import { browsePage } from '@/api/layerActivity'
+
+// The activity layer's calls stay out of the first load: they are fetched when a page-view task starts,
+// so they are at hand when it reports.
+let layer: Promise<typeof import('@/api/layerActivity')> | undefined
+const layerCalls = () => (layer ??= import('@/api/layerActivity'))
 
 /** Navigation section codes kept in the store's `url.new` / `url.old`. */
 export enum AppSection {
@@ -234,6 +238,7 @@ function startTask(vm: RuleVoPage) {
   if (vm.$life.active(COUNTER)) return
   vm.ruleVoTime = 0
   vm.ruleVoStart = now()
+  layerCalls().catch(() => (layer = undefined))
   // Counted from the start, so the figure is right again the moment the page shows.
   vm.$life.every(() => (vm.ruleVoTime = secondsSince(vm.ruleVoStart)), 1000, { key: COUNTER, tickOnShow: true })
   const seconds = Number(task.time)
@@ -244,7 +249,7 @@ function startTask(vm: RuleVoPage) {
     () => {
       const stored = readRuleVo()
       if (!stored) return
-      browsePage({ time: stored.time, ruleName: stored.ruleName }).then(
+      layerCalls().then((m) => m.browsePage({ time: stored.time, ruleName: stored.ruleName })).then(
         () => {
           removeStorageSync('ruleVo')
           vm.$life.cancel(COUNTER)
@@ -268,7 +273,10 @@ function stopTask(vm: RuleVoPage) {
   vm.ruleVoTime = secondsSince(vm.ruleVoStart)
   removeStorageSync('ruleVo')
   stopTimers(vm)
-  browsePage({ time: vm.ruleVoTime, ruleName }).catch(() => undefined)
+  const time = vm.ruleVoTime
+  layerCalls()
+    .then((m) => m.browsePage({ time, ruleName }))
+    .catch(() => undefined)
 }
 
 /**

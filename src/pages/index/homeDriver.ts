@@ -10,10 +10,8 @@ import type { LotteryKind } from '@/domain/lottery'
 import { drawInstant } from '@/domain/drawTime'
 import { readDevice } from '@/features/usage/usage'
 import { getIndexRanking, getPrizeAmountProduct, getUnionLottoLogDetails, queryProductHomeByPage, type DrawResult, type PrizeAmountProduct } from '@/api/product'
-import { getMarketingConfigInfoOuter, mcCodeFor } from '@/api/activity'
 import type { NewsItem } from '@/api/news'
 import { getProductFollowRankingLogList, insertProductExposureLog } from '@/api/promotion'
-import { selectPlatformActivities } from '@/api/layerActivity'
 import type { DrawWithLists } from '@/components/PreferredBetting/panel'
 import { drawCountdown, type zeroDigits } from './countdown'
 import { createFeedDriver, type FeedState } from './feed'
@@ -101,7 +99,8 @@ export function homeDrivers(vm: HomeState): HomeDrivers {
 
 /** The claim-rules and check-in banners, each on its own answer; `afterMarketing` runs once the configuration answered with data. */
 export function loadBanners(vm: HomeState, afterMarketing?: () => void) {
-  getMarketingConfigInfoOuter(mcCodeFor(vm.$productType)).then(
+  // the activity service loads after the first screen: it grows with every campaign
+  import('@/api/activity').then((m) => m.getMarketingConfigInfoOuter(m.mcCodeFor(vm.$productType))).then(
     (reply) => {
       const r = withClaimBanner(vm.AppDownload, reply)
       if (!r.ask) return
@@ -111,7 +110,8 @@ export function loadBanners(vm: HomeState, afterMarketing?: () => void) {
     },
     () => undefined,
   )
-  selectPlatformActivities().then(
+  // the activity layer's calls stay out of the first load
+  import('@/api/layerActivity').then((m) => m.selectPlatformActivities()).then(
     (reply) => (vm.AppDownload = withCheckInBanner(vm.AppDownload, reply)),
     () => undefined,
   )

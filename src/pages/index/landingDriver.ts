@@ -18,8 +18,10 @@ import {
   saveUserNotificationEnable,
   toDayOffTicketTipStatus,
 } from '@/api/user'
-import { getTaskDetail, isInvolved } from '@/api/activity'
-import { checkInPictureDue, takeCheckInPicture } from '@/api/layerActivity'
+// the activity service loads after the first screen: it grows with every campaign
+const activityCalls = () => import('@/api/activity')
+// the activity layer's calls stay out of the first load
+const layerCalls = () => import('@/api/layerActivity')
 import {
   assistStep,
   BENEFIT_TAKEN,
@@ -98,7 +100,7 @@ export function linksOnLoad(vm: LandingVm, query: LandingQuery) {
 /** Asks whether a benefit may still be taken; a yes shows the red envelope and keeps the "zjfx" record. */
 function askBenefit(vm: LandingVm, ask: BenefitAsk, toastTaken: boolean) {
   const ticket = vm.$life.latest().take()
-  isInvolved(ask.activityId).then((may) => {
+  activityCalls().then((m) => m.isInvolved(ask.activityId)).then((may) => {
     removeStorageSync('zj')
     if (!ticket.fresh) return
     if (may) {
@@ -125,7 +127,7 @@ export function inviterOnLoad(vm: LandingVm, query: LandingQuery, kept: LandingQ
 /** Load, after the feed: the new-user picture for invited visitors and the check-in picture. */
 export function picturesOnLoad(vm: LandingVm) {
   if (newUserOnLoad(getStorageSync('qrcode'), isLoggedIn())) vm.pop.niKeShow = true
-  checkInPictureDue().then((due) => {
+  layerCalls().then((m) => m.checkInPictureDue()).then((due) => {
     if (due) vm.pop.qiandaoshow = true
   }, quiet)
 }
@@ -239,7 +241,7 @@ function takeNewUserGift() {
 export async function popupAction(vm: LandingVm, action: PopupAction): Promise<void> {
   switch (action) {
     case 'assist':
-      if (await once(vm, action, () => getTaskDetail({ activityConfigId: vm.pop.activityId }))) {
+      if (await once(vm, action, () => activityCalls().then((m) => m.getTaskDetail({ activityConfigId: vm.pop.activityId })))) {
         vm.pop.userShow = false
         toast({ title: '助力成功', icon: 'none' })
       }
@@ -302,7 +304,7 @@ export async function popupAction(vm: LandingVm, action: PopupAction): Promise<v
       openNotificationSettings(vm)
       return
     case 'checkInTap':
-      if (await once(vm, action, takeCheckInPicture)) {
+      if (await once(vm, action, () => layerCalls().then((m) => m.takeCheckInPicture()))) {
         vm.pop.qiandaoshow = false
         navigateTo({ route: 'pagesC/checkIn/checkIn', query: { open: true } })
       }
