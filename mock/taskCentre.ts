@@ -284,6 +284,11 @@ export const taskCentre = {
     return ok(null)
   },
 
+  /** One more make-up card (bought in the gift shop). */
+  addCard(user: string) {
+    stateOf(user).cards += 1
+  },
+
   /** The daily sign-in reminder as the user left it. */
   signRemind(user: string): boolean {
     return stateOf(user).remind

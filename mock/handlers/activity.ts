@@ -1,7 +1,7 @@
 // Activity service: novice walkthrough step (activityId 0) and its reports, the share reward, campaign assist
 // progress, marketing configurations, the coupons of the fake's wallet and the coupon lists, the
 // promotion coupons, the winning-share activities created, the campaigns of shared links (taking
-// part, a friend's assist), the winning-benefit check and the lottery records.
+// part, a friend's assist), the winning-benefit check, the gift shop's exchanges and the lottery records.
 import { api, bodyOf, fail, ok, onFakeReset, pageOf } from '../fake'
 import { wallet } from '../wallet'
 import { taskCentre } from '../taskCentre'
@@ -12,6 +12,7 @@ import { redEnvelopes } from '../redEnvelopes'
 import { LOTTERY_BOX_LOGS, lotteryRecordsEmpty, POINT_LOTTERY_LOGS } from '../lotteryRecords'
 import { giveAway, RANKING, TICKER } from '../giveAway'
 import { redRain } from '../redRain'
+import { giftShop } from '../giftShop'
 import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -21,6 +22,10 @@ let nextActivityId = 7001
 onFakeReset(() => (nextActivityId = 7001))
 
 export default [
+  // the gift shop (mock/giftShop.ts)
+  api.get('/activity/pointLottery/getExchangeRemainingToday', (req) => (req.headers.authorization ? ok(giftShop.availability(userOf(req)!)) : fail(401, LOGIN_FIRST))),
+  api.post('/activity/pointLottery/exchangeCash', (req) => (req.headers.authorization ? giftShop.cash(userOf(req)!) : fail(401, LOGIN_FIRST))),
+  api.post('/activity/activity/exchangeCoupon', (req) => (req.headers.authorization ? giftShop.coupon(userOf(req)!, bodyOf(req).exchangeType) : fail(401, LOGIN_FIRST))),
   api.post('/activity/pointLottery/lotteryLog', (req) => ok(pageOf(lotteryRecordsEmpty() ? [] : POINT_LOTTERY_LOGS, req, 20))),
   api.post('/activity/pointLottery/lotteryBoxLog', (req) => ok(pageOf(lotteryRecordsEmpty() ? [] : LOTTERY_BOX_LOGS, req, 20))),
   api.get('/activity/marketingRed/getRedPacketCount', redRain.count),

@@ -10,6 +10,7 @@
 // recommended to follow, the friends and visitor lists, a user's figures on
 // the profile page, the own profile's edits (kept in mock/profiles.ts) and the
 // star sign of a birthday; the new-user benefits.
+import { giftShop } from '../giftShop'
 import { api, bodyOf, fail, ok, onFakeReset, pageOf, popupsOn, type RecordedRequest } from '../fake'
 import { accountOf, accountsOf, BOUND_ELSEWHERE_PHONE, CODE, DIGEST, loginUserOf, PHONE, REGISTERED_PHONE } from '../fixtures/auth'
 import type { RemindConfig } from '@/api/user'
@@ -375,6 +376,7 @@ export default [
   api.get('/user/signIn/searchSignIn', (req) =>
     signedIn(req) ? ok(taskCentre.month(userOf(req)!, Number(req.query.year), Number(req.query.month))) : fail(401, '请先登录'),
   ),
+  api.get('/user/signIn/convert', (req) => (signedIn(req) ? giftShop.convert(userOf(req)!, req.query.type) : fail(401, '请先登录'))),
   api.get('/user/signIn/insertSignIn', (req) => (signedIn(req) ? taskCentre.signIn(userOf(req)!, req.query.date) : fail(401, '请先登录'))),
   // the make-up card movements of a month (mock/signLog.ts)
   api.post('/user/signIn/getSignLog', (req) => {

@@ -1,7 +1,7 @@
 // Activity service: the novice walkthrough step, campaign assist progress,
 // marketing configurations, the coupons usable on a model and the coupon lists, and the campaign
 // calls of shared links (claiming a red envelope or a shared prize, a
-// friend's assist), the winning-benefit check, the creation of a campaign's activity, the lottery records, and the marketing cash with
+// friend's assist), the winning-benefit check, the creation of a campaign's activity, the gift shop's exchanges, the lottery records, and the marketing cash with
 // its claim.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type Rec } from './reply'
@@ -101,6 +101,36 @@ export function getCouponByType(body: CouponListRequest): Promise<Coupon[]> {
   return post<unknown>('/activity/activity/getCouponByType', { ...body }).then((r) =>
     asPaged(r, readCoupon).list.filter((c): c is Coupon => c !== null),
   )
+}
+
+/** What the gift shop may still exchange today: true while a good is still available. */
+export interface GiftAvailability {
+  exchangeSignStatus: boolean
+  exchangeRedStatus: boolean
+  exchangePromotionStatus: boolean
+  exchangeSubscribeStatus: boolean
+  exchangeAiFormulaStatus: boolean
+}
+
+const GIFT_FLAGS = ['exchangeSignStatus', 'exchangeRedStatus', 'exchangePromotionStatus', 'exchangeSubscribeStatus', 'exchangeAiFormulaStatus'] as const
+
+/** The day's availability of the five goods; a field that is not `true` reads as taken. Null when the reply is no record. */
+export function getExchangeRemainingToday(): Promise<GiftAvailability | null> {
+  return get<unknown>('/activity/pointLottery/getExchangeRemainingToday', {}).then((v) => {
+    const r = asRecord(v)
+    if (!r) return null
+    return Object.fromEntries(GIFT_FLAGS.map((k) => [k, r[k] === true])) as unknown as GiftAvailability
+  })
+}
+
+/** A random red packet for points; the amount paid into the wallet, in yuan, as the server sent it. */
+export function exchangeCash(): Promise<string> {
+  return post<unknown>('/activity/pointLottery/exchangeCash').then((v) => asText(v) ?? '')
+}
+
+/** A coupon for points: 0 promotion coupon, 1 subscription coupon, 2 AI formula pack. */
+export function exchangeCoupon(exchangeType: 0 | 1 | 2): Promise<void> {
+  return post<unknown>('/activity/activity/exchangeCoupon', { exchangeType }).then(ignored)
 }
 
 /** One prize of the points lottery record; `prizeType` 1 points (its name begins with the number), 2-5 cards and coupons. */

@@ -8,7 +8,7 @@
 // sale, the account's security (phone, real-name record, password, messenger
 // binding), the reminder switches with the notification permission record and
 // winning records, the friends and visitor lists, a user's figures, and the
-// daily sign-in with its seven-day record.
+// daily sign-in with its seven-day record and the make-up card exchange.
 import { get, post } from './http.interceptor'
 import { asList, asNumber, asPaged, asRecord, asText, ignored, type PagedList, type PageQuery, type Rec } from './reply'
 import type { SearchRequest } from './product'
@@ -1111,6 +1111,11 @@ export function readSignInResult(v: unknown): SignInResult {
 /** Signs today in, or with `date` a past day by a make-up card; resolves with the reward. */
 export function insertSignIn(date?: string): Promise<SignInResult> {
   return get<unknown>('/user/signIn/insertSignIn', date === undefined ? {} : { date }).then(readSignInResult)
+}
+
+/** One make-up card for 30 points (`type` 0); the reply is not read. The gift shop and the exchange page send it alike. */
+export function convert(): Promise<void> {
+  return get<unknown>('/user/signIn/convert', { type: 0 }).then(ignored)
 }
 
 /** The shop certification record (`ShopInfo`); a reply wrapped as {data: record} is read as the record. Null without one. */

@@ -37,6 +37,15 @@ export interface RouteQueries {
   'pagesA/help/help': NoQuery
   'pagesA/customerService/customerService': NoQuery
   'pagesA/youthMode/youthMode': NoQuery
+  /** `backType`: any non-empty value makes the make-up card's "去使用" go back. */
+  'pagesA/exchange/exchange': { backType?: QueryValue }
+  'pagesA/signInBlock/signInBlock': NoQuery
+  'pagesA/turntable/turntable1': NoQuery
+  'pagesA/lotteryRecord/lotteryRecord1': NoQuery
+  'pagesA/blindBoxLotteryRecord/blindBoxLotteryRecord1': NoQuery
+  'pagesA/wealth/wealth': NoQuery
+  'pagesA/integralExchange/integralExchange': NoQuery
+  'pagesA/redemptionSuccessful/redemptionSuccessful': NoQuery
   'pagesA/login/login': NoQuery
   'pagesA/login2/login2': NoQuery
   'pagesA/password/password': NoQuery

@@ -105,7 +105,7 @@ describe('the points account', () => {
   it.each<[number, string, string, boolean]>([
     [0, 'switchTab', '/pages/index/index', true],
     [1, 'navigateTo', '/pagesA/turntable/turntable1', true],
-    [2, 'navigateTo', '/pagesA/exchange/exchange', false],
+    [2, 'navigateTo', '/pagesA/exchange/exchange', true],
     [3, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', true],
   ])('shortcut %i: %s to %s', async (i, kind, url, built) => {
     // the redirect page relaunches on its own; a stand-in keeps this page's navigation last
