@@ -124,7 +124,7 @@ export function getExchangeRemainingToday(): Promise<GiftAvailability | null> {
 }
 
 /** A random red packet for points; the amount paid into the wallet, in yuan, as the server sent it. */
-export function exchangeCash(): Promise<string> {
+export function exchangePointsCash(): Promise<string> {
   return post<unknown>('/activity/pointLottery/exchangeCash').then((v) => asText(v) ?? '')
 }
 

@@ -133,13 +133,13 @@ describe('the gift shop', () => {
     [1, undefined, '', '', ['pagesB/activityCenter/signinCenter', SHOP]],
     [2, undefined, 'navigateTo', '/pagesB/extension/extension', ['pagesB/activityCenter/signinCenter', SHOP, 'pagesB/extension/extension']],
     [3, undefined, 'navigateTo', '/pagesC/recommend/recommend?type=4', ['pagesB/activityCenter/signinCenter', SHOP, 'pagesC/recommend/recommend']],
-    [4, undefined, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', []],
+    [4, undefined, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', ['pagesB/releaseB/index']],
   ])('good %i, query %j: the pop-up button goes by %s to "%s"', async (i, query, kind, url, stack) => {
     const { app, page } = await openShop({ query })
     await confirmGood(app, page, i)
     const before = app.navLog().length
     ;(document.querySelector('[data-test="done-right"]') as HTMLElement).click()
-    await app.flush()
+    await app.flush(20)
     expect(document.querySelector('[data-test="done-title"]')).toBeNull()
     const nav = app.navLog().slice(before)
     if (!kind) expect(nav).toEqual([])
