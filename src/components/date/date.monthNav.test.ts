@@ -166,4 +166,16 @@ describe('the plain make-up', () => {
     expect(app.toasts()).not.toContain('补签成功！')
     expect(labels()).toEqual([3, 6, 9, 12])
   })
+
+  it('sends one make-up at a time: a tap on another day while one is out asks nothing and sends nothing', async () => {
+    const { app, page } = await place()
+    const release = script.hold(INSERT)
+    await page.click('[data-test="day-3"] [data-test="make-up"]')
+    await app.dialog()!.press('确定')
+    await page.click('[data-test="day-6"] [data-test="make-up"]')
+    expect(app.dialog()).toBeNull()
+    release()
+    await app.flush()
+    expect(app.requestsTo(INSERT).map((r) => r.query)).toEqual([{ date: '2024-3-3' }])
+  })
 })
