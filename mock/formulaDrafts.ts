@@ -18,12 +18,20 @@ interface Draft {
   payEvery?: string
 }
 
+export interface SavedModel {
+  user: string
+  kind: LotteryKind
+  parentId?: string
+}
+
 let drafts = new Map<string, Draft>()
 let lastSaved = new Map<string, Draft>()
+let saved = new Map<string, SavedModel>()
 let nextId = 7000
 onFakeReset(() => {
   drafts = new Map()
   lastSaved = new Map()
+  saved = new Map()
   nextId = 7000
 })
 
@@ -36,10 +44,33 @@ function keep(user: string, kind: LotteryKind, d: Draft) {
 }
 
 export const formulaDrafts = {
-  /** A new model from a formula: its id. */
-  saveProduct(body: Record<string, unknown>): Envelope {
-    if (!modeOf(body.formulaMode) || typeof body.templateFormula !== 'string') return fail(500, '参数错误')
-    return ok(nextId++)
+  /**
+   * A new model from a formula: its id. It also becomes the user's latest draft
+   * (asked without a mode), carrying the title and price of the model it edits.
+   */
+  saveProduct(user: string, kind: LotteryKind, body: Record<string, unknown>): Envelope {
+    const formulaMode = modeOf(body.formulaMode)
+    if (!formulaMode || typeof body.templateFormula !== 'string') return fail(500, '参数错误')
+    const id = nextId++
+    const parentId = body.parentId === undefined || body.parentId === null || body.parentId === '' ? undefined : String(body.parentId)
+    const parent = parentId ? detailOf(kind, parentId, true) : undefined
+    const d: Draft = { id: String(id), parentId, formulaMode, status: 0, templateFormula: body.templateFormula, templateFormulaDescribe: String(body.templateFormulaDescribe ?? '') }
+    if (parent) Object.assign(d, { title: parent.title, numberStr: parent.numberStr, payEvery: parent.payEvery })
+    lastSaved.set(`${user}/${kind}`, d)
+    saved.set(String(id), { user, kind, parentId })
+    return ok(id)
+  },
+  /** A model saved from a formula and not yet published: who saved it, and the model it edits. */
+  saved(productId: unknown): SavedModel | undefined {
+    return saved.get(String(productId ?? ''))
+  },
+  /** Published: no longer a saved model, nor the user's latest draft. */
+  published(productId: unknown) {
+    const s = saved.get(String(productId ?? ''))
+    if (!s) return
+    saved.delete(String(productId))
+    const key = `${s.user}/${s.kind}`
+    if (lastSaved.get(key)?.id === String(productId)) lastSaved.delete(key)
   },
   /** The formula kept as the draft of its mode: the draft's id. */
   saveDraft(user: string, kind: LotteryKind, body: Record<string, unknown>): Envelope {

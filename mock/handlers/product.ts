@@ -29,6 +29,7 @@ import { lottoParams, ownParams } from '../ownParams'
 import { walkthrough } from '../walkthrough'
 import { formulaDrafts } from '../formulaDrafts'
 import { backTestOf } from '../fixtures/backTest'
+import { publications } from '../publications'
 
 const GAMES: LotteryKind[] = ['unionLotto', 'bigLotto']
 
@@ -297,10 +298,17 @@ export default GAMES.flatMap((kind) => [
   api.get(`/${kind}/product/getNuTicketSum`, (req) => (req.headers.authorization ? ok(modelsWithoutTicket(kind, req)) : fail(401, '请先登录'))),
   api.get(`/${kind}/userTicket/getTicketMergeLog`, (req) => mergeLogPicture(kind, req)),
   api.get(`/${kind}/product/queryProductPriceLimit`, (req) => {
-    const limit = ownModels.deleted(req.query.productId) ? undefined : priceLimitOf(kind, req.query.productId)
+    const limit = ownModels.deleted(req.query.productId)
+      ? undefined
+      : (priceLimitOf(kind, req.query.productId) ?? (publications.knows(req.query.productId) ? publications.limits(req.query.correctRate) : undefined))
     return limit ? ok(limit) : fail(500, NO_MODEL)
   }),
-  api.post(`/${kind}/productManage/updatePay`, (req) => (req.headers.authorization ? ownModels.changePrice(kind, bodyOf(req)) : fail(401, '请先登录'))),
+  api.post(`/${kind}/productManage/updatePay`, (req) => {
+    if (!req.headers.authorization) return fail(401, '请先登录')
+    const body = bodyOf(req)
+    const user = userOf(req)
+    return user && publications.knows(body.productId) ? publications.publish(user, kind, body) : ownModels.changePrice(kind, body)
+  }),
   api.post(`/${kind}/productManage/updateTitle`, (req) => (req.headers.authorization ? ownModels.rename(kind, bodyOf(req)) : fail(401, '请先登录'))),
   api.post(`/${kind}/productManage/updateTranspireStatus`, (req) =>
     req.headers.authorization ? ownModels.setVisibility(kind, bodyOf(req)) : fail(401, '请先登录'),
@@ -341,7 +349,7 @@ export default GAMES.flatMap((kind) => [
     const user = userOf(req)
     return user ? walkthrough.generate(user, kind, bodyOf(req)) : fail(401, '请先登录')
   }),
-  api.post(`/${kind}/productManage/saveProduct`, (req) => (userOf(req) ? formulaDrafts.saveProduct(bodyOf(req)) : fail(401, '请先登录'))),
+  api.post(`/${kind}/productManage/saveProduct`, (req) => (userOf(req) ? formulaDrafts.saveProduct(userOf(req)!, kind, bodyOf(req)) : fail(401, '请先登录'))),
   api.post(`/${kind}/productManage/saveProductFormula`, (req) => {
     const user = userOf(req)
     return user ? formulaDrafts.saveDraft(user, kind, bodyOf(req)) : fail(401, '请先登录')
@@ -360,7 +368,7 @@ export default GAMES.flatMap((kind) => [
     if (!userOf(req)) return fail(401, LOGIN)
     const body = bodyOf(req)
     if (Number(body.status) !== 1) return fail(500, '参数错误')
-    const list = ownModels.list(deskOf(kind)).map(promotions.mark)
+    const list = [...publications.listOf(userOf(req), kind), ...ownModels.list(deskOf(kind))].map(promotions.mark)
     if (Number(body.orderMode) === 2) list.sort((a, b) => Number(b.correctRate) - Number(a.correctRate))
     return ok(pageOf(list, req, 10))
   }),

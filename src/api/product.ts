@@ -780,7 +780,8 @@ export function queryProductPriceLimit(params: { correctRate: number | string; i
 
 /** A price change of a published model, or the publication of a model at its price (`saveNewProduct`: as a new model). */
 export interface UpdatePayBody {
-  productId: number | string
+  /** absent when the preview found no draft to publish */
+  productId?: number | string
   /** yuan, a whole number */
   payEvery: number
   title: string
