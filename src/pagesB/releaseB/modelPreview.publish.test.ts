@@ -340,6 +340,19 @@ describe('an edited model', () => {
     expect(paid()).toEqual([expect.objectContaining({ payEvery: 2, saveNewProduct: true })])
   })
 
+  it('a later show keeps the draft’s id: the publication sends it, not the stored model’s', async () => {
+    const { app, id, next, publish, paid } = await openPreview({ edit: 5200 })
+    await app.open('pagesB/search/search')
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack()
+    await app.flush()
+    await next()
+    expect(app.requestsTo(LIMITS).at(-1)!.query.productId).toBe(id)
+    await publish()
+    await app.dialog()!.press('完成优化')
+    expect(paid()[0].productId).toBe(id)
+  })
+
   it('"完成优化" publishes onto the edited model; a refusal keeps the dialog; while it is out neither button does more', async () => {
     const { app, next, publish, paid, landing, id } = await openPreview({ edit: 5200 })
     await next()

@@ -161,8 +161,10 @@ export async function okljfb(vm: PublishPage, price: number, saveNewProduct: boo
  */
 export async function readDraft(vm: PublishPage): Promise<void> {
   const stored = getStorageSync('product')
+  // once a draft is found its id stays the one published, whatever later shows find stored
+  if (vm.draftFound) return
   if (stored) vm.product = { ...stored }
-  if (vm.draftFound || (!isLoggedIn() && !stored)) return
+  if (!isLoggedIn() && !stored) return
   let reply
   try {
     reply = await getProductDraft({})
