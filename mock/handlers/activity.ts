@@ -8,12 +8,12 @@ import { taskCentre } from '../taskCentre'
 import { walkthrough } from '../walkthrough'
 import { userOf } from '../tickets'
 import { promotions } from '../promotions'
-import { redEnvelopes } from '../redEnvelopes'
+import { receivedPage, redEnvelopes, sentPage } from '../redEnvelopes'
 import { LOTTERY_BOX_LOGS, lotteryRecordsEmpty, POINT_LOTTERY_LOGS } from '../lotteryRecords'
 import { giveAway, RANKING, TICKER } from '../giveAway'
 import { redRain } from '../redRain'
 import { giftShop } from '../giftShop'
-import { assistRefusal, couponHistory, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
+import { assistRefusal, couponHistory, redEnvelopeCoupons, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
 
@@ -71,14 +71,23 @@ export default [
   api.post('/activity/activity/getAvailableCoupons', (req) =>
     ok(pageOf(req.headers.authorization ? wallet.coupons(bodyOf(req).productId) : [], req, 9999)),
   ),
-  // The coupon lists: the 250 ordinary coupons, or the used (type 1) and expired (type 2) ones; no red-envelope coupons.
+  // The coupon lists: the 250 ordinary coupons, or the used (type 1) and expired (type 2) ones; the red-envelope coupons by type.
   api.post('/activity/activity/getCouponByType', (req) => {
     if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
     const b = bodyOf(req)
     if (Number(b.dataType) === 4) return ok(pageOf(promotions.coupons(), req, 20))
+    if (Number(b.couponType) === 1) return ok(pageOf(redEnvelopeCoupons(Number(b.type)), req, 20))
     if (Number(b.couponType) !== 0) return ok(pageOf([], req, 20))
     return ok(pageOf(b.type === undefined || b.type === '' ? ordinaryCoupons() : couponHistory(Number(b.type)), req, 20))
   }),
+  // The invitation red envelopes: one as its sender sees it, the received and the sent lists.
+  api.get('/activity/activity/getPrizeLogByActivityId', (req) => {
+    if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
+    const record = redEnvelopes.record(req.query.activityId)
+    return record ? ok(record) : fail(500, '红包不存在')
+  }),
+  api.post('/activity/activity/getPrizeLogByUserId', (req) => (req.headers.authorization ? receivedPage(req) : fail(401, LOGIN_FIRST))),
+  api.post('/activity/activity/getPrizeLogList', (req) => (req.headers.authorization ? sentPage(req) : fail(401, LOGIN_FIRST))),
   // A red envelope {type 1, activityId}, a shared prize {activityId, type 1, productType}.
   api.post('/activity/activity/involvement', (req) => {
     if (!req.headers.authorization) return fail(401, LOGIN_FIRST)

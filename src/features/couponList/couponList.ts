@@ -9,6 +9,8 @@ import { loadStatusOf, type LoadStatus } from '@/domain/paging'
 import { navigateTo, switchTab } from '@/platform/router'
 import { outsideUrl } from '@/platform/routes'
 import { setStorageSync } from '@/storageKeys'
+import { chinaDay, chinaDayOf } from '@/domain/chinaTime'
+import { now } from '@/platform/lifetime'
 
 export { couponExpiryText }
 
@@ -69,6 +71,17 @@ export function historyStamp(tab: number): string {
 }
 
 const isZero = (v: unknown) => v === 0 || v === '0'
+
+/**
+ * A red-envelope coupon's expiry line: "今天到期" when it falls on today's China
+ * date, whatever the device's zone; else its `expireTime`, a blank and "到期".
+ */
+export function redEnvelopeExpiryText(expireTime: unknown, at: number = now()): string {
+  if (typeof expireTime !== 'string' || expireTime.trim() === '') return ''
+  const day = chinaDayOf(expireTime)
+  const today = chinaDay(at)
+  return day && day.year === today.year && day.month === today.month && day.day === today.day ? '今天到期' : expireTime + ' 到期'
+}
 
 /** What the use action keeps in "zjfx" for a coupon limited to some models: its `useRange`. */
 export interface CouponUseRecord {
