@@ -69,8 +69,8 @@ describe('the sent envelope', () => {
   })
 
   it('an envelope that expires while the page is open turns to the expired text at the next second', async () => {
-    vi.useFakeTimers()
-    script.reply(RECORD, ok({ nickName: 'n', photoUrl: '', amount: '10.00', total: 5, claimSum: 1, claimAmount: '2.00', expireTime: serverDateTime(Date.now() + 1500), userPrizeLogList: [] }))
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 30, 2, 0, 0) })
+    script.reply(RECORD, ok({ nickName: 'n', photoUrl: '', amount: '10.00', total: 5, claimSum: 1, claimAmount: '2.00', expireTime: serverDateTime(Date.now() + 2000), userPrizeLogList: [] }))
     const { app, page } = await open({ activityId: 9 })
     expect(text(page, 'time-left')).toBe('0小时0分钟未被领取，红包金额将退回')
     await vi.advanceTimersByTimeAsync(1000)

@@ -1,13 +1,16 @@
 // The red-envelope records through the harness. The fake's user has received
 // and sent 27 envelopes each (20 + 7); user 20006 has none.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { callHook } from '@/platform/router'
 import { sentState, hasEnded } from './records'
 
-afterEach(() => clearPageOverrides())
+afterEach(() => {
+  clearPageOverrides()
+  vi.useRealTimers()
+})
 
 const PAGE = 'pagesA/redEnvelope/redEnvelope'
 const RECEIVED = '/activity/activity/getPrizeLogByUserId'
@@ -75,12 +78,13 @@ describe('the red-envelope records', () => {
   })
 
   it('the expired flag is set when the page arrives and stays while the list is open', async () => {
-    const soon = new Date(Date.now() + 8 * 3600_000 + 1500).toISOString().replace('T', ' ').slice(0, 19)
+    vi.useFakeTimers({ now: Date.UTC(2026, 11, 30, 2, 0, 0) })
+    const soon = '2026-12-30 10:00:02'
     script.reply(SENT, ok({ list: [{ id: 1, productId: 5, productType: 2, redEnvelopeType: 0, endTime: soon, amount: '5.00', sum: 5, claimedSum: 1, refundAmount: '4.00' }] }))
     const { app, page } = await open()
     await page.click('.van-tab:nth-child(2)')
     expect(rows(page)[0].querySelector('[data-test="state"]')!.textContent).toBe('领取中')
-    await new Promise((r) => setTimeout(r, 1600))
+    await vi.advanceTimersByTimeAsync(5000)
     await app.flush()
     expect(rows(page)[0].querySelector('[data-test="state"]')!.textContent).toBe('领取中')
   })
