@@ -436,113 +436,22 @@ export function getRedPacketRecord(): Promise<import('@/types/redPacketRain').Re
   return post<unknown>('/activity/marketingRed/getRedPacketRecord', { pageNum: 1, pageSize: 500 }).then(async (v) => (await rainReaders()).readRedPacketRecords(v))
 }
 
-/** A friend's claim of an invitation red envelope. */
-export interface RedEnvelopeClaim {
-  photoUrl: string
-  nickName: string
-  /** as sent */
-  createTime: string
-  /** yuan, as sent */
-  prizeAmount: string
-}
+export type { PrizeLogQuery, ReceivedRedEnvelope, RedEnvelopeClaim, RedEnvelopeRecord, SentRedEnvelope } from '@/types/redEnvelope'
 
-/** One invitation red envelope as its sender sees it. */
-export interface RedEnvelopeRecord {
-  nickName: string
-  photoUrl: string
-  /** the whole amount, yuan as sent */
-  amount: string
-  /** envelopes in it */
-  total?: number
-  /** envelopes claimed */
-  claimSum?: number
-  /** yuan claimed so far, as sent */
-  claimAmount: string
-  /** when the unclaimed rest returns: a server date-time, China time */
-  expireTime: string
-  /** the claims; undefined when the reply holds no list */
-  userPrizeLogList?: RedEnvelopeClaim[]
-}
+// the envelopes' readers load with their pages
+const envelopeReaders = () => import('@/types/redEnvelope')
 
-const textOf = (v: unknown): string => asText(v) ?? ''
-
-function readClaim(r: Rec): RedEnvelopeClaim {
-  return { photoUrl: textOf(r.photoUrl), nickName: textOf(r.nickName), createTime: textOf(r.createTime), prizeAmount: textOf(r.prizeAmount) }
-}
-
-/** One envelope with its claims; null when the reply is no record. */
-export function getPrizeLogByActivityId(activityId: string): Promise<RedEnvelopeRecord | null> {
-  return get<unknown>('/activity/activity/getPrizeLogByActivityId', { activityId }).then((v) => {
-    const r = asRecord(v)
-    if (!r) return null
-    const claims = Array.isArray(r.userPrizeLogList) ? asList(r.userPrizeLogList).map(readClaim) : undefined
-    return {
-      nickName: textOf(r.nickName),
-      photoUrl: textOf(r.photoUrl),
-      amount: textOf(r.amount),
-      total: asNumber(r.total),
-      claimSum: asNumber(r.claimSum),
-      claimAmount: textOf(r.claimAmount),
-      expireTime: textOf(r.expireTime),
-      ...(claims ? { userPrizeLogList: claims } : {}),
-    }
-  })
-}
-
-/** The red-envelope lists' request: the older sent list sends the paging only. */
-export interface PrizeLogQuery {
-  pageNum: number
-  pageSize: number
-  type?: number
-  couponType?: number
-}
-
-/** An envelope the user received. */
-export interface ReceivedRedEnvelope {
-  redEnvelopeType?: number
-  createTime: string
-  prizeAmount: string
-}
-
-/** An envelope the user sent. */
-export interface SentRedEnvelope {
-  /** the envelope's activity id */
-  id: string
-  productId: string
-  productType: string
-  redEnvelopeType?: number
-  activityName: string
-  createTime: string
-  /** a server date-time, China time */
-  endTime: string
-  amount: string
-  sum?: number
-  claimedSum?: number
-  refundAmount: string
+/** One invitation red envelope with its claims; null when the reply is no record. */
+export function getPrizeLogByActivityId(activityId: string): Promise<import('@/types/redEnvelope').RedEnvelopeRecord | null> {
+  return get<unknown>('/activity/activity/getPrizeLogByActivityId', { activityId }).then(async (v) => (await envelopeReaders()).readRedEnvelopeRecord(v))
 }
 
 /** One page of the envelopes the user received. */
-export function getPrizeLogByUserId(body: PrizeLogQuery): Promise<ReceivedRedEnvelope[]> {
-  return post<unknown>('/activity/activity/getPrizeLogByUserId', { ...body }).then((v) =>
-    asPaged(v, (r) => ({ redEnvelopeType: asNumber(r.redEnvelopeType), createTime: textOf(r.createTime), prizeAmount: textOf(r.prizeAmount) })).list,
-  )
+export function getPrizeLogByUserId(body: import('@/types/redEnvelope').PrizeLogQuery): Promise<import('@/types/redEnvelope').ReceivedRedEnvelope[]> {
+  return post<unknown>('/activity/activity/getPrizeLogByUserId', { ...body }).then(async (v) => (await envelopeReaders()).readReceivedPage(v))
 }
 
-/** One page of the envelopes the user sent. */
-export function getPrizeLogList(body: PrizeLogQuery): Promise<SentRedEnvelope[]> {
-  return post<unknown>('/activity/activity/getPrizeLogList', { ...body }).then((v) =>
-    asPaged(v, (r) => ({
-      id: textOf(r.id),
-      productId: textOf(r.productId),
-      productType: textOf(r.productType),
-      redEnvelopeType: asNumber(r.redEnvelopeType),
-      activityName: textOf(r.activityName),
-      createTime: textOf(r.createTime),
-      endTime: textOf(r.endTime),
-      amount: textOf(r.amount),
-      sum: asNumber(r.sum),
-      claimedSum: asNumber(r.claimedSum),
-      refundAmount: textOf(r.refundAmount),
-    })).list,
-  )
+/** One page of the envelopes the user sent; the older list sends the paging only. */
+export function getPrizeLogList(body: import('@/types/redEnvelope').PrizeLogQuery): Promise<import('@/types/redEnvelope').SentRedEnvelope[]> {
+  return post<unknown>('/activity/activity/getPrizeLogList', { ...body }).then(async (v) => (await envelopeReaders()).readSentPage(v))
 }
