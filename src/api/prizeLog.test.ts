@@ -1,8 +1,11 @@
 // The red-envelope calls: one envelope with its claims, and the received and
 // sent lists; their requests and their replies read once.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, ok, requestsTo, script } from '@test/harness'
 import { getPrizeLogByActivityId, getPrizeLogByUserId, getPrizeLogList } from './activity'
+
+// the envelopes' readers load with their pages; the harness does not wait for a chunk
+beforeAll(() => import('@/types/redEnvelope'))
 
 const RECORD = '/activity/activity/getPrizeLogByActivityId'
 const SENT = '/activity/activity/getPrizeLogList'

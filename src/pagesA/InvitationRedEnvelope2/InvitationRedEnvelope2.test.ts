@@ -1,12 +1,15 @@
 // The sent envelope through the harness. The fake's envelopes: 8101 runs with
 // 5 h 3 min 59 s left and 2 of 5 claimed, 8102 is all claimed, 8103 expired
 // with 3.50 of 10.00 claimed, 8104 runs unclaimed.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { navigateBack, navigateTo } from '@/platform/router'
 import { serverDateTime } from '@/domain/chinaTime'
+
+// the envelopes' readers load with their pages; the harness does not wait for a chunk
+beforeAll(() => import('@/types/redEnvelope'))
 
 afterEach(() => {
   clearPageOverrides()

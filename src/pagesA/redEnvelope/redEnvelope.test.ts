@@ -1,11 +1,14 @@
 // The red-envelope records through the harness. The fake's user has received
 // and sent 27 envelopes each (20 + 7); user 20006 has none.
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { callHook } from '@/platform/router'
 import { sentState, hasEnded } from './records'
+
+// the envelopes' readers load with their pages; the harness does not wait for a chunk
+beforeAll(() => import('@/types/redEnvelope'))
 
 afterEach(() => {
   clearPageOverrides()

@@ -1,7 +1,10 @@
 // The older list of sent envelopes and its detail through the harness.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, type Booted } from '@test/harness'
 import { callHook } from '@/platform/router'
+
+// the envelopes' readers load with their pages; the harness does not wait for a chunk
+beforeAll(() => import('@/types/redEnvelope'))
 
 const LIST = '/activity/activity/getPrizeLogList'
 const RECORD = '/activity/activity/getPrizeLogByActivityId'
