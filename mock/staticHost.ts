@@ -76,13 +76,14 @@ export const staticHostHandlers: HttpHandler[] = [
     const path = hostPath(request.url)
     if (path && browserFlag('staticHost') === 'down') return HttpResponse.error()
     const upload = uploadedFile(request.url)
-    if (upload) return new HttpResponse(upload, { headers: { 'content-type': upload.type || 'image/jpeg' } })
+    // pictures may be drawn onto a canvas, which needs them served for any origin
+    if (upload) return new HttpResponse(upload, { headers: { 'content-type': upload.type || 'image/jpeg', 'access-control-allow-origin': '*' } })
     if (FONT.test(path)) return new HttpResponse(null, { status: 404 })
     if (MILESTONE.test(path)) return HttpResponse.json(MILESTONE_ANIMATION)
     if (!PICTURE.test(path)) return undefined
     if (withStandIn().has(path)) return new HttpResponse(null, { status: 404 })
     return new HttpResponse(placeholderSvg(PICTURE_SIZES[path] ?? SQUARE, UNDER_TEXT.has(path)), {
-      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600' },
+      headers: { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=3600', 'access-control-allow-origin': '*' },
     })
   }),
 ]

@@ -13,6 +13,7 @@ import { LOTTERY_BOX_LOGS, lotteryRecordsEmpty, POINT_LOTTERY_LOGS } from '../lo
 import { giveAway, RANKING, TICKER } from '../giveAway'
 import { redRain } from '../redRain'
 import { giftShop } from '../giftShop'
+import { freeOrder } from '../freeOrder'
 import { assistRefusal, couponHistory, redEnvelopeCoupons, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
 
 const LOGIN_FIRST = '请先登录'
@@ -39,7 +40,7 @@ export default [
     // the sign-in assist and the give-away take nothing more, the free order its game
     if (type === 0) return ok(giveAway.create(userOf(req)!))
     if (type === 4) return ok({ id: nextActivityId++, expireTime: '2099-12-31 23:59:59', activityUserAccountVO: { surplusTotal: 0, assistanceUserNum: 0 } })
-    if (type === 5) return productType === 1 ? ok({ id: nextActivityId++, activityUserAccountVO: { surplusTotal: 0, assistanceUserNum: 0 } }) : fail(500, '参数错误')
+    if (type === 5) return productType === 1 ? ok(freeOrder.create(userOf(req)!)) : fail(500, '参数错误')
     if (Number(type) === 2) return redEnvelopes.create(userOf(req) ?? '', bodyOf(req))
     if (Number(type) !== 1) return fail(500, '活动类型错误')
     if (productId === undefined || productId === '' || !issue || productType === undefined || productType === '') return fail(500, '参数错误')
@@ -106,13 +107,16 @@ export default [
   api.post('/activity/activityAccount/searchActivityUserAccountLog', (req) => {
     if (!userOf(req)) return fail(401, LOGIN_FIRST)
     const { activityId, type } = bodyOf(req)
+    if (freeOrder.isCampaign(activityId)) return ok(pageOf(freeOrder.log(userOf(req), activityId, Number(type)), req, 20))
     return ok(pageOf(giveAway.log(userOf(req), activityId, Number(type)), req, 20))
   }),
+  api.get('/activity/activityAccount/getCashOutList', (req) => ok(freeOrder.cashOuts(req.query.limit))),
   api.get('/activity/activityAccount/getCashOutRandomList', () => ok(structuredClone(TICKER))),
   api.get('/activity/activityAccount/getRanking', () => ok({ userList: structuredClone(RANKING) })),
   api.post('/activity/activityAccount/exchangeCash', (req) => {
     if (!userOf(req)) return fail(401, LOGIN_FIRST)
-    const { activityId, amount } = bodyOf(req)
+    const { activityId, amount, isAll } = bodyOf(req)
+    if (freeOrder.isCampaign(activityId)) return isAll === 0 ? freeOrder.claim(userOf(req)!, activityId) : fail(500, '参数错误')
     return giveAway.withdraw(userOf(req)!, activityId, amount)
   }),
 ]

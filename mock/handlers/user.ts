@@ -92,6 +92,7 @@ function remindConfigOf(req: RecordedRequest): RemindConfig {
   return config
 }
 import { friends, LOOK_COUNT } from '../friends'
+import { freeOrder } from '../freeOrder'
 import { taskCentre } from '../taskCentre'
 import { signLog } from '../signLog'
 import { checkInCampaign } from '../checkInCampaign'
@@ -196,6 +197,10 @@ export default [
     if (!id) return ok(req.headers.authorization ? profiles.own(userOf(req)) : null)
     return ok({ ...profileOf(id), followStatus: friends.isFollowing(userOf(req), id) })
   }),
+  // the invitation QR picture of the game asked, and the poster cache (see mock/freeOrder.ts)
+  api.get('/user/friends/getQrInfoByCondition', (req) => (userOf(req) ? ok(freeOrder.qrInfo(userOf(req)!, req.query.productType)) : fail(401, '请先登录'))),
+  api.get('/user/friends/getImageCache', (req) => (userOf(req) ? ok(freeOrder.poster(userOf(req)!, req.query.imgKey)) : fail(401, '请先登录'))),
+  api.post('/user/friends/savaImageCache', (req) => (userOf(req) ? freeOrder.keepPoster(userOf(req)!, bodyOf(req).imgKey, bodyOf(req).imgUrl) : fail(401, '请先登录'))),
   // the figures of the fake's wallet, which orders and refunds change; one user has no points about to lapse
   api.get('/user/userInfo/getUserFirstPay', (req) => (req.headers.authorization ? ok(firstPayOf(userOf(req))) : fail(401, '请先登录'))),
   api.get('/user/userInfo/getMyData', (req) => {

@@ -400,11 +400,18 @@ export function getRanking(params: { activityId: string }): Promise<RankingPlace
   })
 }
 
-/** Takes the campaign's balance into the wallet; the reply is not read. */
-export function exchangeCash(body: { activityId: string; amount: number | string }): Promise<void> {
+/** Takes the campaign's balance out (the give-away's cash by `amount`, the free order's points by `isAll`); the reply is not read. */
+export function exchangeCash(body: { activityId: string; amount: number | string } | { activityId: string; isAll: 0 }): Promise<void> {
   return post<unknown>('/activity/activityAccount/exchangeCash', { ...body }).then(ignored)
 }
 
+// the free order's readers load with its page
+const freeOrderReaders = () => import('@/types/freeOrder')
+
+/** Other users' cash-outs for the free order's ticker, `limit` of them. */
+export function getCashOutList(limit: number): Promise<import('@/types/freeOrder').CashOutNotice[]> {
+  return get<unknown>('/activity/activityAccount/getCashOutList', { limit }).then(async (v) => (await freeOrderReaders()).readCashOuts(v))
+}
 
 export type { RainGame, RainPrize, RainPrizeType, RedPacketCount, RedPacketRecord } from '@/types/redPacketRain'
 

@@ -1238,3 +1238,18 @@ export function getSignLog(body: SignLogRequest): Promise<PagedList<SignLogEntry
     return { ...asPaged(v, readSignLogEntry), received: Array.isArray(list) ? list.length : 0 }
   })
 }
+
+/** The address of the user's invitation QR picture for a game (1 unionLotto, 2 bigLotto); "" when the reply names none. */
+export function getQrInfoByCondition(productType: 1 | 2): Promise<string> {
+  return get<unknown>(`/user/friends/getQrInfoByCondition?productType=${productType}`, {}).then((v) => asText(asRecord(v)?.qrUrl)?.trim() ?? '')
+}
+
+/** The picture address kept under `imgKey` for the user; "" when none is kept. */
+export function getImageCache(imgKey: string): Promise<string> {
+  return get<unknown>('/user/friends/getImageCache', { imgKey }).then((v) => asText(v)?.trim() ?? '')
+}
+
+/** Keeps a picture address under `imgKey` for the user; the reply is not read. */
+export function savaImageCache(body: { imgKey: string; imgUrl: string }): Promise<void> {
+  return post<unknown>('/user/friends/savaImageCache', { imgKey: body.imgKey, imgUrl: body.imgUrl }).then(ignored)
+}

@@ -122,6 +122,10 @@ export interface RouteQueries {
   'pagesC/campaign/red_envelope/index': { channelId?: QueryValue }
   'pagesC/campaign/red_envelope/game': { channelId?: QueryValue; q?: QueryValue }
   'pagesC/campaign/red_envelope/record': NoQuery
+  'pagesC/freeShipping/freeShipping': { productId?: QueryValue; productType?: QueryValue; freeShipping?: QueryValue; freeShippingUserId?: QueryValue; channelId?: QueryValue; q?: QueryValue }
+  'pagesC/downloadShare/downloadShare': NoQuery
+  'pagesA/invite/invite': NoQuery
+  'pagesC/downloadShareGzh/downloadShareGzh': NoQuery
   'pagesC/InvitePerformance/InvitePerformance': NoQuery
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
   /** `current`: the tab to open, 0 to 4 */
