@@ -405,12 +405,11 @@ export function exchangeCash(body: { activityId: string; amount: number | string
   return post<unknown>('/activity/activityAccount/exchangeCash', { ...body }).then(ignored)
 }
 
-// the free order's readers load with its page
-const freeOrderReaders = () => import('@/types/freeOrder')
-
-/** Other users' cash-outs for the free order's ticker, `limit` of them. */
+/** Other users' cash-outs for the free order's ticker, `limit` of them; entries that are no record are left out, missing fields read as "". */
 export function getCashOutList(limit: number): Promise<import('@/types/freeOrder').CashOutNotice[]> {
-  return get<unknown>('/activity/activityAccount/getCashOutList', { limit }).then(async (v) => (await freeOrderReaders()).readCashOuts(v))
+  return get<unknown>('/activity/activityAccount/getCashOutList', { limit }).then((r) =>
+    asList(r).map((e) => ({ nickName: asText(e.nickName) ?? '', amount: asText(e.amount)?.trim() ?? '' })),
+  )
 }
 
 export type { RainGame, RainPrize, RainPrizeType, RedPacketCount, RedPacketRecord } from '@/types/redPacketRain'
