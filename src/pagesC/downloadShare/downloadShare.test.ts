@@ -117,6 +117,15 @@ describe('the overlay', () => {
     expect(app.dialog()?.message).toBe('访问相片权限关闭，是否打开相册权限？')
   })
 
+  it('saves one poster at a time', async () => {
+    const { app, page } = await open(POSTER_USERS.cached)
+    await page.click('[data-test="share-button"]')
+    app.services.album.script.download.never()
+    await page.click('[data-test="save"]')
+    await page.click('[data-test="save"]')
+    expect(app.services.album.calls.map((c) => c.method)).toEqual(['download'])
+  })
+
   it('sends the poster as a picture to a messenger friend', async () => {
     const { app, page } = await open(POSTER_USERS.cached)
     await page.click('[data-test="share-button"]')

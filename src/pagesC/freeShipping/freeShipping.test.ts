@@ -145,6 +145,17 @@ describe('"领取奖励"', () => {
     expect(app.requestsTo(CREATE)).toHaveLength(2)
   })
 
+  it('a claim answered after the card\'s time shows no card', async () => {
+    useClock()
+    const { app, page } = await open()
+    const release = script.hold(EXCHANGE)
+    await page.click('[data-test="claim"]')
+    await vi.advanceTimersByTimeAsync(3000)
+    release()
+    await app.flush()
+    expect(cardText(page)).toBeNull()
+  })
+
   it('leaves no timer behind once the page is closed', async () => {
     useClock()
     const { app, page } = await open('42')
