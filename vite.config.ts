@@ -67,6 +67,11 @@ export default defineConfig({
     // A lazy chunk's imports are found when it loads (the files are local in the shell); listing them
     // up front cost the home page's first cards a tag per import.
     modulePreload: false,
+    // Every lazy chunk's and style sheet's file name travels in the first load (the page loaders and their
+    // style lists), so shared chunks and assets are named by their hash alone.
+    rollupOptions: {
+      output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
+    },
   },
   server: { host: '127.0.0.1', port: 5173 },
   // Dev only: every page's imports are found at start (pages load lazily), with the kit.
