@@ -2,7 +2,9 @@
 // per tap until the reply, the success pop-ups and where they lead, and the
 // make-up card's call shared with the exchange page.
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { bootApp, fail, ok, script, type Booted } from '@test/harness'
+import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { GIFTS } from './gifts'
 
 const SHOP = 'pagesA/exchange/exchange'
@@ -43,7 +45,10 @@ async function confirmGood(app: Booted, page: Page, i: number) {
   await app.flush()
 }
 
-afterEach(() => script.reset())
+afterEach(() => {
+  script.reset()
+  clearPageOverrides()
+})
 
 const WANT: [number, { method: string; path: string; query: Record<string, string>; body: unknown }][] = [
   [0, { method: 'GET', path: CONVERT, query: { type: '0' }, body: undefined }],
@@ -133,13 +138,17 @@ describe('the gift shop', () => {
     [1, undefined, '', '', ['pagesB/activityCenter/signinCenter', SHOP]],
     [2, undefined, 'navigateTo', '/pagesB/extension/extension', ['pagesB/activityCenter/signinCenter', SHOP, 'pagesB/extension/extension']],
     [3, undefined, 'navigateTo', '/pagesC/recommend/recommend?type=4', ['pagesB/activityCenter/signinCenter', SHOP, 'pagesC/recommend/recommend']],
-    [4, undefined, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', ['pagesB/releaseB/index']],
+    [4, undefined, 'navigateTo', '/pagesB/releaseB/releaseB?productType=1', ['pagesB/activityCenter/signinCenter', SHOP, 'pagesB/releaseB/releaseB']],
   ])('good %i, query %j: the pop-up button goes by %s to "%s"', async (i, query, kind, url, stack) => {
+    // stand-ins for the pages the buttons open, so a test sees where it went and nothing more
+    for (const route of ['pagesB/extension/extension', 'pagesC/recommend/recommend', 'pagesB/releaseB/releaseB']) {
+      overridePage(route, defineComponent({ render: () => h('div', route) }))
+    }
     const { app, page } = await openShop({ query })
     await confirmGood(app, page, i)
     const before = app.navLog().length
     ;(document.querySelector('[data-test="done-right"]') as HTMLElement).click()
-    await app.flush(20)
+    await app.flush()
     expect(document.querySelector('[data-test="done-title"]')).toBeNull()
     const nav = app.navLog().slice(before)
     if (!kind) expect(nav).toEqual([])
