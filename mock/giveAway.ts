@@ -97,6 +97,29 @@ const record = (c: Campaign) => ({
   activityUserAccountVO: { surplusTotal: c.surplusTotal, assistanceUserNum: c.assistanceUserNum },
 })
 
+/** Campaigns whose task detail the friend-assist page shows; asking one records nothing. */
+export const ASSIST_TASK_CAMPAIGNS = {
+  /** every task open */
+  open: '8810',
+  /** every task done */
+  done: '8811',
+  /** no task rows */
+  empty: '8812',
+  /** refused */
+  refused: '8813',
+} as const
+export const ASSIST_REFUSED = '您已助力过'
+export const TASKS_REFUSED = '活动已结束'
+
+const tasks = (status: number) => [
+  { taskName: '注册成为新用户', taskType: 1, status },
+  { taskName: '实名认证', taskType: 2, status },
+  { taskName: '访问首页', taskType: 3, status },
+]
+
+/** The owner of the task campaigns. */
+export const TASK_CAMPAIGN_OWNER = GIVEAWAY_USERS.one
+
 export const giveAway = {
   isExist: (user: string) => byOwner.has(user),
   create(user: string) {
@@ -132,12 +155,29 @@ export const giveAway = {
     const c = campaignOf(activityId)
     if (!c) return '活动不存在'
     if (c.owner === user) return '不能为自己助力'
-    if (c.helpers.has(user)) return '您已助力过'
+    if (c.helpers.has(user)) return ASSIST_REFUSED
     c.helpers.add(user)
     c.assistanceUserNum++
     c.surplusTotal = (Number(c.surplusTotal) + Number(ASSIST_CREDIT)).toFixed(2)
     c.cash.unshift(row(nickName, ASSIST_CREDIT, 0, 9800 + c.cash.length))
     if (c.progress < 5) c.progress++
     return null
+  },
+  /**
+   * A friend's assist (`getTaskDetail`): the inviter's name and picture (from `profile`) and the tasks, or
+   * the refusal; undefined for an id that is no give-away.
+   */
+  detail(user: string, activityId: unknown, profile: (id: string) => { photoUrl?: string; nickName?: string }): Envelope | undefined {
+    const id = String(activityId ?? '')
+    const who = (owner: string) => ({ photoUrl: profile(owner).photoUrl ?? '', nickName: profile(owner).nickName ?? '' })
+    if (id === ASSIST_TASK_CAMPAIGNS.refused) return fail(500, TASKS_REFUSED)
+    if (id === ASSIST_TASK_CAMPAIGNS.open) return ok({ ...who(TASK_CAMPAIGN_OWNER), activityTaskDetailList: tasks(0) })
+    if (id === ASSIST_TASK_CAMPAIGNS.done) return ok({ ...who(TASK_CAMPAIGN_OWNER), activityTaskDetailList: tasks(1) })
+    if (id === ASSIST_TASK_CAMPAIGNS.empty) return ok({ ...who(TASK_CAMPAIGN_OWNER), activityTaskDetailList: [] })
+    const c = campaignOf(id)
+    if (!c) return undefined
+    const refusal = giveAway.assist(user, id, profile(user).nickName ?? '')
+    if (refusal) return fail(500, refusal)
+    return ok({ ...who(c.owner), activityTaskDetailList: [{ taskName: '注册成为新用户', taskType: 1, status: 1 }, ...tasks(0).slice(1)] })
   },
 }

@@ -15,6 +15,7 @@ import { redRain } from '../redRain'
 import { giftShop } from '../giftShop'
 import { freeOrder } from '../freeOrder'
 import { assistRefusal, couponHistory, redEnvelopeCoupons, involvementOf, marketingStatus, ordinaryCoupons, takenBenefits } from '../fixtures/activity'
+import { profileOf } from '../fixtures/user'
 
 const LOGIN_FIRST = '请先登录'
 
@@ -99,6 +100,8 @@ export default [
   }),
   api.get('/activity/activityTask/getTaskDetail', (req) => {
     if (!req.headers.authorization) return fail(401, LOGIN_FIRST)
+    const given = giveAway.detail(userOf(req)!, req.query.activityConfigId, profileOf)
+    if (given) return given
     const refusal = assistRefusal(req.query.activityConfigId)
     return refusal ? fail(500, refusal) : ok({ activityConfigId: req.query.activityConfigId, progress: 1 })
   }),

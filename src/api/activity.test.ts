@@ -47,6 +47,16 @@ describe('taking part in a campaign', () => {
 })
 
 describe("a friend's assist", () => {
+  it.each<[string, unknown, unknown]>([
+    ['the inviter and the tasks', { photoUrl: 'p', nickName: 'n', activityTaskDetailList: [{ taskName: '访问首页', taskType: '3', status: 1 }] }, { photoUrl: 'p', nickName: 'n', activityTaskDetailList: [{ taskName: '访问首页', taskType: 3, status: 1 }] }],
+    ['null rows and a row without fields', { activityTaskDetailList: [null, {}] }, { photoUrl: '', nickName: '', activityTaskDetailList: [{ taskName: '', taskType: undefined, status: undefined }] }],
+    ['no reply', null, { photoUrl: '', nickName: '', activityTaskDetailList: [] }],
+  ])('reads %s', async (_, reply, want) => {
+    await bootApp(LOGGED_IN)
+    script.reply('/activity/activityTask/getTaskDetail', ok(reply))
+    expect(await getTaskDetail({ activityConfigId: '1' })).toEqual(want)
+  })
+
   it.each<[string, string, boolean, unknown]>([
     ['taken', campaigns.freeOrder, true, null],
     ['already given', campaigns.freeOrderAssisted, true, { code: 500, msg: '您已为好友助力过了' }],
@@ -55,7 +65,7 @@ describe("a friend's assist", () => {
     await bootApp(loggedIn ? LOGGED_IN : {})
     const got = getTaskDetail({ activityConfigId })
     if (refusal) await expect(got).rejects.toMatchObject(refusal as object)
-    else await expect(got).resolves.toBeUndefined()
+    else await expect(got).resolves.toMatchObject({ activityTaskDetailList: expect.any(Array) })
     expect(requestsTo('/activity/activityTask/getTaskDetail').map((r) => [r.method, r.query])).toEqual([['GET', { activityConfigId }]])
   })
 })

@@ -286,9 +286,34 @@ export function involvement(body: InvolvementRequest): Promise<PrizeEntry[]> {
   )
 }
 
-/** A friend's assist in a free-order campaign; the reply is not read. */
-export function getTaskDetail(params: { activityConfigId: string }): Promise<void> {
-  return get<unknown>('/activity/activityTask/getTaskDetail', { ...params }).then(ignored)
+/** One of the invitee's assist tasks: `taskType` 1 new user, 2 real-name check, 3 visit the home page; `status` 0 open, 1 done. */
+export interface AssistTask {
+  taskName: string
+  taskType?: number
+  status?: number
+}
+
+/** The assist's answer: the inviting user and the invitee's tasks, in the server's order. */
+export interface AssistTaskDetail {
+  photoUrl: string
+  nickName: string
+  activityTaskDetailList: AssistTask[]
+}
+
+/** A friend's assist to a campaign (give-away, free order, sign-in assist), answering the task detail; rows that are no record are left out. */
+export function getTaskDetail(params: { activityConfigId: string }): Promise<AssistTaskDetail> {
+  return get<unknown>('/activity/activityTask/getTaskDetail', { ...params }).then((v) => {
+    const r = asRecord(v) ?? {}
+    return {
+      photoUrl: asText(r.photoUrl) ?? '',
+      nickName: asText(r.nickName) ?? '',
+      activityTaskDetailList: asList(r.activityTaskDetailList).map((t) => ({
+        taskName: asText(t.taskName) ?? '',
+        taskType: asNumber(t.taskType),
+        status: asNumber(t.status),
+      })),
+    }
+  })
 }
 
 /** Whether the visitor may still take a winning benefit: the answer 1 (a number or its text). */

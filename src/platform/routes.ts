@@ -126,6 +126,8 @@ export interface RouteQueries {
   'pagesC/downloadShare/downloadShare': NoQuery
   'pagesA/invite/invite': NoQuery
   'pagesC/downloadShareGzh/downloadShareGzh': NoQuery
+  /** the inviting user and the campaign to assist */
+  'pagesC/friendAssistance/friendAssistance': { userId?: QueryValue; activityId?: QueryValue }
   'pagesC/InvitePerformance/InvitePerformance': NoQuery
   'pagesB/unsubscribedSuccessfully/unsubscribedSuccessfully': NoQuery
   /** `current`: the tab to open, 0 to 4 */
