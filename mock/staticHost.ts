@@ -16,6 +16,8 @@ const MILESTONE = /^mirafold\/checkIn\/specialEffects\/day\d+\/data\.json$/
 /** Width and height of the pictures shown at their own proportions; any other is drawn into a box of its page's size. */
 export const PICTURE_SIZES: Record<string, [number, number]> = {
   'home/preferred_betting_log.png': [176, 44],
+  'mirafold/friendShare/assistBanner.png': [750, 300],
+  'mirafold/friendShare/bg.png': [750, 1624],
   'home/model_dlt.png': [72, 36],
   'home/model_ssq.png': [72, 36],
   'home/hotList_log.png': [144, 40],
