@@ -286,34 +286,14 @@ export function involvement(body: InvolvementRequest): Promise<PrizeEntry[]> {
   )
 }
 
-/** One of the invitee's assist tasks: `taskType` 1 new user, 2 real-name check, 3 visit the home page; `status` 0 open, 1 done. */
-export interface AssistTask {
-  taskName: string
-  taskType?: number
-  status?: number
-}
+export type { AssistTask, AssistTaskDetail } from '@/types/giveAway'
 
-/** The assist's answer: the inviting user and the invitee's tasks, in the server's order. */
-export interface AssistTaskDetail {
-  photoUrl: string
-  nickName: string
-  activityTaskDetailList: AssistTask[]
-}
+// the give-away's readers load with its pages
+const giveAwayReaders = () => import('@/types/giveAway')
 
 /** A friend's assist to a campaign (give-away, free order, sign-in assist), answering the task detail; rows that are no record are left out. */
-export function getTaskDetail(params: { activityConfigId: string }): Promise<AssistTaskDetail> {
-  return get<unknown>('/activity/activityTask/getTaskDetail', { ...params }).then((v) => {
-    const r = asRecord(v) ?? {}
-    return {
-      photoUrl: asText(r.photoUrl) ?? '',
-      nickName: asText(r.nickName) ?? '',
-      activityTaskDetailList: asList(r.activityTaskDetailList).map((t) => ({
-        taskName: asText(t.taskName) ?? '',
-        taskType: asNumber(t.taskType),
-        status: asNumber(t.status),
-      })),
-    }
-  })
+export function getTaskDetail(params: { activityConfigId: string }): Promise<import('@/types/giveAway').AssistTaskDetail> {
+  return get<unknown>('/activity/activityTask/getTaskDetail', { ...params }).then(async (v) => (await giveAwayReaders()).readTaskDetail(v))
 }
 
 /** Whether the visitor may still take a winning benefit: the answer 1 (a number or its text). */
@@ -346,83 +326,26 @@ export function cashOut(): Promise<void> {
   return post<unknown>('/activity/marketing/cashOut', {}).then(ignored)
 }
 
+export type { AccountLogRequest, ActivityAccountLog, RandomCashOut, RankingPlace } from '@/types/giveAway'
+
 /** Whether the user already runs a give-away; null when the reply does not say. */
 export function queryActivityByType(): Promise<boolean | null> {
-  return get<unknown>('/activity/activity/queryActivityByType', {}).then((v) => {
-    const flag = asRecord(v)?.isExist
-    if (flag === true || flag === 'true') return true
-    if (flag === false || flag === 'false') return false
-    return null
-  })
-}
-
-/** A row of a campaign account log: type 1 the cash credited, type 2 the withdrawals. */
-export interface ActivityAccountLog {
-  photoUrl: string
-  nickName: string
-  /** yuan, as sent */
-  changeNum: string
-  createTime: string
-  taskId?: string | number
-  [k: string]: unknown
-}
-
-export interface AccountLogRequest {
-  pageNum: number
-  pageSize: number
-  activityId: string
-  /** 1 cash credited, 2 withdrawals */
-  type: 1 | 2
-}
-
-function readAccountLog(r: Rec): ActivityAccountLog {
-  const out: ActivityAccountLog = {
-    ...r,
-    photoUrl: asText(r.photoUrl) ?? '',
-    nickName: asText(r.nickName) ?? '',
-    changeNum: asText(r.changeNum) ?? '',
-    createTime: asText(r.createTime) ?? '',
-  }
-  const key = r.taskId
-  if (typeof key === 'number' || typeof key === 'string') out.taskId = key
-  else delete out.taskId
-  return out
+  return get<unknown>('/activity/activity/queryActivityByType', {}).then(async (v) => (await giveAwayReaders()).readIsExist(v))
 }
 
 /** One page of a campaign's account log, the body's fields in the order given; a missing list is empty. */
-export function searchActivityUserAccountLog(body: AccountLogRequest): Promise<ActivityAccountLog[]> {
-  return post<unknown>('/activity/activityAccount/searchActivityUserAccountLog', { ...body }).then((r) => asPaged(r, readAccountLog).list)
-}
-
-/** Someone's recent withdrawal, for the ticker. */
-export interface RandomCashOut {
-  avatar: string
-  nickName: string
-  amount: string
+export function searchActivityUserAccountLog(body: import('@/types/giveAway').AccountLogRequest): Promise<import('@/types/giveAway').ActivityAccountLog[]> {
+  return post<unknown>('/activity/activityAccount/searchActivityUserAccountLog', { ...body }).then(async (r) => (await giveAwayReaders()).readAccountLogs(r))
 }
 
 /** The recent withdrawals of anyone, in the server's order. */
-export function getCashOutRandomList(): Promise<RandomCashOut[]> {
-  return get<unknown>('/activity/activityAccount/getCashOutRandomList', {}).then((r) =>
-    asList(r).map((e) => ({ avatar: asText(e.avatar) ?? '', nickName: asText(e.nickName) ?? '', amount: asText(e.amount) ?? '' })),
-  )
-}
-
-/** A place of the withdrawal ranking; `exchangeTotal` empty for a place nobody holds. */
-export interface RankingPlace {
-  photoUrl: string
-  exchangeTotal: string
+export function getCashOutRandomList(): Promise<import('@/types/giveAway').RandomCashOut[]> {
+  return get<unknown>('/activity/activityAccount/getCashOutRandomList', {}).then(async (r) => (await giveAwayReaders()).readCashOuts(r))
 }
 
 /** The withdrawal ranking, places in order (a place that is no record reads as empty). */
-export function getRanking(params: { activityId: string }): Promise<RankingPlace[]> {
-  return get<unknown>('/activity/activityAccount/getRanking', { ...params }).then((r) => {
-    const list = asRecord(r)?.userList
-    return (Array.isArray(list) ? list : []).map((e) => {
-      const p = asRecord(e)
-      return { photoUrl: asText(p?.photoUrl) ?? '', exchangeTotal: asText(p?.exchangeTotal) ?? '' }
-    })
-  })
+export function getRanking(params: { activityId: string }): Promise<import('@/types/giveAway').RankingPlace[]> {
+  return get<unknown>('/activity/activityAccount/getRanking', { ...params }).then(async (r) => (await giveAwayReaders()).readRanking(r))
 }
 
 /** Takes the campaign's balance out (the give-away's cash by `amount`, the free order's points by `isAll`); the reply is not read. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bigNumberSwitched, bigNumberText, bigNumberTransform, findMaxIndex, numfix, rankCount, rankCountText, thousands, NumFormat } from './format'
+import { bigNumberSwitched, bigNumberText, bigNumberTransform, findMaxIndex, numfix, rankCount, rankCountText, thousands } from './format'
 
 describe('numfix', () => {
   it.each([
@@ -128,34 +128,5 @@ describe('ranking counts', () => {
   it('differs from the card counter from 1000 on', () => {
     expect([rankCountText(1500), numfix(1500)]).toEqual(['1500', '1.50k'])
     expect([rankCountText(12345), numfix(12345)]).toEqual(['1.2万', '1.23w'])
-  })
-})
-
-describe('NumFormat', () => {
-  it.each([
-    [0, '0.00'],
-    ['0', '0.00'],
-    ['', '0.00'],
-    [null, '0.00'],
-    [undefined, '0.00'],
-    ['abc', '0.00'],
-    [NaN, '0.00'],
-    ['0.001', '0.00'],
-    [0.5, '0.50'],
-    ['0.5', '0.50'],
-    [12, '12.00'],
-    [999.999, '1,000.00'],
-    [1234567.891, '1,234,567.89'],
-    ['1234567.891', '1,234,567.89'],
-    // rounded from the decimal text, where binary floats give 1.00 and 8.07
-    [1.005, '1.01'],
-    ['8.075', '8.08'],
-    [' 20 ', '20.00'],
-    ['-1234.5', '-1,234.50'],
-    ['.5', '0.50'],
-    [1e21, '1,000,000,000,000,000,000,000.00'],
-    ['12345678901234567890.125', '12,345,678,901,234,567,890.13'],
-  ])('%j -> %s', (value, text) => {
-    expect(NumFormat(value)).toBe(text)
   })
 })

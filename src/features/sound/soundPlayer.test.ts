@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { bootApp } from '../../../test/harness'
 import { clearPageOverrides, overridePage } from '@/platform/registry'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
-import { createFakeAudio, htmlSound, setServices, resetServices, type AudioElementLike } from '@/platform/services'
+import { createBrowserAudio, createFakeAudio, setServices, resetServices } from '@/platform/services'
+import { htmlSound, type AudioElementLike } from '@/platform/services/htmlSound'
 import { staticUrl } from '@/config'
 import { SoundPlayer, soundAddress, soundMixin, type HideMode } from './soundPlayer'
 
@@ -127,6 +128,32 @@ describe('HTML sound', () => {
   ])('%s: play resolves false', async (_, make) => {
     const s = htmlSound('https://x/a.mp3', {}, make as () => AudioElementLike)
     await expect(s.play()).resolves.toBe(false)
+  })
+})
+
+describe('the browser stand-in', () => {
+  it('plays once its code is in; a pause or release meanwhile wins', async () => {
+    const played: string[] = []
+    vi.stubGlobal('Audio', class {
+      src = ''; loop = false; autoplay = true
+      play() { played.push(this.src); return Promise.resolve() }
+      pause() {}
+      removeAttribute() {}
+      load() {}
+    })
+    onTestFinished(() => {
+      vi.unstubAllGlobals()
+    })
+    const audio = createBrowserAudio()
+    await expect(audio.load('https://x/a.mp3').play()).resolves.toBe(true)
+    const held = audio.load('https://x/b.mp3')
+    const heldPlay = held.play()
+    held.pause()
+    const gone = audio.load('https://x/c.mp3')
+    const gonePlay = gone.play()
+    gone.release()
+    expect([await heldPlay, await gonePlay]).toEqual([false, false])
+    expect(played).toEqual(['https://x/a.mp3'])
   })
 })
 

@@ -27,59 +27,38 @@ export interface AudioService {
   load(src: string, opts?: SoundOptions): Sound
 }
 
-/** The element an HTML sound needs; a test hands in a stand-in of its own. */
-export interface AudioElementLike {
-  src: string
-  loop: boolean
-  autoplay: boolean
-  play(): Promise<void> | void
-  pause(): void
-  removeAttribute(name: string): void
-  load(): void
-  /** true once it played to its end */
-  ended?: boolean
+const newAudio = () => {
+  if (typeof Audio !== 'function') throw new Error('no audio')
+  return new Audio()
 }
 
-export function htmlSound(src: string, opts: SoundOptions, make: () => AudioElementLike): Sound {
-  let el: AudioElementLike | null = null
-  const loop = !!opts.loop
-  const element = () => {
-    if (!el) {
-      el = make()
-      el.autoplay = false
-      el.loop = loop
-      el.src = src
-    }
-    return el
-  }
+/** An HTML sound whose code loads with the first play, off the first screen's load. */
+function lazyHtmlSound(src: string, opts: SoundOptions = {}): Sound {
+  let inner: Sound | null = null
   let released = false
+  let wanted = false
+  const ready = () => import('./htmlSound').then((m) => (inner ??= m.htmlSound(src, opts, newAudio)))
   return {
     src,
-    loop,
+    loop: !!opts.loop,
     get ended() {
-      return !loop && !!el?.ended
+      return !!inner?.ended
     },
     async play() {
       if (released) return false
-      try {
-        await element().play()
-        return !released
-      } catch {
-        return false
-      }
+      wanted = true
+      const s = await ready().catch(() => null)
+      // a pause or release while the code loaded wins
+      if (!s || released || !wanted) return false
+      return s.play()
     },
     pause() {
-      if (!released && el) el.pause()
+      wanted = false
+      inner?.pause()
     },
     release() {
-      if (released) return
       released = true
-      if (!el) return
-      el.pause()
-      // empties the element so the file is let go
-      el.removeAttribute('src')
-      el.load()
-      el = null
+      inner?.release()
     },
   }
 }
@@ -87,12 +66,7 @@ export function htmlSound(src: string, opts: SoundOptions, make: () => AudioElem
 export function createBrowserAudio(): AudioService {
   return {
     setPlayInSilentMode: () => Promise.resolve(),
-    load(src, opts = {}) {
-      return htmlSound(src, opts, () => {
-        if (typeof Audio !== 'function') throw new Error('no audio')
-        return new Audio()
-      })
-    },
+    load: lazyHtmlSound,
   }
 }
 
