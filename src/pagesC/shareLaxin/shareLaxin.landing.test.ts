@@ -54,6 +54,12 @@ describe('the landing', () => {
     expect(sent).toEqual([[{ activityConfigId: '8802' }], [{ activityConfigId: '8802' }]])
   })
 
+  it('a link without the inviter asks no profile (it would answer the visitor\'s own)', async () => {
+    const { app } = await land({ activityId: '8802', channelId: INVITER })
+    expect(app.requestsTo('/user/friends/friendsInfo')).toHaveLength(0)
+    expect(popup(app)).toBe('')
+  })
+
   it('a failed profile shows no pop-up', async () => {
     const app = await bootApp({ storage: VISITOR })
     script.fail('/user/friends/friendsInfo', 500, '用户不存在')
