@@ -114,3 +114,6 @@ export function rankCountText(n: unknown): string {
   return value + unit
 }
 
+
+/** The money figure of the campaign pages, in its own module. */
+export { NumFormat } from './numFormat'
