@@ -6,6 +6,9 @@ import { loginOrders, resolveDestination } from '@/features/login/pendingDestina
 import { getStorageSync } from '@/storageKeys'
 import { ASSIST_TASK_CAMPAIGNS, TASK_CAMPAIGN_OWNER } from '@mock/giveAway'
 
+// the give-away's readers load with its pages; have them in before the first page opens
+beforeAll(() => import('@/types/giveAway'))
+
 const ROUTE = 'pagesC/friendAssistance/friendAssistance'
 const DETAIL = '/activity/activityTask/getTaskDetail'
 const LOGGED_IN = { userInfo: { token: 'fake-token-42', userId: 42 } }

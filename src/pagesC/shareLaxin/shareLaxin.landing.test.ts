@@ -1,9 +1,12 @@
 // A friend lands on a give-away invitation: the link's forms, what a visitor
 // keeps for the login, the pop-up and the assist.
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { bootApp, fail, script, type Booted } from '@test/harness'
 import { settings } from '@/config'
 import { ASSIST_REFUSED, GIVEAWAY_USERS } from '@mock/giveAway'
+
+// the give-away's readers load with its pages; have them in before the first page opens
+beforeAll(() => import('@/types/giveAway'))
 
 const ROUTE = 'pagesC/shareLaxin/shareLaxin'
 const ASSIST = '/activity/activityTask/getTaskDetail'

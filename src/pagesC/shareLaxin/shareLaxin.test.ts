@@ -1,12 +1,15 @@
 // The cash give-away, the owner's view: the envelope's two starts, the loads
 // that hang on the campaign, the sound cues and what hide and unload leave,
 // the withdrawal, the invitations and the way out.
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
 import { navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { emit } from '@/platform/events'
 import { staticUrl } from '@/config'
 import { GIVEAWAY_USERS, WITHDRAWAL_REFUSED } from '@mock/giveAway'
+
+// the give-away's readers load with its pages; have them in before the first page opens
+beforeAll(() => import('@/types/giveAway'))
 
 const ROUTE = 'pagesC/shareLaxin/shareLaxin'
 const CREATE = '/activity/activity/create'
