@@ -24,26 +24,23 @@ export function tooltipText(points: unknown): string {
   return `${String(p.axisValue ?? '')}期<br/>准确率 ${value}`
 }
 
-/** The kit's settings: a curved area over 0..100, three x labels, no legend, labels or animation; `interactive` adds the tooltip. */
-export function historyChartOption(chart: AccuracyChart, interactive: boolean) {
-  const count = chart.categories.length
+/** The line and the top and bottom of its fill. */
+export interface AccuracyColours {
+  line: string
+  top: string
+  bottom: string
+}
+
+const HISTORY_COLOURS: AccuracyColours = { line: LINE, top: 'rgba(255, 77, 82, 0.35)', bottom: 'rgba(255, 77, 82, 0.02)' }
+
+/** The axes of an accuracy chart: the issues with three labels, and 0..100 in steps of 50. */
+export function accuracyAxes(categories: (string | number)[]) {
+  const count = categories.length
   return {
-    animation: false,
-    grid: { ...GRID, containLabel: false },
-    tooltip: interactive
-      ? {
-          show: true,
-          trigger: 'axis' as const,
-          triggerOn: 'mousemove|click' as const,
-          confine: true,
-          formatter: tooltipText,
-          axisPointer: { type: 'line' as const, animation: false, lineStyle: { color: LINE, type: 'dashed' as const } },
-        }
-      : { show: false },
     xAxis: {
       type: 'category' as const,
       boundaryGap: false,
-      data: chart.categories,
+      data: categories,
       axisTick: { show: false },
       splitLine: { show: false },
       axisLine: { lineStyle: { color: '#F0F0F0' } },
@@ -59,31 +56,59 @@ export function historyChartOption(chart: AccuracyChart, interactive: boolean) {
       splitLine: { lineStyle: { color: '#F5F5F5' } },
       axisLabel: { color: GREY },
     },
-    series: chart.series.map((s) => ({
-      name: s.name,
-      type: 'line' as const,
-      data: s.data,
-      smooth: true,
-      showSymbol: false,
-      symbolSize: 8,
-      label: { show: false },
-      lineStyle: { width: 2, color: LINE },
-      itemStyle: { color: LINE },
-      areaStyle: {
-        opacity: 1,
-        color: {
-          type: 'linear' as const,
-          x: 0,
-          y: 0,
-          x2: 0,
-          y2: 1,
-          colorStops: [
-            { offset: 0, color: 'rgba(255, 77, 82, 0.35)' },
-            { offset: 1, color: 'rgba(255, 77, 82, 0.02)' },
-          ],
-        },
+  }
+}
+
+/** Smooth lines without symbols or labels, each over a fill fading to the bottom. */
+export function accuracySeries(
+  series: { name: string; data: unknown[] }[],
+  colours: AccuracyColours,
+  extra: { symbolSize?: number; areaOpacity?: number } = {},
+) {
+  return series.map((s) => ({
+    name: s.name,
+    type: 'line' as const,
+    data: s.data,
+    smooth: true,
+    showSymbol: false,
+    ...(extra.symbolSize === undefined ? {} : { symbolSize: extra.symbolSize }),
+    label: { show: false },
+    lineStyle: { width: 2, color: colours.line },
+    itemStyle: { color: colours.line },
+    areaStyle: {
+      ...(extra.areaOpacity === undefined ? {} : { opacity: extra.areaOpacity }),
+      color: {
+        type: 'linear' as const,
+        x: 0,
+        y: 0,
+        x2: 0,
+        y2: 1,
+        colorStops: [
+          { offset: 0, color: colours.top },
+          { offset: 1, color: colours.bottom },
+        ],
       },
-    })),
+    },
+  }))
+}
+
+/** The kit's settings: a curved area over 0..100, three x labels, no legend, labels or animation; `interactive` adds the tooltip. */
+export function historyChartOption(chart: AccuracyChart, interactive: boolean) {
+  return {
+    animation: false,
+    grid: { ...GRID, containLabel: false },
+    tooltip: interactive
+      ? {
+          show: true,
+          trigger: 'axis' as const,
+          triggerOn: 'mousemove|click' as const,
+          confine: true,
+          formatter: tooltipText,
+          axisPointer: { type: 'line' as const, animation: false, lineStyle: { color: LINE, type: 'dashed' as const } },
+        }
+      : { show: false },
+    ...accuracyAxes(chart.categories),
+    series: accuracySeries(chart.series, HISTORY_COLOURS, { symbolSize: 8, areaOpacity: 1 }),
   }
 }
 

@@ -10,6 +10,8 @@ import { GUIDE_FINISHED_USER } from '@mock/fixtures/user'
 
 beforeAll(async () => {
   await import('./newInfo.vue')
+  // the assist's reply reader loads on its first use
+  await import('@/types/giveAway')
 })
 afterEach(() => {
   clearPageOverrides()
