@@ -34,6 +34,9 @@ export const journeys = {
     await shot('64-success')
     await game.locator('[data-test="success-close"]').click()
     await waitForRoute(page, LOBBY)
+    // the settle leaves with the game's unload: wait for it, then a moment for a second one that must not come
+    await page.waitForFunction(() => window.__fake.requestsTo('/activity/marketingRed/settleGame').length > 0, null, { timeout: 5000 })
+    await page.waitForTimeout(500)
     const settles = await requests(page, '/activity/marketingRed/settleGame')
     assert(settles.length === 1 && settles[0].body.id === 9501, 'leaving the ended game settles it once')
     await visiblePage(page).locator('[data-test="start"]', { hasText: '开始游戏(剩余1次)' }).waitFor()
