@@ -23,6 +23,8 @@ keepNavigationLog(true)
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'bypass' })
   await loadUiKit()
+  // Service modules the first screen loads at their first call: at hand, so no reply waits on a module load.
+  await Promise.all([import('@/api/activity'), import('@/api/layerActivity')])
 })
 afterEach(() => {
   teardownApp()
