@@ -16,7 +16,10 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS) || 9)
 const CYCLES = Math.max(1, Number(process.env.BENCH_CYCLES) || 50)
 const CPU = Math.max(1, Number(process.env.BENCH_CPU) || 4)
-const WARM = 5
+// Rounds before the first heap reading. The engine goes on compiling the functions each round
+// runs (bytecode, then faster machine code, kept) for a few dozen rounds; the first reading comes
+// once that has settled, so the figure shows what the rounds leave behind.
+const WARM = Math.max(1, Number(process.env.BENCH_WARM) || 50)
 const OPEN_ROUTE = process.env.BENCH_PAGE || 'pagesA/reset/reset'
 const CARD = '[data-test="product-card"], [data-test="recommended-item"]'
 const CHART = '[data-test="product-chart"] svg path, [data-test="product-chart"] canvas, [data-test="recommended-item"] canvas'
@@ -112,7 +115,7 @@ async function coldStart(base, dir, { chart }) {
 
 const OBJECT_TYPES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'heap number', 'symbol', 'bigint'])
 
-/** The JS heap after a collection: all of it, and the part held by the page's objects (compiled code and the browser's own records left out). */
+/** The JS heap after a collection: all of it, the part held by the page's objects, and the engine's code (bytecode, machine code, feedback). */
 async function heapUsed(cdp) {
   await cdp.send('HeapProfiler.collectGarbage')
   await cdp.send('HeapProfiler.collectGarbage')
@@ -127,8 +130,13 @@ async function heapUsed(cdp) {
   const types = snap.snapshot.meta.node_types[0]
   const sizeAt = fields.indexOf('self_size')
   let objects = 0
-  for (let i = 0; i < snap.nodes.length; i += fields.length) if (OBJECT_TYPES.has(types[snap.nodes[i]])) objects += snap.nodes[i + sizeAt]
-  return { used, objects }
+  let code = 0
+  for (let i = 0; i < snap.nodes.length; i += fields.length) {
+    const type = types[snap.nodes[i]]
+    if (OBJECT_TYPES.has(type)) objects += snap.nodes[i + sizeAt]
+    else if (type === 'code') code += snap.nodes[i + sizeAt]
+  }
+  return { used, objects, code }
 }
 
 /** Opens a page on the stack by its address and goes back, CYCLES times; open times and heap. */
@@ -172,8 +180,8 @@ async function openClose(base) {
         return took
       }, OPEN_ROUTE)
     const first = await cycle()
-    // A few rounds first, so the engine's compiled code has settled; the browser's own
-    // buffer of resource timings (bounded, not the app's) is emptied before each reading.
+    // Warm-up rounds first (see WARM); the browser's own buffer of resource timings
+    // (bounded, not the app's) is emptied before each reading.
     for (let i = 0; i < WARM; i++) await cycle()
     const clearTimings = () => page.evaluate(() => performance.clearResourceTimings())
     await clearTimings()
@@ -207,7 +215,7 @@ try {
   console.log(`  page open         ${OPEN_ROUTE}: first ${ms(cycles.first)}, then median ${ms(cycles.open)} over ${CYCLES}`)
   const pct = (a, b) => `${(((b - a) / a) * 100).toFixed(1)}%`
   console.log(`  JS heap           ${kb(cycles.start.used)} after ${WARM + 1} cycles, ${kb(cycles.end.used)} after ${CYCLES} more (${pct(cycles.start.used, cycles.end.used)})`)
-  console.log(`  JS objects        ${kb(cycles.start.objects)} → ${kb(cycles.end.objects)} (${pct(cycles.start.objects, cycles.end.objects)}; the rest is compiled code)`)
+  console.log(`  JS objects        ${kb(cycles.start.objects)} → ${kb(cycles.end.objects)} (${pct(cycles.start.objects, cycles.end.objects)}); engine code ${kb(cycles.start.code)} → ${kb(cycles.end.code)} (${pct(cycles.start.code, cycles.end.code)})`)
 } finally {
   await browser.close()
   app.server.close()
