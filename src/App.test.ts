@@ -3,6 +3,7 @@ import { defineComponent, h } from 'vue'
 import { bootApp, fail, flush, ok, script, type Booted } from '@test/harness'
 import { startApp, watchAppVisibility } from '@/boot'
 import { App } from '@/App'
+import { toast } from '@/platform/ui'
 import { on } from '@/platform/events'
 import { clearPageOverrides, hidePage, overridePage } from '@/platform/registry'
 import { withReset } from '@/features/launch/push'
@@ -15,7 +16,10 @@ const OPEN = '/user/noviceGuide/openFunction'
 const EVENT = '/collect/userEventLog/saveLog'
 const FRONT = '/user/notification/saveUserAppFrontView'
 
-afterEach(() => clearPageOverrides())
+afterEach(() => {
+  clearPageOverrides()
+  vi.useRealTimers()
+})
 
 /** Boots, scripts the fakes, then launches at an address. */
 async function launchAt(hash = '', storage: Record<string, unknown> = {}, before?: (app: Booted) => void) {
@@ -348,6 +352,24 @@ describe('start-up screen', () => {
     await startApp('')
     await flush()
     expect(seen).toEqual([['pages/index/index', 'drawn']])
+  })
+
+  const toastTexts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none').map((t) => t.textContent)
+
+  it('covers the toasts of start-up: they show once the first page is there', async () => {
+    const app = await bootApp()
+    vi.useFakeTimers()
+    const release = script.hold('/bigLotto/product/queryProductHomeByPage')
+    const started = startApp('')
+    toast({ title: '网络异常', icon: 'none' })
+    await vi.advanceTimersByTimeAsync(100)
+    expect([app.stack(), toastTexts()]).toEqual([[], []])
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    await started
+    await flush()
+    expect(app.stack()).toEqual(['pages/index/index'])
+    expect(toastTexts()).toEqual(['网络异常'])
   })
 
   it('is hidden when no first page can be opened', async () => {

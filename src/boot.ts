@@ -16,7 +16,7 @@ import { launch, navigateTo, parseQuery, router, setAppVisible, splitUrl, topPag
 import { watchNativeAppState } from '@/platform/nativeApp'
 import { entryPage, findPage, loaderFor } from '@/platform/registry'
 import { outsideUrl } from '@/platform/routes'
-import { modal } from '@/platform/ui'
+import { holdKitUntil, modal } from '@/platform/ui'
 
 export interface BootOptions {
   storage?: StorageBackend
@@ -128,7 +128,9 @@ export async function startApp(hash = typeof location !== 'undefined' ? location
       // A reply at hand draws the page once, with its cards; a slow one does not hold the page long.
       hold = firstOf(earlyFeedSettled(), EARLY_FEED_WAIT_MS)
     }
-    await launch(outsideUrl(target.url), hold)
+    const opened = launch(outsideUrl(target.url), hold)
+    holdKitUntil(opened)
+    await opened
   } finally {
     hideSplash()
   }

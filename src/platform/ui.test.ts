@@ -1,7 +1,7 @@
 // The kit's pop-ups as the app shows them: loaded on first use, shown in call order.
 import { describe, expect, it, vi } from 'vitest'
 import { bootApp, flush } from '@test/harness'
-import { actionSheet, hideLoading, loadUiKit, modal, showLoading, toast } from './ui'
+import { actionSheet, hideLoading, holdKitUntil, loadUiKit, modal, showLoading, toast } from './ui'
 
 const shown = (sel: string) => [...document.querySelectorAll(sel)].filter((e) => (e as HTMLElement).style.display !== 'none')
 
@@ -30,6 +30,28 @@ describe('pop-ups of the control kit', () => {
     toast({ title: '复制成功', icon: 'none' })
     await vi.waitFor(() => expect(shown('.van-toast').length).toBeGreaterThan(0), { timeout: 5000 })
     expect(shown('.van-toast').map((e) => e.textContent)).toEqual(['复制成功'])
+  })
+
+  it('while the first page opens, toasts and the indicator wait for it; an indicator closed meanwhile never shows', async () => {
+    await bootApp()
+    await loadUiKit()
+    let opened!: () => void
+    holdKitUntil(new Promise<void>((r) => (opened = r)))
+    showLoading({ title: '加载中' })
+    hideLoading()
+    toast({ title: '网络异常', icon: 'none' })
+    await flush()
+    expect(shown('.van-toast')).toEqual([])
+    opened()
+    await vi.waitFor(() => expect(shown('.van-toast').map((e) => e.textContent)).toEqual(['网络异常']), { timeout: 5000 })
+    expect(document.querySelector('.van-toast--loading')).toBeNull()
+  })
+
+  it('a start-up that fails still lets the toasts through', async () => {
+    await bootApp()
+    holdKitUntil(Promise.reject(new Error('no page')))
+    toast({ title: '复制成功', icon: 'none' })
+    await vi.waitFor(() => expect(shown('.van-toast').map((e) => e.textContent)).toEqual(['复制成功']), { timeout: 5000 })
   })
 
   it('a modal waits for the kit, then for the answer', async () => {

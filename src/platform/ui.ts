@@ -12,9 +12,19 @@ export function loadUiKit(): Promise<Kit> {
   return (kit ??= import('./uiKit'))
 }
 
+let startHold: Promise<unknown> = Promise.resolve()
+
+/**
+ * While the app starts, toasts and the loading indicator wait until the first page is drawn: the
+ * start-up screen covers them meanwhile, and the kit's chunk stays off the first screen's load.
+ */
+export function holdKitUntil(firstPage: Promise<unknown>): void {
+  startHold = firstPage.catch(() => undefined)
+}
+
 /** Runs a kit call once the kit is here, in the order the calls were made (a close never overtakes its show). */
 function withKit(fn: (k: Kit) => unknown): void {
-  queue = queue.then(() => loadUiKit().then(fn)).catch((e) => console.warn('[ui] the control kit failed', e))
+  queue = queue.then(() => startHold.then(() => loadUiKit().then(fn))).catch((e) => console.warn('[ui] the control kit failed', e))
 }
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'

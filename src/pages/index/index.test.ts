@@ -405,3 +405,22 @@ describe('dashboard from replies holding entries that are not records', () => {
     expect(home.findAll('[data-test="hot-row"]').map((r) => r.textContent?.trim())).toEqual(['甲', '乙'])
   })
 })
+
+describe('first draw', () => {
+  it('the model cards come without the swipes, which measure the laid-out page; the swipes take over a moment later', async () => {
+    const app = await bootApp({ storage: { openAll: true } })
+    script.reply('/news/news/list', ok({ list: [{ id: 1, title: '开奖快讯' }, { id: 2, title: '奖池破23亿' }] }))
+    let atFirstCard: { swipes: number; stillBanner: boolean } | null = null
+    const watch = new MutationObserver(() => {
+      if (atFirstCard || !document.querySelector('[data-test="recommended-item"]')) return
+      atFirstCard = { swipes: document.querySelectorAll('.van-swipe').length, stillBanner: !!document.querySelector('[data-test="banners-still"] [data-test="banner-0"]') }
+    })
+    watch.observe(document.body, { childList: true, subtree: true })
+    const home = await app.relaunch(HOME)
+    watch.disconnect()
+    expect(atFirstCard).toEqual({ swipes: 0, stillBanner: true })
+    expect(home.find('[data-test="banners-still"]')).toBeNull()
+    expect(home.find('.home-banners.van-swipe [data-test="banner-0"]')).not.toBeNull()
+    expect(home.find('[data-test="news-info"] .van-swipe')).not.toBeNull()
+  })
+})

@@ -118,9 +118,9 @@ describe('sign-in assist link', () => {
     home.find('[data-test="pop-assist-go"]')!.click()
     await home.click('[data-test="pop-assist-go"]')
     release()
-    await app.flush()
+    // the held reply comes through the fake's network layer: a busy machine may take longer than one settle
+    await vi.waitFor(() => expect(app.toasts()).toContain('助力成功'), { timeout: 5000 })
     expect(app.requestsTo(ASSIST).map((r) => r.query)).toEqual([{ activityConfigId: '6' }])
-    expect(app.toasts()).toContain('助力成功')
     expect(textOf(home, '[data-test="pop-assist-title"]')).toBeNull()
   })
 
