@@ -23,8 +23,19 @@ keepNavigationLog(true)
 beforeAll(async () => {
   server.listen({ onUnhandledRequest: 'bypass' })
   await loadUiKit()
-  // Service modules the first screen loads at their first call: at hand, so no reply waits on a module load.
-  await Promise.all([import('@/api/activity'), import('@/api/layerActivity')])
+  // Modules the app loads at their first call (services, reply readers): at hand, so that no reply waits on a
+  // module load, which a cold run of the suite makes slow.
+  await Promise.all([
+    import('@/api/activity'),
+    import('@/api/layerActivity'),
+    import('@/api/pay'),
+    import('@/api/news'),
+    import('@/types/redEnvelope'),
+    import('@/types/giveAway'),
+    import('@/types/redPacketRain'),
+    import('@/types/freeOrder'),
+    import('@/types/winningTicketDetail'),
+  ])
 })
 afterEach(() => {
   teardownApp()
