@@ -60,3 +60,14 @@ export async function settled(page, pause = 0) {
 export function requests(page, path) {
   return page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 }
+
+/** Until `locator` matches `n` elements (the list may still be on its way); fails with `msg` and the last count. */
+export async function hasCount(locator, n, msg, timeout = 5000) {
+  const end = Date.now() + timeout
+  let count = await locator.count()
+  while (count !== n && Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50))
+    count = await locator.count()
+  }
+  if (count !== n) throw new Error(`${msg}: ${count}, not ${n}`)
+}

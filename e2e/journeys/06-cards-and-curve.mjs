@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { assert } from '../helpers.mjs'
+import { assert, hasCount } from '../helpers.mjs'
 import { serveDir } from '../serve.mjs'
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
@@ -58,7 +58,7 @@ export const journeys = {
   async 'a list of model cards and the accuracy curve'({ page, shot }) {
     await openGallery(page, 'game=bigLotto&k=幸运')
     const cards = page.locator('[data-test="product-card"]')
-    assert((await cards.count()) === 4, 'four cards')
+    await hasCount(cards, 4, 'four cards')
     const first = cards.first()
     assert((await first.locator('[data-test="product-game"]').textContent()) === '大乐透', 'game badge shown')
     assert((await first.locator('[data-test="product-rate"]').textContent()).endsWith('%'), 'accuracy in percent')

@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const RANKINGS = 'pagesA/bangdan/bangdan'
@@ -28,7 +28,7 @@ export const journeys = {
     const subscription = ranks.locator('[data-test="list-dingyue"] [data-test="rank-row"]')
     await subscription.nth(9).waitFor()
     assert((await ranks.locator('.bd-tab-on').textContent()).trim() === '订阅榜', '订阅榜 first')
-    assert((await ranks.locator('[data-test="list-dingyue"] [data-test="rank-medal"]').count()) === 3, 'three medals')
+    await hasCount(ranks.locator('[data-test="list-dingyue"] [data-test="rank-medal"]'), 3, 'three medals')
     assert((await ranks.locator('[data-test="list-dingyue"] [data-test="rank-promoted"]').count()) >= 1, 'a promoted model on the page')
     await settled(page)
     await shot('13-rankings-subscription')

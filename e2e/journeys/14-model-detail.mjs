@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const DETAIL = 'pagesA/newInfo/newInfo'
@@ -61,8 +61,8 @@ export const journeys = {
     await ticks(detail)
     assert((await detail.locator('[data-test="ribbon"]').textContent()).trim() === '仅剩余3期', 'ribbon of the last draws')
     assert((await detail.locator('[data-test="bet"]').textContent()).trim() === '立即投注', 'bet bar')
-    assert((await detail.locator('[data-test="pick-red"] .prediction-ball').count()) === 5, 'five front balls')
-    assert((await detail.locator('[data-test="pick-blue"] .prediction-ball').count()) === 2, 'two back balls')
+    await hasCount(detail.locator('[data-test="pick-red"] .prediction-ball'), 5, 'five front balls')
+    await hasCount(detail.locator('[data-test="pick-blue"] .prediction-ball'), 2, 'two back balls')
     await shot('14-detail-subscriber')
     await detail.locator('[data-test="prediction-block"]').scrollIntoViewIfNeeded()
     await shot('14-detail-subscriber-prediction')
@@ -100,9 +100,9 @@ export const journeys = {
     await ticks(detail)
     const tools = (await detail.locator('[data-test="owner-tools"]').textContent()).replace(/\s+/g, '')
     assert(tools === '改价编辑推广分享更多免费', `owner tools: ${tools}`)
-    assert((await detail.locator('[data-test="bet"]').count()) === 1, 'the owner bets')
+    await hasCount(detail.locator('[data-test="bet"]'), 1, 'the owner bets')
     assert((await detail.locator('[data-test="subscribe"]').count()) === 0, 'no subscribe bar for the owner')
-    assert((await detail.locator('[data-test="pick-red"] .prediction-ball').count()) === 5, 'the owner sees the prediction')
+    await hasCount(detail.locator('[data-test="pick-red"] .prediction-ball'), 5, 'the owner sees the prediction')
     await shot('14-detail-owner')
   },
 }

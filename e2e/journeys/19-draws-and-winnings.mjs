@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.trim())
@@ -34,7 +34,7 @@ export const journeys = {
     const sheet = curr.locator('[data-test="wrd"]')
     await sheet.locator('[data-test="wrd-level"]').first().waitFor()
     assert((await sheet.locator('[data-test="wrd-title"]').textContent()) === '开奖详情', 'sheet heading')
-    assert((await sheet.locator('[data-test="wrd-level"]').count()) === 2, 'prize levels')
+    await hasCount(sheet.locator('[data-test="wrd-level"]'), 2, 'prize levels')
     await page.waitForTimeout(400)
     await shot('19-draw-detail-sheet')
     await curr.locator('.van-popup__close-icon').click()
@@ -44,7 +44,7 @@ export const journeys = {
     await waitForRoute(page, 'pagesB/winningResultV2/winningResultDetail')
     const detail = visiblePage(page)
     await detail.locator('[data-test="red-ball"]').first().waitFor()
-    assert((await detail.locator('[data-test="red-ball"]').count()) === 6, 'six red balls of unionLotto')
+    await hasCount(detail.locator('[data-test="red-ball"]'), 6, 'six red balls of unionLotto')
     assert((await detail.locator('[data-test="wrd-issue"]').textContent()).startsWith('第2025079期'), 'issue line')
     await settled(page)
     await shot('19-draw-detail-page')
@@ -54,7 +54,7 @@ export const journeys = {
     const win = visiblePage(page)
     await win.locator('[data-test="ticket"]').first().waitFor()
     assert((await win.locator('[data-test="times"]').textContent()) === '25次', 'prize count')
-    assert((await win.locator('[data-test="group"]').count()) === 24, 'six issues of the last year, eighteen older')
+    await hasCount(win.locator('[data-test="group"]'), 24, 'six issues of the last year, eighteen older')
     const first = win.locator('[data-test="ticket"]').first()
     assert((await first.locator('[data-test="prize"]').textContent()) === '6000元', 'first prize')
     assert((await first.locator('[data-test="claim"]').textContent()).trim() === '领取奖励', 'claim button')

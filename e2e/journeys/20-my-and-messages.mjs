@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.trim())
@@ -33,7 +33,7 @@ export const journeys = {
     await find.locator('[data-test="reminder"]').first().waitFor()
     assert((await texts(find.locator('.find-tile-text'))).join(',') === '赞和收藏,新增关注,评论,谁看过我', 'tiles')
     assert((await find.locator('[data-test="tile-praise"] .van-badge').textContent()) === '8', 'likes badge')
-    assert((await find.locator('[data-test="reminder"]').count()) === 3, 'grouped reminders')
+    await hasCount(find.locator('[data-test="reminder"]'), 3, 'grouped reminders')
     assert((await find.locator('[data-test="contact"]').textContent()) === '客服微信：tessolin_kf01', 'contact')
     await settled(page)
     await shot('20-messages-logged-in')

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'e2e-token', userId: 42 }
@@ -52,8 +52,8 @@ export const journeys = {
     const x = box.x + GRID.left + (6 * (box.width - GRID.left - GRID.right)) / 29
     await page.touchscreen.tap(x, box.y + box.height / 2)
     await waitFor(async () => (await text(heading)) === SEVENTH_ISSUE + '期预测解析', 'the 7th issue analysed')
-    assert((await history.locator('[data-test="analysis-pick"] .history-ball').count()) === 7, 'five front and two back balls')
-    assert((await history.locator('[data-test="analysis-drawn"] .history-ball').count()) === 7, 'the drawn numbers')
+    await hasCount(history.locator('[data-test="analysis-pick"] .history-ball'), 7, 'five front and two back balls')
+    await hasCount(history.locator('[data-test="analysis-drawn"] .history-ball'), 7, 'the drawn numbers')
     await shot('24-history-tapped')
     await history.locator('[data-test="analysis-list"]').scrollIntoViewIfNeeded()
     await shot('24-history-analysis')

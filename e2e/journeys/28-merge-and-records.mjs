@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const BETS = 'pagesB/myBets/myBets'
 const MERGE = 'pagesC/mergeBills/mergeBills'
@@ -113,7 +113,7 @@ export const journeys = {
     await waitForRoute(page, MAP)
     const map = visiblePage(page)
     await map.locator('[data-test="standin-map"]').waitFor()
-    assert((await map.locator('[data-test="standin-area"]').count()) === 2, 'two areas')
+    await hasCount(map.locator('[data-test="standin-area"]'), 2, 'two areas')
     assert((await map.locator('[data-test="standin-marker"]').count()) === 0, 'no place yet')
     await map.locator('[data-test="standin-area"]').first().click()
     await map.locator('[data-test="standin-marker"]').waitFor()

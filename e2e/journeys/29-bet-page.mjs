@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const BET = 'pagesB/simulator/new'
@@ -42,12 +42,12 @@ export const journeys = {
     await settled(page)
     assert((await text(page.locator(`.page-host[data-route="${BET}"] [data-test="titlebar-title"]`))) === '投注', 'titled 投注')
     // the first page of ten holds one model with a ticket
-    assert((await bet.locator('[data-test="card"]').count()) === 9, `the first page: ${await bet.locator('[data-test="card"]').count()} cards`)
+    await hasCount(bet.locator('[data-test="card"]'), 9, 'the first page: cards')
     await shot('29-bet-page')
     await bottom(page)
     await bet.locator('[data-test="load-more"][data-status="nomore"]').waitFor()
     // 13 models, two of them hold a ticket of the draw on sale
-    assert((await bet.locator('[data-test="card"]').count()) === 11, `after the second page: ${await bet.locator('[data-test="card"]').count()} cards`)
+    await hasCount(bet.locator('[data-test="card"]'), 11, 'after the second page: cards')
     assert((await cardOf(bet, '多彩人生').locator('[data-test="overlay-locked"]').count()) === 0, 'the own model is drawn, without a lock notice')
     await shot('29-bet-page-end')
 

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const WALLET = 'pagesC/mywalletV2/mywalletV2'
 const TOP_UP = 'pagesC/recharge/recharge'
@@ -31,14 +31,14 @@ export const journeys = {
     assert((await text(wallet.locator('[data-test="balance-title"]'))) === '账户余额(元)', 'the full title')
     assert((await texts(wallet.locator('[data-test="legend-line"]'))).join('|') === '●AI模型收益86.4|●充值970|●奖励12.5|●退款6', 'income legend without trailing zeros')
     assert((await text(wallet.locator('[data-test="half-year"]'))) === '近半年收入', 'the half-year heading names the side')
-    assert((await wallet.locator('[data-test="wallet-columns"] svg').count()) === 1, 'the columns are drawn')
-    assert((await wallet.locator('[data-test="revenue-row"]').count()) === 10, 'the first revenue page')
+    await hasCount(wallet.locator('[data-test="wallet-columns"] svg'), 1, 'the columns are drawn')
+    await hasCount(wallet.locator('[data-test="revenue-row"]'), 10, 'the first revenue page')
     await shot('30-wallet-income')
 
     await toBottom(page)
     await wallet.locator('[data-test="revenue-row"]').nth(12).waitFor()
     await page.waitForTimeout(300)
-    assert((await wallet.locator('[data-test="revenue-row"]').count()) === 13, 'the second page appended')
+    await hasCount(wallet.locator('[data-test="revenue-row"]'), 13, 'the second page appended')
     const pages = await requests(page, '/pay/income/getRevenuePage')
     assert(pages.map((r) => r.body.pageNum).join(',') === '1,2', `two revenue pages, got ${JSON.stringify(pages)}`)
     await shot('30-wallet-rows')
@@ -87,7 +87,7 @@ export const journeys = {
     await records.locator('[data-test="record"]').nth(9).waitFor()
     await settled(page)
     assert((await text(records.locator('[data-test="recharge-total"]'))) === '¥970.00', 'the top-up total')
-    assert((await records.locator('[data-test="record"]').count()) === 10, 'ten top-ups this month')
+    await hasCount(records.locator('[data-test="record"]'), 10, 'ten top-ups this month')
     await shot('30-records-this-month')
 
     await records.locator('[data-test="month-label"]').click()

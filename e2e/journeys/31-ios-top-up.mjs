@@ -1,4 +1,4 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, hasCount, openApp, visiblePage, waitForRoute } from '../helpers.mjs'
 import path from 'node:path'
 import { VIEWPORT } from '../browser.mjs'
 
@@ -33,7 +33,7 @@ async function initDialog(page, shot, name) {
   const d = page.locator('.van-dialog:visible')
   await d.waitFor()
   assert((await text(d.locator('.van-dialog__header'))) === 'init', 'the dialog is titled "init"')
-  assert((await d.locator('.van-dialog__footer button:visible').count()) === 1, 'confirm only')
+  await hasCount(d.locator('.van-dialog__footer button:visible'), 1, 'confirm only')
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 5000 })
   await page.waitForTimeout(300)
   await shot(name)

@@ -1,5 +1,5 @@
 import path from 'node:path'
-import { assert, openApp, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 import { VIEWPORT } from '../browser.mjs'
 
 const WITHDRAWAL = 'pagesB/Withdrawal/Withdrawal'
@@ -59,7 +59,7 @@ export const journeys = {
     assert((await text(wd.locator('[data-test="withdrawable"]'))) === '可提现余额￥108.5（平台赠送金额剩余20.00元无法提现）', 'the withdrawable amount')
     const button = await wd.locator('[data-test="withdraw"]').boundingBox()
     assert(button && button.height >= 44 && button.width > 300, `the withdraw button keeps its size, got ${JSON.stringify(button)}`)
-    assert((await wd.getByRole('button', { name: '提现', exact: true }).count()) === 1, 'the picture button is named')
+    await hasCount(wd.getByRole('button', { name: '提现', exact: true }), 1, 'the picture button is named')
 
     const amount = wd.locator('[data-test="amount"]')
     await amount.fill('500')
@@ -103,7 +103,7 @@ export const journeys = {
     const records = visiblePage(page)
     await records.locator('[data-test="record"]').nth(9).waitFor()
     await settled(page)
-    assert((await records.locator('[data-test="record"]').count()) === 10, 'the first ten records')
+    await hasCount(records.locator('[data-test="record"]'), 10, 'the first ten records')
     await records.locator('[data-test="window"]').click()
     await page.locator('[data-test="window-option"]:visible').filter({ hasText: '全部' }).click()
     await records.locator('[data-test="window"]').getByText('全部').waitFor()

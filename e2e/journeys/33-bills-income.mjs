@@ -1,4 +1,4 @@
-import { assert, openSeeded, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const WALLET = 'pagesC/mywalletV2/mywalletV2'
 const BILLS = 'pagesC/mywalletV2/balanceDetailList'
@@ -39,7 +39,7 @@ export const journeys = {
     const last = asked.at(-1)
     assert(last.billType === 1 && last.typeMode === 3 && last.timeType === 4 && !('timeMode' in last), `rewards over a year, got ${JSON.stringify(last)}`)
     assert((await text(bills.locator('[data-test="pill-income"]'))) === '奖励', 'the pill names the kind')
-    assert((await bills.locator('[data-test="bill"]').count()) === 6, 'six rewards within a year')
+    await hasCount(bills.locator('[data-test="bill"]'), 6, 'six rewards within a year')
     assert((await text(bills.locator('[data-test="bill-amount"]').first())) === '+5.5', 'the amount as sent with its sign')
     await shot('33-bills-reward-year')
 
@@ -73,7 +73,7 @@ export const journeys = {
     await subs.locator('[data-test="subscriber"]').nth(9).waitFor()
     await settled(page, 300)
     assert((await text(subs.locator('[data-test="model-title"]'))) === '冷热&遗漏综合', 'the title with "&" arrives whole')
-    assert((await subs.locator('[data-test="lock-note"]').count()) === 2, 'two locked subscribers on the first page')
+    await hasCount(subs.locator('[data-test="lock-note"]'), 2, 'two locked subscribers on the first page')
     await shot('33-subscribers')
   },
 }

@@ -1,4 +1,4 @@
-import { assert, openApp, openSeeded, requests, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, openSeeded, requests, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const BILLS = 'pagesC/mywalletV2/balanceDetailList'
 const DETAIL = 'pagesC/mywalletV2/balanceDetail'
@@ -45,7 +45,7 @@ export const journeys = {
     await ledger.locator('[data-test="ledger-tab"]', { hasText: '支出' }).click()
     await ledger.locator('[data-test="ledger-increase"]').waitFor({ state: 'detached' })
     await settled(page, 300)
-    assert((await ledger.locator('[data-test="ledger-row"]').count()) === 3, 'three expenses this month')
+    await hasCount(ledger.locator('[data-test="ledger-row"]'), 3, 'three expenses this month')
 
     await ledger.locator('[data-test="month-label"]').click()
     const picker = page.locator('.van-picker:visible')

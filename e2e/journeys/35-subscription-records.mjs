@@ -1,4 +1,4 @@
-import { assert, openSeeded, recordToasts, requests, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, recordToasts, requests, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const RECORDS = 'pagesA/newRecord/newRecord'
@@ -28,11 +28,11 @@ export const journeys = {
     const records = visiblePage(page)
     await records.locator('[data-test="order"]').first().waitFor()
     await settled(page)
-    assert((await records.locator('[data-test="order"]').count()) === 10, 'a first page of ten')
+    await hasCount(records.locator('[data-test="order"]'), 10, 'a first page of ten')
     await shot('35-records')
     await bottom(page)
     await records.locator('[data-test="load-more"][data-status="nomore"]').waitFor()
-    assert((await records.locator('[data-test="order"]').count()) === 12, 'twelve running orders')
+    await hasCount(records.locator('[data-test="order"]'), 12, 'twelve running orders')
 
     // 续订 on 财彩飞扬 (first page): 包月订阅（15次）, paid from the balance
     await page.mouse.wheel(0, -6000)

@@ -1,4 +1,4 @@
-import { assert, openSeeded, recordToasts, requests, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, recordToasts, requests, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const BANK = 'pagesA/bank/bank'
 const COUPON = 'pagesA/coupon/coupon'
@@ -67,7 +67,7 @@ export const journeys = {
     const coupons = visiblePage(page)
     await coupons.locator('[data-test="coupon"]').nth(199).waitFor()
     await settled(page)
-    assert((await coupons.locator('[data-test="coupon"]').count()) === 200, 'the first page of 200')
+    await hasCount(coupons.locator('[data-test="coupon"]'), 200, 'the first page of 200')
     await shot('37-coupons')
 
     await go(page, HISTORY)

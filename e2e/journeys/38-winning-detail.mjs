@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.trim())
@@ -23,7 +23,7 @@ export const journeys = {
     assert(pool === '奖池滚动: 23.18亿', 'pool ' + pool)
     assert((await detail.locator('[data-test="issue"]').textContent()).trim() === '第2025081期 07-17 四', 'draw line')
     assert((await texts(detail.locator('[data-test="ball-row"] .wd-label'))).join(' ') === '红复 蓝复', 'compound rows')
-    assert((await detail.locator('[data-test="prediction"] .wd-ball-red').count()) === 6, 'the best six of ten')
+    await hasCount(detail.locator('[data-test="prediction"] .wd-ball-red'), 6, 'the best six of ten')
     await settled(page)
     await shot('38-winning-detail')
 
@@ -49,7 +49,7 @@ export const journeys = {
     const list = visiblePage(page)
     const cards = list.locator('[data-test="ticket"]')
     await cards.first().waitFor()
-    assert((await cards.count()) === 10, 'first page of ten')
+    await hasCount(cards, 10, 'first page of ten')
     assert((await cards.nth(0).locator('[data-test="line"]').textContent()) === '第2025081期 2025-07-17 （四)', 'draw line')
     const second = cards.nth(1)
     assert(!(await second.locator('.van-switch--on').count()), 'reminder off at first')

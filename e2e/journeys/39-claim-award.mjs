@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 const login = { openAll: true, '&productType': 'unionLotto', userInfo: { token: 'e2e-token', userId: 42, nickName: '幸运星' } }
@@ -66,7 +66,7 @@ export const journeys = {
     const rules = visiblePage(page)
     const rows = rules.locator('[data-test="rank-row"]')
     await rows.first().waitFor()
-    assert((await rows.count()) === 5, 'five on the leaderboard')
+    await hasCount(rows, 5, 'five on the leaderboard')
     assert((await rows.nth(1).locator('[data-test="nick"]').textContent()) === '<b>x</b>', 'a nickname is shown as text')
     assert((await rows.nth(1).locator('b').count()) === 0, 'no markup from a nickname')
     // the tap areas keep their places without any picture

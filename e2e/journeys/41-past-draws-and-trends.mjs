@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 async function until(check, what, timeout = 8000) {
@@ -28,7 +28,7 @@ export const journeys = {
     await rows.first().waitFor()
     assert((await past.locator('[data-test="pool"]').textContent()).replace(/\s/g, '') === '奖池滚存：10.12亿', 'the pool of the draw handed over')
     assert((await past.locator('[data-test="schedule"]').textContent()) === '每周一、三、六 21:25 开奖', 'schedule')
-    assert((await rows.count()) === 30, 'thirty draws at first')
+    await hasCount(rows, 30, 'thirty draws at first')
     assert((await rows.first().locator('[data-test="draw-issue"]').textContent()) === '第25081期', 'latest first')
     assert((await rows.first().locator('[data-test="draw-date"]').textContent()).trim() === '07-16 （三）', 'date and weekday')
     assert((await texts(rows.first().locator('[data-test="red-ball"]'))).join(' ') === '05 11 19 24 33', 'front numbers')
@@ -123,7 +123,7 @@ export const journeys = {
     await waitForRoute(page, 'pagesB/landscapeScreen/landscapeScreen')
     const view = visiblePage(page)
     await view.locator('[data-test="rate-column"]').first().waitFor()
-    assert((await view.locator('[data-test="rate-column"]').count()) === 12, 'one column per red ball')
+    await hasCount(view.locator('[data-test="rate-column"]'), 12, 'one column per red ball')
     assert((await texts(view.locator('[data-test="rate-ball"]'))).slice(0, 2).join(' ') === '03 07', 'two-digit balls')
     assert((await view.locator('[data-test="rate-label"]').first().textContent()) === '88.50%', 'rate label')
     assert((await view.locator('[data-test="titlebar-title"]').textContent()) === '红球预测', 'title')

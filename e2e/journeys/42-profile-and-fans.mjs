@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 const me = { token: 'fake-token-42', userId: 42, nickName: '用户0042' }
@@ -27,8 +27,8 @@ export const journeys = {
     await profile.locator('[data-test="nick"]').getByText('追梦的小林').waitFor()
     const button = profile.locator('[data-test="follow-button"]')
     await button.getByText('已关注').waitFor()
-    assert((await profile.locator('[data-test="wins-row"]').count()) === 2, 'two wins rows')
-    assert((await profile.locator('[data-test="product-card"]').count()) === 10, 'a first page of models')
+    await hasCount(profile.locator('[data-test="wins-row"]'), 2, 'two wins rows')
+    await hasCount(profile.locator('[data-test="product-card"]'), 10, 'a first page of models')
     await settled(page)
     await shot('42-profile')
     await button.click()

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HUB = 'pagesA/mail/mail'
 const NOTICES = 'pagesA/notify/notify'
@@ -30,7 +30,7 @@ export const journeys = {
     const hub = visiblePage(page)
     await rowCount(hub, 'notify').waitFor()
     assert((await rowCount(hub, 'notify').textContent()) === '1', 'one unread notice')
-    assert((await hub.locator('[data-test="tile-praise"] .van-badge--dot').count()) === 1, 'likes tile: a dot')
+    await hasCount(hub.locator('[data-test="tile-praise"] .van-badge--dot'), 1, 'likes tile: a dot')
     assert((await hub.locator('[data-test="tile-follow"] .van-badge').count()) === 0, 'followers tile: none at 0')
     await settled(page)
     await shot('43-hub')
@@ -41,7 +41,7 @@ export const journeys = {
     await waitForRoute(page, NOTICES)
     const list = visiblePage(page)
     await list.locator('[data-test="message"]').nth(19).waitFor()
-    assert((await list.locator('[data-test="message"] [data-test="unread"]').count()) === 4, 'four unread dots')
+    await hasCount(list.locator('[data-test="message"] [data-test="unread"]'), 4, 'four unread dots')
     assert((await list.locator('[data-test="title"]').first().textContent()) === 'AI模型下架通知', 'mark "6" titled by its number')
     await settled(page)
     await shot('43-notices')
@@ -51,7 +51,7 @@ export const journeys = {
     await toastSeen(page, /此AI模型已下架！/)
     await shot('43-notice-withdrawn')
     assert((await page.evaluate(() => location.hash)) === '#/' + NOTICES, 'the list stays')
-    assert((await list.locator('[data-test="message"] [data-test="unread"]').count()) === 3, 'the tapped notice read')
+    await hasCount(list.locator('[data-test="message"] [data-test="unread"]'), 3, 'the tapped notice read')
 
     const second = list.locator('[data-test="message"]').nth(1)
     const secondId = await second.getAttribute('data-id')
@@ -101,7 +101,7 @@ export const journeys = {
     )
     // the list, covered by the user page once that is built
     const likes = page.locator(`.page-host[data-route="${LIKES}"]`)
-    assert((await likes.locator('[data-test="message"]').first().locator('[data-test="unread"]').count()) === 1, 'the avatar reads nothing')
+    await hasCount(likes.locator('[data-test="message"]').first().locator('[data-test="unread"]'), 1, 'the avatar reads nothing')
     await shot('43-likes-user')
   },
 }

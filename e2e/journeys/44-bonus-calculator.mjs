@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const login = (game) => ({ openAll: true, '&productType': game, userInfo: { token: 'e2e-token', userId: 42, nickName: '幸运星' } })
 const line = async (view) => (await view.locator('[data-test="bet-line"]').textContent()).trim()
@@ -70,7 +70,7 @@ export const journeys = {
     await openApp(page, base, 'pagesB/winningResultV2/winningRule?type=1')
     await waitForRoute(page, 'pagesB/winningResultV2/winningRule')
     const rules = visiblePage(page)
-    assert((await rules.locator('[data-test="prize-row"]').count()) === 9, 'bigLotto has nine levels')
+    await hasCount(rules.locator('[data-test="prize-row"]'), 9, 'bigLotto has nine levels')
     assert((await rules.locator('[data-test="happy-eight"]').count()) === 0, 'no happyEight block on type 1')
     await shot('44-rules-biglotto')
   },
@@ -80,7 +80,7 @@ export const journeys = {
     await openApp(page, base, 'pagesB/winningResultV2/winningRule?type=3')
     await waitForRoute(page, 'pagesB/winningResultV2/winningRule')
     const rules = visiblePage(page)
-    assert((await rules.locator('[data-test="prize-row"]').count()) === 6, 'unionLotto has six levels')
+    await hasCount(rules.locator('[data-test="prize-row"]'), 6, 'unionLotto has six levels')
     await rules.getByText('快乐8中奖规则').waitFor()
     await rules.locator('[data-test="rule-picture"]').waitFor()
     await shot('44-rules-unionlotto')

@@ -1,4 +1,4 @@
-import { assert, openSeeded, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const MODELS = 'pagesC/blank/pinglungl'
 const MODERATION = 'pagesC/blank/pinglun'
@@ -16,7 +16,7 @@ export const journeys = {
     })
     const list = await openSeeded(page, base, { openAll: true, userInfo: OWNER }, MODELS)
     await list.locator('[data-test="model"]').nth(2).waitFor()
-    assert((await list.locator('[data-test="model"]').count()) === 3, 'three models with comments')
+    await hasCount(list.locator('[data-test="model"]'), 3, 'three models with comments')
     await settled(page)
     await shot('44-moderation-models')
 

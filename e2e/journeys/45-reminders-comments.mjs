@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const MESSAGES = 'pages/find/find'
 const REMINDERS = 'pagesA/remind/remind'
@@ -20,8 +20,8 @@ export const journeys = {
     const list = visiblePage(page)
     await list.locator('[data-test="message"]').nth(19).waitFor()
     const group = entry(list, 69011)
-    assert((await group.locator('[data-test="arrow"]').count()) === 1, 'a group entry has its arrow')
-    assert((await group.locator('[data-test="unread"]').count()) === 1, 'and its red dot')
+    await hasCount(group.locator('[data-test="arrow"]'), 1, 'a group entry has its arrow')
+    await hasCount(group.locator('[data-test="unread"]'), 1, 'and its red dot')
     assert((await entry(list, 64004).locator('[data-test="hint-text"]').textContent()) === '领取红包', 'the prize hint')
     await settled(page)
     await shot('45-reminders')
@@ -31,8 +31,8 @@ export const journeys = {
     assert((await page.evaluate(() => location.hash)) === `#/${ONE_MARK}?sendTypeMark=11`, 'the group’s mark')
     const oneMark = visiblePage(page)
     await entry(oneMark, 64001).waitFor()
-    assert((await oneMark.locator('[data-test="message"]').count()) === 3, 'the reminders of mark 11')
-    assert((await entry(oneMark, 64001).locator('.van-badge--dot').count()) === 1, 'a dot badge while unread')
+    await hasCount(oneMark.locator('[data-test="message"]'), 3, 'the reminders of mark 11')
+    await hasCount(entry(oneMark, 64001).locator('.van-badge--dot'), 1, 'a dot badge while unread')
     await settled(page)
     await shot('45-one-mark')
 
@@ -61,7 +61,7 @@ export const journeys = {
     assert((await like.textContent()).trim() === '点赞', 'not liked yet')
     await like.click()
     await like.getByText('已赞').waitFor()
-    assert((await entry(list, 62002).locator('[data-test="unread"]').count()) === 1, 'a like reads nothing')
+    await hasCount(entry(list, 62002).locator('[data-test="unread"]'), 1, 'a like reads nothing')
     await shot('45-comments-liked')
 
     await recordToasts(page)

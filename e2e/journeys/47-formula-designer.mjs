@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DESIGNER = 'pagesB/releaseB/createModel'
 const AUTHOR = { token: 'fake-token-10001', userId: 10001 }
@@ -23,7 +23,7 @@ export const journeys = {
       await box(i).tap()
     }
 
-    assert((await tile('<b>生日</b>').count()) === 1, 'a parameter with markup shows its characters')
+    await hasCount(tile('<b>生日</b>'), 1, 'a parameter with markup shows its characters')
     await tile('幸运数').tap()
     await tab('运算符').tap()
     await view.locator('[data-test="basic-op"]', { hasText: '+' }).tap()

@@ -1,5 +1,5 @@
 import path from 'node:path'
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DESIGNER = 'pagesB/releaseB/createModel'
 const PREVIEW = 'pagesB/releaseB/modelPreview'
@@ -68,7 +68,7 @@ export const journeys = {
     await view.locator('[data-test="table-more"]', { hasText: '收起详情' }).waitFor()
     const open = await table.evaluate((e) => e.getBoundingClientRect().height)
     assert(open > folded * 3, `the table opens: ${folded} -> ${open}`)
-    assert((await view.locator('[data-test="table-row"]').count()) === 30, 'thirty issues')
+    await hasCount(view.locator('[data-test="table-row"]'), 30, 'thirty issues')
     const issues = (await view.locator('[data-test="row-issue"]').allTextContents()).map(Number)
     assert(JSON.stringify(issues) === JSON.stringify([...issues].sort((a, b) => b - a)), 'newest issue first')
     await view.locator('[data-test="table-row"]').nth(3).scrollIntoViewIfNeeded()

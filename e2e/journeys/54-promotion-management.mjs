@@ -1,4 +1,4 @@
-import { assert, openSeeded, recordToasts, requests, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, recordToasts, requests, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const PROMOTION = 'pagesB/extension/extension'
 const MANAGEMENT = 'pagesB/promotionManagement/promotionManagement'
@@ -20,7 +20,7 @@ export const journeys = {
     const labels = await texts(rows.locator('[data-test="promotion-bar"]'))
     assert(JSON.stringify(labels.slice(0, 4)) === JSON.stringify(['75.00%', '115.00%', '100%', '0.00%']), `the exposure labels, got ${labels}`)
     assert(JSON.stringify(await texts(rows.locator('[data-test="promotion-action"]'))) === JSON.stringify(['升级曝光', '已升级', '已升级', '升级曝光', '升级曝光']), 'the buttons')
-    assert((await rows.locator('[data-test="on-top"]').count()) === 1, 'one row on top: the other upgraded row has ended')
+    await hasCount(rows.locator('[data-test="on-top"]'), 1, 'one row on top: the other upgraded row has ended')
     const clock = rows.nth(1).locator('[data-test="top-clock"]')
     const first = await text(clock)
     assert(/^00:5\d:\d\d$|^01:00:00$/.test(first), `an hour left on top, got ${first}`)

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, requests, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, requests, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const GUIDE = 'pagesC/guide/guide1'
 const ENTRY = 'pagesB/releaseB/index'
@@ -51,7 +51,7 @@ export const journeys = {
     await dialog.getByText('试试看吧').click()
 
     await waitForRoute(page, ENTRY)
-    assert((await page.locator('.page-host').count()) === 1, 'the entry page alone on the stack')
+    await hasCount(page.locator('.page-host'), 1, 'the entry page alone on the stack')
     const entry = visiblePage(page)
     await entry.locator('[data-test="titlebar-home"]').waitFor()
     assert((await text(entry.locator('[data-test="titlebar-title"]'))) === '去赚钱', 'the entry page title')

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const GIVE_AWAY = 'pagesC/shareLaxin/shareLaxin'
 const TASKS = 'pagesC/friendAssistance/friendAssistance'
@@ -59,7 +59,9 @@ export const journeys = {
     await waitForRoute(page, TASKS)
     const tasks = visiblePage(page)
     await tasks.getByText('仅需三步就可帮我助力啦').waitFor()
-    assert((await tasks.locator('[data-test="task"]').count()) === 3, 'three tasks')
+    // the heading is drawn before the reply; the tasks come with it
+    await tasks.locator('[data-test="task"]').nth(2).waitFor()
+    await hasCount(tasks.locator('[data-test="task"]'), 3, 'three tasks')
     await settled(page, 300)
     await shot('59-friend-assist-tasks')
     await tasks.locator('[data-test="task-action"]').nth(0).click()

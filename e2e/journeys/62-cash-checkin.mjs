@@ -1,4 +1,4 @@
-import { assert, openSeeded, requests, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, requests, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const CALENDAR = 'pagesC/checkInInfo/checkInInfo'
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
@@ -7,7 +7,7 @@ export const journeys = {
   async 'the cash sign-in calendar: sign in, make a missed day up with points, start a page-view task'({ page, base, shot }) {
     const cal = await openSeeded(page, base, { openAll: true, userInfo: { token: 'fake-token-42', userId: 42, nickName: '用户42' } }, CALENDAR)
     await cal.locator('[data-test="day-cell"]').nth(29).waitFor()
-    assert((await cal.locator('[data-test="make-up"]').count()) === 2, 'two missed days offer a make-up')
+    await hasCount(cal.locator('[data-test="make-up"]'), 2, 'two missed days offer a make-up')
     await page.waitForTimeout(300)
     await shot('62-cash-checkin')
 
@@ -37,6 +37,6 @@ export const journeys = {
     assert(stored && stored.page === 'pages/index/index' && stored.ruleName === 'page_view_home' && Number(stored.time) === 10, `the page-view task, got ${JSON.stringify(stored)}`)
     await page.waitForTimeout(300)
     await shot('62-cash-checkin-task')
-    assert((await visiblePage(page).count()) === 1, 'one page in view')
+    await hasCount(visiblePage(page), 1, 'one page in view')
   },
 }

@@ -1,4 +1,4 @@
-import { assert, openSeeded, requests, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, requests, waitForRoute } from '../helpers.mjs'
 
 const ENTRY = 'pagesC/checkIn/checkIn'
 const CALENDAR = 'pagesC/checkInInfo/checkInInfo'
@@ -8,7 +8,7 @@ export const journeys = {
     const entry = await openSeeded(page, base, { openAll: true, userInfo: { token: 'fake-token-42', userId: 42, nickName: '用户42' } }, ENTRY + '?open=true', ENTRY)
     const wheel = entry.locator('[data-test="wheel"]')
     await wheel.waitFor()
-    assert((await entry.locator('[data-test="strip-day"]').count()) === 7, 'the strip of seven days')
+    await hasCount(entry.locator('[data-test="strip-day"]'), 7, 'the strip of seven days')
     await page.waitForTimeout(300)
     await shot('63-cash-checkin-wheel')
 

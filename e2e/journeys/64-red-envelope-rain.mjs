@@ -1,4 +1,4 @@
-import { assert, openSeeded, settled, visiblePage, waitForRoute, requests } from '../helpers.mjs'
+import { assert, hasCount, openSeeded, requests, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const me = { token: 'fake-token-64', userId: 64, nickName: '接红包' }
 const LOBBY = 'pagesC/campaign/red_envelope/index'
@@ -44,7 +44,7 @@ export const journeys = {
     await waitForRoute(page, RECORD)
     const record = visiblePage(page)
     await record.locator('.record-row').first().waitFor()
-    assert((await record.locator('.record-row').count()) === 4, 'four prize rows of status 1')
+    await hasCount(record.locator('.record-row'), 4, 'four prize rows of status 1')
     await settled(page, 300)
     await shot('64-record')
   },

@@ -1,4 +1,4 @@
-import { assert, openApp, openSeeded, requests, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, openSeeded, requests, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const CENTRE = 'pagesB/activityCenter/signinCenter'
 const SHOP = 'pagesA/exchange/exchange'
@@ -53,7 +53,7 @@ export const journeys = {
     await page.reload()
     await waitForRoute(page, BLOCK)
     const block = visiblePage(page)
-    assert((await block.locator('[data-test="rule"]').count()) === 5, 'five rules')
+    await hasCount(block.locator('[data-test="rule"]'), 5, 'five rules')
     await page.waitForTimeout(300)
     await shot('65-exchange-page')
     await block.locator('[data-test="exchange"]').click()

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const me = { token: 'fake-token-67', userId: 67, nickName: '门店老板' }
 const CERT = 'pagesC/storeCertification/storeCertification'
@@ -63,7 +63,7 @@ export const journeys = {
     // the list of the tab has come once the rows under review are gone
     await perf.locator('[data-test="badge"]', { hasText: '审核中' }).waitFor({ state: 'detached' })
     await perf.locator('[data-test="row"]', { hasText: '已获奖励' }).waitFor()
-    assert((await perf.locator('[data-test="row"]').count()) === 2, 'the certified tab shows two shops')
+    await hasCount(perf.locator('[data-test="row"]'), 2, 'the certified tab shows two shops')
     await shot('67-invited-shops-certified')
   },
 }

@@ -1,4 +1,4 @@
-import { assert, openApp, seed, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, seed, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const ACCOUNT = 'pagesC/myPointsV2/myPoints'
 const LEDGER = 'pagesC/myPointsV2/pointsDetailList'
@@ -22,7 +22,7 @@ export const journeys = {
     await account.locator('[data-test="score"]', { hasText: /\d/ }).waitFor()
     await settled(page)
     assert((await text(account.locator('[data-test="lapse"]'))) === '您有120积分将于10个自然日后过期', 'the points about to lapse')
-    assert((await account.locator('[data-test="shortcut"]').count()) === 5, 'five shortcuts in the full interface')
+    await hasCount(account.locator('[data-test="shortcut"]'), 5, 'five shortcuts in the full interface')
     await shot('68-points-account')
 
     await account.locator('[data-test="rules-open"]').click()
@@ -44,7 +44,7 @@ export const journeys = {
 
     await ledger.locator('[data-test="points-tab"]', { hasText: '已使用' }).click()
     await settled(page)
-    assert((await ledger.locator('[data-test="points-row"]').count()) === 7, 'seven expenses this month')
+    await hasCount(ledger.locator('[data-test="points-row"]'), 7, 'seven expenses this month')
     assert((await bodies(page, LOG)).at(-1).type === 2, 'the expense side asked')
     await shot('68-points-ledger-used')
 
@@ -66,17 +66,17 @@ export const journeys = {
     const asked = (await bodies(page, LOG)).at(-1)
     assert(asked.year === year && asked.month === month && asked.type === 2 && asked.startTime === `${year}-${month}-01 00:00:00`, `the month asked, got ${JSON.stringify(asked)}`)
     assert((await bodies(page, TOTALS)).at(-1).startTime === asked.startTime, 'its totals asked')
-    assert((await ledger.locator('[data-test="points-row"]').count()) === 4, 'four expenses that month')
+    await hasCount(ledger.locator('[data-test="points-row"]'), 4, 'four expenses that month')
     await shot('68-points-ledger-other-month')
 
     await ledger.locator('[data-test="points-tab"]', { hasText: '已获取' }).click()
     await settled(page)
-    assert((await ledger.locator('[data-test="points-row"]').count()) === 10, 'exactly ten gains that month')
+    await hasCount(ledger.locator('[data-test="points-row"]'), 10, 'exactly ten gains that month')
     await page.mouse.wheel(0, 6000)
     await ledger.locator('[data-test="load-more"][data-status="nomore"]').waitFor()
     const pages = (await bodies(page, LOG)).filter((b) => b.type === 1 && b.month === month).map((b) => b.pageNum)
     assert(JSON.stringify(pages) === '[1,2]', `the second page asked once, got ${JSON.stringify(pages)}`)
-    assert((await ledger.locator('[data-test="points-row"]').count()) === 10, 'the empty page ends the list')
+    await hasCount(ledger.locator('[data-test="points-row"]'), 10, 'the empty page ends the list')
     await settled(page)
     await shot('68-points-ledger-end')
   },

@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, requests, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, requests, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const PAGE = 'pagesA/clockIn/clockIn'
 const LEDGER = 'pagesA/signature/signature'
@@ -16,7 +16,7 @@ export const journeys = {
     await view.locator('[data-test="card-count"]').getByText('补签卡数量 2 张').waitFor()
     const logs = (await requests(page, '/collect/behavior/saveLog')).map((r) => r.body.behaviorType)
     assert(logs.includes(0) && logs.includes(15), `the two sign-in logs, got ${JSON.stringify(logs)}`)
-    assert((await view.locator('[data-date]').count()) === 7, 'seven strip days')
+    await hasCount(view.locator('[data-date]'), 7, 'seven strip days')
     assert((await view.locator('[data-test="strip-name"]').allTextContents()).includes('今天'), 'today in the strip')
     await view.locator('[data-test="task-3"]').waitFor()
     await page.waitForTimeout(300)
@@ -68,11 +68,11 @@ export const journeys = {
     await waitForRoute(page, LEDGER)
     const ledger = visiblePage(page)
     await ledger.locator('[data-test="row"]').first().waitFor()
-    assert((await ledger.locator('[data-test="row"]').count()) === 7, 'the month\'s seven movements')
+    await hasCount(ledger.locator('[data-test="row"]'), 7, 'the month\'s seven movements')
     await ledger.getByText('本月无更多数据，请选择其他月份查看').waitFor()
     await ledger.locator('[data-test="tab-1"]').click()
     await page.waitForTimeout(300)
-    assert((await ledger.locator('[data-test="row"]').count()) === 2, 'the cards used')
+    await hasCount(ledger.locator('[data-test="row"]'), 2, 'the cards used')
     await shot('69-card-ledger')
   },
 }

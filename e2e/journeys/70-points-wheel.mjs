@@ -1,4 +1,4 @@
-import { assert, openApp, openSeeded, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, openSeeded, settled, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const WHEEL = 'pagesA/turntable/turntable1'
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
@@ -36,7 +36,7 @@ export const journeys = {
     const box = visiblePage(page)
     await box.locator('[data-test="draw"]').nth(3).waitFor()
     await settled(page, 300)
-    assert((await box.locator('[data-test="draw"]').nth(1).locator('[data-test="prize"]').count()) === 3, 'a draw of three prizes')
+    await hasCount(box.locator('[data-test="draw"]').nth(1).locator('[data-test="prize"]'), 3, 'a draw of three prizes')
     await shot('70-blind-box-record')
 
     for (const [route, want] of [
