@@ -29,6 +29,12 @@ async function openCentre(user = '42', query?: Record<string, string>) {
   return { app, page }
 }
 
+/** A day with missed days before it in its month (the 1st has none): 15 March 2024, 10:00 China time. */
+function midMonth() {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(Date.UTC(2024, 2, 15, 2))
+}
+
 type Page = NonNullable<Awaited<ReturnType<Booted['open']>>>
 const text = (page: Page, test: string) => page.find(`[data-test="${test}"]`)!.textContent!.replace(/\s+/g, ' ').trim()
 const cards = (app: Booted) => app.services.messenger.calls.filter((c) => c.method === 'shareCard').map((c) => c.args[0] as Record<string, unknown>)
@@ -65,6 +71,7 @@ describe('the page', () => {
   })
 
   it('without cards shows 补签卡x0 and the calendar offers the exchange', async () => {
+    midMonth()
     const { app, page } = await openCentre(TASK_USERS.noCards)
     expect(text(page, 'card-count')).toBe('补签卡x0')
     await page.click('[data-test="day-1"] [data-test="make-up"], [data-test="make-up"]')
@@ -73,6 +80,7 @@ describe('the page', () => {
   })
 
   it('a make-up refreshes the card count and the streak', async () => {
+    midMonth()
     const { app, page } = await openCentre()
     await page.click('[data-test="make-up"]')
     await app.flush()
