@@ -51,7 +51,9 @@ export const journeys = {
     const picker = page.locator('.van-picker:visible')
     await picker.waitFor()
     const now = new Date()
-    const prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    // the fake leaves months 4, 8 and 12 empty: then the month before
+    let prev = new Date(now.getFullYear(), now.getMonth() - 1, 1)
+    if ((prev.getMonth() + 1) % 4 === 0) prev = new Date(now.getFullYear(), now.getMonth() - 2, 1)
     const monthText = String(prev.getMonth() + 1).padStart(2, '0')
     await picker.locator('.van-picker-column').nth(0).locator('.van-picker-column__item', { hasText: String(prev.getFullYear()) }).click()
     await page.waitForTimeout(400)
