@@ -20,6 +20,15 @@ function readBody(req) {
   })
 }
 
+// The handlers whose path may match `pathname`, in their order: a path "*/x" only when the pathname ends with "/x".
+export function candidates(handlers, pathname) {
+  return handlers.filter((h) => {
+    const p = h.info?.path
+    if (typeof p !== 'string' || !p.startsWith('*/') || /[:*]/.test(p.slice(1))) return true
+    return pathname.endsWith(p.slice(1))
+  })
+}
+
 /** Starts the stub; `api` is the base address the app is built with. */
 export async function startStub() {
   let handlers = []
@@ -31,7 +40,8 @@ export async function startStub() {
     const request = new Request(url, { method: req.method, headers: req.headers, body })
     let reply
     try {
-      reply = await getResponse(handlers, request)
+      // Only the handlers that can match this path: matching all of them costs more than answering.
+      reply = (await getResponse(candidates(handlers, url.pathname), request)) ?? (await getResponse(handlers, request))
     } catch (e) {
       console.error('[stub]', req.method, url.pathname, e)
     }
