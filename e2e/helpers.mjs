@@ -71,3 +71,9 @@ export async function hasCount(locator, n, msg, timeout = 5000) {
   }
   if (count !== n) throw new Error(`${msg}: ${count}, not ${n}`)
 }
+
+/** A value the app keeps in storage (Capacitor keeps it in localStorage in a browser); undefined when none. */
+export async function stored(page, key) {
+  const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
+  return raw == null ? undefined : JSON.parse(raw)
+}

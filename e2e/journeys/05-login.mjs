@@ -1,11 +1,6 @@
-import { assert, openApp, waitForRoute, visiblePage } from '../helpers.mjs'
+import { assert, openApp, stored, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const PHONE = '13800001111'
-
-async function stored(page, key) {
-  const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
-  return raw == null ? undefined : JSON.parse(raw)
-}
 
 export const journeys = {
   async 'logs in by phone and SMS code, lands where the link wanted, logs out in settings'({ page, base, shot }) {

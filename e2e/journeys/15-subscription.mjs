@@ -1,4 +1,4 @@
-import { assert, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, requests, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const VIEWER = { token: 'e2e-token', userId: 42 }
@@ -17,7 +17,6 @@ async function openModel(page, base) {
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const figures = (page) => page.evaluate(() => window.__fake.wallet.figures())
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
 /** After a subscription of this bigLotto model the prize-activity tip shows (the game's switch is on in the fake): close it. */
 async function closePrizeTip(detail) {

@@ -1,4 +1,4 @@
-import { assert, openApp, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, settled, stored, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const HOME = 'pages/index/index'
 const LIST = 'pagesC/xinwenInfo/xinwenInfo'
@@ -18,7 +18,6 @@ function seed(page, values, flags = {}) {
   )
 }
 
-const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem('CapacitorStorage.' + k) ?? 'null'), key)
 
 export const journeys = {
   async 'a share link with channelId: the inviter is kept, the new-user picture shows, and a news article reads sanitised'({ page, base, shot }) {

@@ -1,4 +1,4 @@
-import { assert, openApp, seed, settled, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, requests, seed, settled, stored, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const DETAIL = 'pagesA/newInfo/newInfo'
 const LOGIN = 'pagesC/login'
@@ -11,13 +11,7 @@ const ENVELOPE = '3101'
 const SHARE = '3201'
 const FREE_ORDER = '4101'
 
-async function stored(page, key) {
-  const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
-  return raw == null ? undefined : JSON.parse(raw)
-}
-
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, ' ').trim()
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 const toastSeen = (page, title) => page.locator('.van-toast').getByText(title).waitFor({ timeout: 5000 })
 
 async function openLink(page, base, query) {

@@ -1,4 +1,4 @@
-import { assert, hasCount, openApp, recordToasts, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, requests, seed, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const WALLET = 'pagesC/mywalletV2/mywalletV2'
 const TOP_UP = 'pagesC/recharge/recharge'
@@ -6,7 +6,6 @@ const RECORDS = 'pagesC/mywalletV2/rechargeList'
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
 const texts = async (loc) => (await loc.allTextContents()).map((t) => t.replace(/\s+/g, ''))
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
 /** Scrolls the visible page to its end, so it reaches the bottom. */
 async function toBottom(page) {

@@ -1,5 +1,5 @@
 import path from 'node:path'
-import { assert, hasCount, openApp, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, requests, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 import { VIEWPORT } from '../browser.mjs'
 
 const WITHDRAWAL = 'pagesB/Withdrawal/Withdrawal'
@@ -45,7 +45,6 @@ async function hostDown(browser, base, artifacts) {
 }
 
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
 export const journeys = {
   async 'a withdrawal: the amount trimmed, the sheet with its fee, a wrong password, a filing, the records by window and a detail counting down'({ page, browser, base, artifacts, shot }) {

@@ -1,10 +1,9 @@
-import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, requests, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const CENTRE = 'pagesB/activityCenter/activityCenter'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
 export const journeys = {
   async 'the task centre from My: signed in by itself, "开心收下", a claim, the rules, "去完成" of the rankings task'({ page, base, shot }) {

@@ -1,11 +1,10 @@
-import { assert, openApp, recordToasts, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, openApp, recordToasts, requests, seed, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const TASKS = 'pagesB/activityCenter/activityCenter'
 const CENTRE = 'pagesB/activityCenter/signinCenter'
 
 // Values the app finds in storage at start (Capacitor keeps them in localStorage in a browser).
 const text = async (loc) => ((await loc.textContent()) ?? '').replace(/\s+/g, '')
-const requests = (page, path) => page.evaluate((p) => window.__fake.requestsTo(p).map((r) => ({ query: r.query, body: r.body })), path)
 
 export const journeys = {
   async 'the sign-in centre from the task centre\'s calendar icon: the month, a make-up with a card, the count after it'({ page, base, shot }) {

@@ -1,15 +1,10 @@
-import { assert, hasCount, openApp, recordToasts, settled, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
+import { assert, hasCount, openApp, recordToasts, settled, stored, toastSeen, visiblePage, waitForRoute } from '../helpers.mjs'
 
 const GIVE_AWAY = 'pagesC/shareLaxin/shareLaxin'
 const TASKS = 'pagesC/friendAssistance/friendAssistance'
 const PHONE = '13800005566'
 // user 5802's campaign 8802
 const LINK = `${GIVE_AWAY}?activityId=8802&userId=5802&channelId=5802`
-
-async function stored(page, key) {
-  const raw = await page.evaluate((k) => localStorage.getItem('CapacitorStorage.' + k), key)
-  return raw == null ? undefined : JSON.parse(raw)
-}
 
 export const journeys = {
   async 'a logged-out friend opens a give-away card, logs in, comes back, assists, then the assist tasks'({ page, base, shot }) {
