@@ -1,8 +1,9 @@
 // Start-up benchmark: builds the app and a bare Vue + Vant page against one
 // stub server on loopback, opens each as a new user in Chromium at 390x844
-// with the CPU slowed 4x, and prints the medians of the first-card times,
-// their ratio, the JavaScript loaded before the first card, the time to open
-// a page on the stack and the JS heap after 50 open/close cycles.
+// with the CPU slowed 4x, and prints the medians of the first-card times
+// (when the card is in the page and when it is painted), their ratios, the
+// JavaScript loaded before the first card, the time to open a page on the
+// stack and the JS heap after 50 open/close cycles.
 // A benchmark, not a test: it prints figures and fails only when it cannot run.
 import fs from 'node:fs'
 import path from 'node:path'
@@ -75,8 +76,16 @@ function watchCards(page) {
     ([card, chart]) => {
       const seen = {}
       window.__bench = seen
+      // The paint time comes from element timing: the card is marked before its first frame.
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) if (e.identifier === 'bench-card' && seen.painted === undefined) seen.painted = e.renderTime || e.loadTime
+      }).observe({ type: 'element', buffered: true })
       new MutationObserver((_, obs) => {
-        if (seen.card === undefined && document.querySelector(card)) seen.card = performance.now()
+        const first = seen.card === undefined && document.querySelector(card)
+        if (first) {
+          seen.card = performance.now()
+          for (const el of [first, ...first.querySelectorAll('*')]) el.setAttribute('elementtiming', 'bench-card')
+        }
         if (seen.chart === undefined && document.querySelector(chart)) seen.chart = performance.now()
         if (seen.card !== undefined && seen.chart !== undefined) obs.disconnect()
       }).observe(document, { childList: true, subtree: true })
@@ -92,6 +101,7 @@ async function coldStart(base, dir, { chart }) {
     await watchCards(page)
     await page.goto(base)
     await page.waitForFunction(() => window.__bench.card !== undefined, null, { timeout: 30000 })
+    await page.waitForFunction(() => window.__bench.painted !== undefined, null, { timeout: 30000 })
     if (chart) await page.waitForFunction(() => window.__bench.chart !== undefined, null, { timeout: 30000 }).catch(() => {})
     const r = await page.evaluate(() => {
       const res = performance.getEntriesByType('resource').map((e) => ({ name: e.name, start: e.startTime, end: e.responseEnd, type: e.initiatorType }))
@@ -104,10 +114,10 @@ async function coldStart(base, dir, { chart }) {
     const js = scripts.reduce((n, e) => n + gzipped(dir, e.name), 0)
     if (process.env.BENCH_TRACE) {
       for (const e of scripts) console.log(`    js ${(gzipped(dir, e.name) / 1024).toFixed(1)} KB ${e.name.replace(/^.*\//, '')} ends ${ms(e.end)}`)
-      console.log(`    card ${ms(r.card)}, chart ${ms(r.chart)}, mounted ${ms(r.mounted)}`)
+      console.log(`    card ${ms(r.card)}, painted ${ms(r.painted)}, chart ${ms(r.chart)}, mounted ${ms(r.mounted)}`)
       for (const e of r.res) console.log(`    ${ms(e.start).padStart(8)} → ${ms(e.end).padStart(8)}  ${e.name.replace(/^https?:\/\/[^/]+/, '')}`)
     }
-    return { card: r.card, chart: r.chart, mounted: r.mounted, feed: feed?.start, launch: launchCall?.start, js }
+    return { card: r.card, painted: r.painted, chart: r.chart, mounted: r.mounted, feed: feed?.start, launch: launchCall?.start, js }
   } finally {
     await context.close()
   }
@@ -201,7 +211,8 @@ try {
   for (let i = 0; i < RUNS; i++) {
     rows.app.push(await coldStart(app.url, appDir, { chart: true }))
     rows.bare.push(await coldStart(bare.url, bareDir, { chart: false }))
-    process.stdout.write(`  run ${i + 1}/${RUNS}: app ${ms(rows.app.at(-1).card)}, bare ${ms(rows.bare.at(-1).card)}\n`)
+    const [a, b] = [rows.app.at(-1), rows.bare.at(-1)]
+    process.stdout.write(`  run ${i + 1}/${RUNS}: app ${ms(a.card)} (painted ${ms(a.painted)}), bare ${ms(b.card)} (painted ${ms(b.painted)})\n`)
   }
   const pick = (list, k) => median(list.map((r) => r[k]))
   const appCard = pick(rows.app, 'card')
@@ -210,6 +221,9 @@ try {
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`
   console.log(`\nbench (${RUNS} runs, CPU ${CPU}x slower, ${VIEWPORT.width}x${VIEWPORT.height}, medians):`)
   console.log(`  first card        app ${ms(appCard)}   bare ${ms(bareCard)}   ratio ${(appCard / bareCard).toFixed(2)}`)
+  const appPaint = pick(rows.app, 'painted')
+  const barePaint = pick(rows.bare, 'painted')
+  console.log(`  card painted      app ${ms(appPaint)}   bare ${ms(barePaint)}   ratio ${(appPaint / barePaint).toFixed(2)}`)
   console.log(`  app timeline      mounted ${ms(pick(rows.app, 'mounted'))}, first launch call ${ms(pick(rows.app, 'launch'))}, feed request ${ms(pick(rows.app, 'feed'))}, first chart ${ms(pick(rows.app, 'chart'))}`)
   console.log(`  JS before card    app ${kb(pick(rows.app, 'js'))} gzipped   bare ${kb(pick(rows.bare, 'js'))} gzipped`)
   console.log(`  page open         ${OPEN_ROUTE}: first ${ms(cycles.first)}, then median ${ms(cycles.open)} over ${CYCLES}`)
