@@ -1,9 +1,11 @@
 // A stub of the server on loopback that answers at once: every path the
 // contract fake knows (its handlers, loaded through Vite), with CORS for pages
-// served from other ports, and the static host's placeholders under /static/.
+// served from other ports, and the static host's placeholders under /static/
+// (as PNGs: a real host sends raster pictures).
 import http from 'node:http'
 import { createServer as createVite } from 'vite'
 import { getResponse } from 'msw'
+import { placeholderBox, solidPng } from './png.mjs'
 
 function cors(req, res) {
   res.setHeader('access-control-allow-origin', req.headers.origin ?? '*')
@@ -47,8 +49,16 @@ export async function startStub() {
     }
     if (!reply) return res.writeHead(404, { 'content-type': 'application/json' }).end('{"code":404,"data":null,"msg":"NOT_FOUND"}')
     const headers = Object.fromEntries(reply.headers.entries())
+    let bytes = Buffer.from(await reply.arrayBuffer())
+    // The fake's grey boxes are SVG, which the browser lays out as a document of its own, on the main thread, for each picture.
+    const box = headers['content-type']?.startsWith('image/svg') && !url.pathname.endsWith('.svg') && placeholderBox(bytes.toString())
+    if (box) {
+      bytes = solidPng(box.width, box.height, box.fill)
+      headers['content-type'] = 'image/png'
+      delete headers['content-length']
+    }
     res.writeHead(reply.status, headers)
-    res.end(Buffer.from(await reply.arrayBuffer()))
+    res.end(bytes)
   })
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
   const origin = `http://127.0.0.1:${server.address().port}`
