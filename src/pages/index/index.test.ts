@@ -1,7 +1,7 @@
 // The home page through the harness: feed, lottery switch, count-down, browse task and video wiring.
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { bootApp, ok, script, type Booted } from '@test/harness'
-import { callHook, navigateBack, navigateTo } from '@/platform/router'
+import { callHook, navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { outsideUrl } from '@/platform/routes'
 import { setStorageSync } from '@/platform/storage'
 import { setGlobal } from '@/globals'
@@ -422,5 +422,19 @@ describe('first draw', () => {
     expect(home.find('[data-test="banners-still"]')).toBeNull()
     expect(home.find('.home-banners.van-swipe [data-test="banner-0"]')).not.toBeNull()
     expect(home.find('[data-test="news-info"] .van-swipe')).not.toBeNull()
+  })
+
+  it('the landing rules are asked for after the first draw; the steps asked before it run then', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'] })
+    const app = await bootApp({ storage: { openAll: true } })
+    await reLaunch(outsideUrl('/' + HOME))
+    // The page is up, but no timer has run: no step of the rules (loaded at hand) has run, so their pop-up fields are not there.
+    for (let i = 0; i < 50; i++) await Promise.resolve()
+    const home = app.top()!
+    expect(home.find('[data-test="video-block"]')).not.toBeNull()
+    expect(home.vm.pop).toBeNull()
+    await app.flush()
+    expect(home.vm.pop).toMatchObject({ tipsAsked: true })
+    expect(app.requestsTo('/user/notification/getUserNotificationOpen').length).toBeGreaterThan(0)
   })
 })
